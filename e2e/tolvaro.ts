@@ -1,0 +1,66 @@
+import { Page, expect } from '@playwright/test';
+
+/** Stored preferences go through Capacitor Preferences, which prefixes its localStorage keys. */
+export async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only on the first load of the test: a reload must see what the app itself wrote.
+    if (sessionStorage.getItem('tolvaro-seeded')) return;
+    sessionStorage.setItem('tolvaro-seeded', '1');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+export function readPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+export const upperField = (page: Page) => page.locator('ion-textarea.upper-field textarea');
+export const lowerField = (page: Page) => page.locator('ion-textarea.lower-field textarea');
+export const title = (page: Page) => page.locator('app-folder-page ion-title.direction-title');
+export const toast = (page: Page) => page.locator('ion-toast');
+
+export async function openTranslator(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(upperField(page)).toBeVisible();
+}
+
+/** Waits for the direction restore that runs one second after the screen starts. */
+export async function waitForRestore(page: Page): Promise<void> {
+  await expect(upperField(page)).toHaveAttribute('placeholder', /.+/);
+}
+
+export async function expectToast(page: Page, message: string): Promise<void> {
+  await expect(toast(page).last()).toHaveText(message);
+}
+
+/** Translates through the language service and gives the lower field's text. */
+export async function translateText(page: Page, text: string): Promise<string> {
+  await upperField(page).fill(text);
+  await page.getByRole('button', { name: 'Translate' }).click();
+  await expect(lowerField(page)).toHaveValue(/^ \S/);
+  return lowerField(page).inputValue();
+}
+
+export async function openMenuEntry(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const entry = page
+    .locator('ion-menu ion-item')
+    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  await entry.click();
+}
+
+export const sheet = (page: Page) => page.locator('ion-modal app-history-modal-page');
+export const historyRows = (page: Page) => sheet(page).locator('ion-item-sliding');
+
+/** The sheet has finished its entrance animation and its rows (if any) are read. */
+export async function openHistorySheet(page: Page, label: 'History' | 'Favorites'): Promise<void> {
+  await openMenuEntry(page, label);
+  await expect(sheet(page)).toBeVisible();
+  await page.waitForFunction(() => {
+    const modal = document.querySelector('ion-modal');
+    return (
+      modal && !modal.classList.contains('ion-animating') && getComputedStyle(modal).opacity !== '0'
+    );
+  });
+}

@@ -1,0 +1,37 @@
+import { listenOptions, urlOf } from './cli-options';
+import { createLangServer } from './server';
+
+// Entry point: `tsx lang-service/main.ts [--port N]`.
+
+function main(): void {
+  let options;
+  try {
+    options = listenOptions(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(`lang-service: ${(error as Error).message}`);
+    process.exit(2);
+  }
+  const { host, port } = options;
+  const server = createLangServer();
+  server.on('error', (error: Error) => {
+    console.error(`lang-service: ${error.message}`);
+    process.exit(1);
+  });
+  server.listen(port, host, () => {
+    const address = server.address();
+    const actualPort = typeof address === 'object' && address ? address.port : port;
+    console.log(`lang-service listening on ${urlOf(host, actualPort)}`);
+  });
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+    setTimeout(() => process.exit(0), 2000).unref();
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main();

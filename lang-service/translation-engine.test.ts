@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { ALL_ENTRIES, lexiconFrom, phraseKey } from './lexicon/lexicon-index';
+import { splitSentences } from './sentence-splitter';
+import { translateSentence, translateText } from './translation-engine';
+
+describe('Gujarati → Hindi', () => {
+  it.each([
+    ['કેમ છો?', 'कैसे हो?'],
+    ['તમારું નામ શું છે?', 'आपका नाम क्या है?'],
+    ['આભાર', 'धन्यवाद'],
+    ['મારું નામ રાજ છે.', 'मेरा नाम राज है।'],
+    ['હું ઘરે જાઉં છું.', 'मैं घर जाता हूँ।'],
+    ['તમે ક્યાં રહો છો?', 'आप कहाँ रहते हैं?'],
+    // Word by word this is "आप … बोलते हो"; आप takes the honorific हैं.
+    ['શું તમે હિન્દી બોલો છો?', 'क्या आप हिंदी बोलते हैं?'],
+    ['મને પાણી જોઈએ છે.', 'मुझे पानी चाहिए।'],
+    ['હું ઘરમાં છું.', 'मैं घर में हूँ।'],
+    ['રાજનું ઘર મોટું છે.', 'राज का घर बड़ा है।'],
+    ['અમે ગુજરાતી શીખીએ છીએ.', 'हम गुजराती सीखते हैं।'],
+    ['હું કાલે મુંબઈ જઈશ.', 'मैं कल मुंबई जाऊँगा।'],
+    ['હું જતો નથી.', 'मैं नहीं जाता।'],
+    ['તે ગુજરાતથી આવ્યો.', 'वह गुजरात से आया।'],
+    ['મને ખબર નથી', 'मुझे नहीं पता'],
+    ['ફરી મળીશું!', 'फिर मिलेंगे!'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+});
+
+describe('Hindi → Gujarati', () => {
+  it.each([
+    ['कैसे हो?', 'કેમ છો?'],
+    ['आपका नाम क्या है?', 'તમારું નામ શું છે?'],
+    ['धन्यवाद', 'આભાર'],
+    ['मेरा नाम राज है।', 'મારું નામ રાજ છે.'],
+    ['आप कहाँ रहते हैं?', 'તમે ક્યાં રહો છો?'],
+    ['क्या आप हिंदी बोलते हैं?', 'શું તમે હિન્દી બોલો છો?'],
+    ['मुझे पानी चाहिए।', 'મને પાણી જોઈએ છે.'],
+    // Hindi postpositions are written joined in Gujarati.
+    ['मैं घर में हूँ।', 'હું ઘરમાં છું.'],
+    ['सीता ने खाना खाया।', 'સીતાએ ખાવાનું ખાધું.'],
+    ['राम ने कहा', 'રામે કહ્યું'],
+    // ઘર is neuter: the possessive and the predicate follow it.
+    ['राम का घर बड़ा है।', 'રામનું ઘર મોટું છે.'],
+    ['एक महीना काम', 'એક મહિનો કામ'],
+    ['हम कल मुंबई जाएँगे।', 'અમે કાલે મુંબઈ જઈશું.'],
+    ['वे गुजराती सीखते हैं।', 'તેઓ ગુજરાતી શીખે છે.'],
+    ['आप ठीक हैं?', 'તમે ઠીક છો?'],
+    ['मैं नहीं जाता हूँ।', 'હું જતો નથી.'],
+    ['मुझे नहीं पता', 'મને ખબર નથી'],
+    ['कभी-कभी', 'ક્યારેક'],
+    ['मैं जा रहा हूँ', 'હું જાઉં છું'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
+
+describe('words the lexicon lacks', () => {
+  it.each([
+    ['gu', 'hi', 'મોહનભાઈ સરસ', 'मोहनभाई सरस'],
+    ['hi', 'gu', 'फ़िल्म देखी', 'ફિલ્મ દેખી'],
+    // Gujarati ળ is Hindi ल in shared words.
+    ['gu', 'hi', 'ઘંટડી વાગી પળવાર', 'घंटडी वागी पलवार'],
+    ['gu', 'hi', 'કંપનીમાં', 'कंपनी में'],
+    // -ની ends plain words (કંપની), so it is not split off an unknown one.
+    ['gu', 'hi', 'કંપની', 'कंपनी'],
+  ] as const)('%s → %s: %s is converted to %s', (from, to, text, expected) => {
+    expect(translateSentence(text, from, to)).toBe(expected);
+  });
+
+  it.each([
+    ['gu', 'hi', 'Hello દોસ્ત 42', 'Hello दोस्त 42'],
+    ['hi', 'gu', 'WhatsApp पर 3.5 बजे', 'WhatsApp પર 3.5 વાગ્યે'],
+  ] as const)('keeps Latin words and digits: %s → %s', (from, to, text, expected) => {
+    expect(translateSentence(text, from, to)).toBe(expected);
+  });
+
+  it('matches regardless of nukta and candrabindu', () => {
+    expect(translateSentence('मुझे पता नहीं। हां, जिंदगी', 'hi', 'gu')).toBe('મને ખબર નથી. હા, જિંદગી');
+  });
+});
+
+describe('punctuation', () => {
+  it.each([
+    ['gu', 'hi', 'આભાર.', 'धन्यवाद।'],
+    ['gu', 'hi', 'આભાર...', 'धन्यवाद...'],
+    ['gu', 'hi', 'OK.', 'OK.'],
+    ['hi', 'gu', 'धन्यवाद।', 'આભાર.'],
+    ['gu', 'hi', 'કેમ છો?', 'कैसे हो?'],
+  ] as const)('%s → %s: %s → %s', (from, to, text, expected) => {
+    expect(translateSentence(text, from, to)).toBe(expected);
+  });
+});
+
+describe('sentence splitting', () => {
+  it.each([
+    ['એક. બે? ત્રણ! ચાર', ['એક. ', 'બે? ', 'ત્રણ! ', 'ચાર']],
+    ['एक। दो।तीन', ['एक। ', 'दो।', 'तीन']],
+    ['line one\nline two\r\n\r\nthree', ['line one\n', 'line two\r\n\r\n', 'three']],
+    ['3.5 કિલો. હા', ['3.5 કિલો. ', 'હા']],
+    ['"કેમ?" તેણે', ['"કેમ?" ', 'તેણે']],
+    ['  \nleading', ['  \nleading']],
+    ['', ['']],
+  ])('%j → %j', (text, pieces) => {
+    expect(splitSentences(text)).toEqual(pieces);
+  });
+
+  it('keeps a closing line break in the translation and trims blanks', () => {
+    expect(translateText(' આભાર. \nકેમ છો?  ', 'gu', 'hi')).toEqual([
+      { source: ' આભાર. \n', translated: 'धन्यवाद।\n' },
+      { source: 'કેમ છો?  ', translated: 'कैसे हो?' },
+    ]);
+  });
+});
+
+describe('lexicon', () => {
+  it('has a few hundred entries', () => {
+    expect(ALL_ENTRIES.length).toBeGreaterThan(600);
+  });
+
+  // Two two-way entries sharing a side would make one of them silently one-way.
+  it.each(['gu', 'hi'] as const)(
+    'renders every two-way entry as listed when reading %s',
+    (from) => {
+      const lexicon = lexiconFrom(from);
+      const wrong = ALL_ENTRIES.filter(([, , only]) => !only)
+        .filter(([gu]) => !gu.startsWith('-'))
+        .map(([gu, hi]) => (from === 'gu' ? [gu, hi] : [hi, gu]))
+        .filter(([source, target]) => lexicon.phrases.get(phraseKey(source))?.text !== target);
+      expect(wrong).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,106 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
+import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
+import { MemoryKeyValueStore } from '../platform/preferences/memory-key-value-store';
+import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
+import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
+import { AppRoot } from './app-root';
+
+describe('AppRoot start-up', () => {
+  let store: MemoryKeyValueStore;
+  let colours: string[];
+  let locks: number;
+  let becomeReady: () => void;
+
+  function build(initial: Record<string, string>, lockFails = false) {
+    store = new MemoryKeyValueStore(initial);
+    colours = [];
+    locks = 0;
+    const ready = new Promise<void>((resolve) => (becomeReady = resolve));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KEY_VALUE_STORE, useValue: store },
+        {
+          provide: ORIENTATION_LOCK,
+          useValue: {
+            lockPortrait: async () => {
+              locks++;
+              if (lockFails) throw new Error('not supported');
+            },
+          },
+        },
+        {
+          provide: STATUS_BAR,
+          useValue: { setBackgroundColor: async (c: string) => void colours.push(c) },
+        },
+        { provide: PLATFORM_READINESS, useValue: { ready: () => ready } },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new AppRoot());
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const darkClass = () => TestBed.inject(DOCUMENT).body.classList.contains('dark');
+
+  afterEach(() => TestBed.inject(DOCUMENT).body.classList.remove('dark'));
+
+  it.each([
+    ['an empty store', {}, false, 'off', 'on'],
+    [
+      'light theme, off/on kept',
+      { theme: 'light', autoRead: 'off', typeInNativeLanguage: 'on' },
+      false,
+      'off',
+      'on',
+    ],
+    [
+      'dark theme, on/off kept',
+      { theme: 'dark', autoRead: 'on', typeInNativeLanguage: 'off' },
+      true,
+      'on',
+      'off',
+    ],
+    [
+      'unknown values',
+      { theme: 'blue', autoRead: 'yes', typeInNativeLanguage: 'no' },
+      true,
+      'on',
+      'off',
+    ],
+    ['empty values', { theme: '', autoRead: '', typeInNativeLanguage: '' }, true, 'on', 'off'],
+  ])('normalises %s', async (_name, initial, dark, autoRead, typing) => {
+    const root = build(initial);
+    await settle();
+    expect(root.appData.appTitle).toBe('Tolvaro');
+    expect(darkClass()).toBe(dark);
+    expect(store.values.get('autoRead')).toBe(autoRead);
+    expect(store.values.get('typeInNativeLanguage')).toBe(typing);
+    // setDefaults never writes the theme, the pitch or the direction.
+    expect(store.writes.map(([key]) => key)).toEqual(['autoRead', 'typeInNativeLanguage']);
+  });
+
+  it.each([
+    [{}, '#1d4e89'],
+    [{ theme: 'light' }, '#1d4e89'],
+    [{ theme: 'dark' }, '#121b22'],
+  ])('colours the status bar for %j only once the platform is ready', async (initial, colour) => {
+    const root = build(initial);
+    root.ngOnInit();
+    await settle();
+    expect(colours).toEqual([]);
+    becomeReady();
+    await settle();
+    expect(colours).toEqual([colour]);
+  });
+
+  it('asks for the portrait lock and starts even when it is refused', async () => {
+    const root = build({ theme: 'dark' }, true);
+    await settle();
+    expect(locks).toBe(1);
+    expect(darkClass()).toBe(true);
+    expect(root.segment()).toBe('pro');
+  });
+});

@@ -1,0 +1,42 @@
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withPreloading,
+} from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
+import { providePlatformServices } from '../platform/platform-providers';
+import { routes } from './app.routes';
+import { PreferenceKey } from './preference-keys';
+import { ThemeClass, isDarkTheme } from './theme-class';
+import { registerAppIcons } from './app-icons';
+
+registerAppIcons();
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'ios', hardwareBackButton: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes, withPreloading(PreloadAllModules)),
+    providePlatformServices(),
+    // The stored theme is only readable asynchronously; holding the first render
+    // for that one read keeps a dark user from seeing a flash of the light palette.
+    provideAppInitializer(async () => {
+      const theme = inject(ThemeClass);
+      const stored = await inject(KEY_VALUE_STORE)
+        .get(PreferenceKey.theme)
+        .catch(() => null);
+      theme.apply(isDarkTheme(stored));
+    }),
+  ],
+};

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { HistoryModalPage } from './history-modal-page';
+
+export const HistoryModalPageModule: Routes = [{ path: '', component: HistoryModalPage }];

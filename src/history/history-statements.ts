@@ -1,0 +1,20 @@
+/** The history file and the only statements the app sends to it; every value is bound. */
+export const HISTORY_DATABASE = 'vuvadadudedor.db';
+
+export const CREATE_HISTORY_TABLE =
+  'CREATE TABLE IF NOT EXISTS historytable( id INTEGER PRIMARY KEY AUTOINCREMENT, lang1 TEXT, lang2 TEXT, fvrt INTEGER, savedDate TEXT)';
+
+export const INSERT_HISTORY_ROW =
+  'INSERT INTO historytable (lang1, lang2, savedDate, fvrt) VALUES (?, ?, ?, ?)';
+
+// savedDate has one-second resolution; id breaks the tie so rows written within
+// the same second still list newest first.
+export const SELECT_HISTORY_ROWS =
+  'SELECT * FROM historytable WHERE fvrt = ? ORDER BY savedDate DESC, id DESC';
+
+export const DELETE_HISTORY_ROW = 'DELETE FROM historytable  WHERE id = ?';
+
+export const DELETE_HISTORY_KIND = 'DELETE FROM historytable WHERE fvrt = ?';
+
+/** 0 marks a row written by a translation, 1 a row written by Like. */
+export type HistoryKind = 0 | 1;
