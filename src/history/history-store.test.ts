@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import {
   DATABASE_SERVICE,
   DatabaseService,
   DatabaseUnavailableError,
 } from '../platform/database/database-service';
 import { MemoryDatabaseService } from '../platform/database/memory-database-service';
-import { NETWORK_STATUS } from '../platform/network/network-status';
-import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
-import { MemoryKeyValueStore } from '../platform/preferences/memory-key-value-store';
-import { FakeNetworkStatus } from '../testing/fake-network-status';
 import { FakeToastController } from '../testing/fake-toast-controller';
+import { TranslatorFakes } from '../testing/translator-fakes';
 import { FolderPage } from '../translator/folder-page';
 import { DataService } from './data-service';
 import { HistoryModalPage } from './history-modal-page';
@@ -26,19 +21,15 @@ describe('history store', () => {
   let dismissed: unknown[];
 
   beforeEach(async () => {
-    database = new MemoryDatabaseService();
+    const fakes = new TranslatorFakes();
+    database = fakes.database = new MemoryDatabaseService();
     // Loading the engine takes a while; the screens' own opens then complete at once.
     await database.open('vuvadadudedor.db', 'default');
-    toasts = new FakeToastController();
+    toasts = fakes.toasts;
     dismissed = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DATABASE_SERVICE, useValue: database },
-        { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
-        { provide: NETWORK_STATUS, useValue: new FakeNetworkStatus() },
-        { provide: ToastController, useValue: toasts },
+        ...fakes.providers(),
         {
           provide: ModalController,
           useValue: { dismiss: async (data: unknown) => void dismissed.push(data) },

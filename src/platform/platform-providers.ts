@@ -1,6 +1,9 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
+import { AD_LAYER } from './ads/ad-layer';
+import { CapacitorAdLayer } from './ads/capacitor-ad-layer';
+import { WebAdLayer } from './ads/web-ad-layer';
 import { DATABASE_SERVICE } from './database/database-service';
 import { LazyDatabaseService } from './database/lazy-database-service';
 import { WebDatabaseService } from './database/web-database-service';
@@ -14,6 +17,27 @@ import { PLATFORM_READINESS } from './readiness/platform-readiness';
 import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
 import { STATUS_BAR } from './status-bar/status-bar-control';
 import { WebStatusBar } from './status-bar/web-status-bar';
+import { APP_EXIT } from './app-exit/app-exit';
+import { CapacitorAppExit } from './app-exit/capacitor-app-exit';
+import { WebAppExit } from './app-exit/web-app-exit';
+import { CapacitorClipboardAccess } from './clipboard/capacitor-clipboard-access';
+import { CLIPBOARD } from './clipboard/clipboard-access';
+import { CapacitorDeviceInfo } from './device/capacitor-device-info';
+import { DEVICE_INFO } from './device/device-info';
+import { CapacitorMessageBox } from './message-box/capacitor-message-box';
+import { MESSAGE_BOX } from './message-box/message-box';
+import { WebMessageBox } from './message-box/web-message-box';
+import { CapacitorExternalOpener } from './opener/capacitor-external-opener';
+import { EXTERNAL_OPENER } from './opener/external-opener';
+import { WebExternalOpener } from './opener/web-external-opener';
+import { CapacitorShareSheet } from './share/capacitor-share-sheet';
+import { SHARE_SHEET } from './share/share-sheet';
+import { CapacitorSpeechRecognizer } from './speech-recognition/capacitor-speech-recognizer';
+import { SPEECH_RECOGNIZER } from './speech-recognition/speech-recognizer';
+import { WebSpeechRecognizer } from './speech-recognition/web-speech-recognizer';
+import { CapacitorTextToSpeech } from './text-to-speech/capacitor-text-to-speech';
+import { TEXT_TO_SPEECH } from './text-to-speech/text-to-speech';
+import { WebTextToSpeech } from './text-to-speech/web-text-to-speech';
 
 /** Chooses, once, the implementation of every phone service for where the app runs. */
 export function providePlatformServices(): EnvironmentProviders {
@@ -37,6 +61,27 @@ export function providePlatformServices(): EnvironmentProviders {
       provide: STATUS_BAR,
       useFactory: () => (native ? new CapacitorStatusBar() : new WebStatusBar(inject(DOCUMENT))),
     },
+    {
+      provide: SPEECH_RECOGNIZER,
+      useFactory: () => (native ? new CapacitorSpeechRecognizer() : new WebSpeechRecognizer()),
+    },
+    {
+      provide: TEXT_TO_SPEECH,
+      useFactory: () => (native ? new CapacitorTextToSpeech() : new WebTextToSpeech()),
+    },
+    { provide: CLIPBOARD, useFactory: () => new CapacitorClipboardAccess() },
+    { provide: SHARE_SHEET, useFactory: () => new CapacitorShareSheet() },
+    {
+      provide: EXTERNAL_OPENER,
+      useFactory: () => (native ? new CapacitorExternalOpener() : new WebExternalOpener()),
+    },
+    { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
+    { provide: APP_EXIT, useFactory: () => (native ? new CapacitorAppExit() : new WebAppExit()) },
+    {
+      provide: MESSAGE_BOX,
+      useFactory: () => (native ? new CapacitorMessageBox() : new WebMessageBox()),
+    },
+    { provide: AD_LAYER, useFactory: () => (native ? new CapacitorAdLayer() : new WebAdLayer()) },
     {
       provide: PLATFORM_READINESS,
       useFactory: () => {

@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
 import { APP_DATA } from '../app/app-constants';
-import { DATABASE_SERVICE } from '../platform/database/database-service';
-import { MemoryDatabaseService } from '../platform/database/memory-database-service';
-import { NETWORK_STATUS } from '../platform/network/network-status';
-import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
 import { MemoryKeyValueStore } from '../platform/preferences/memory-key-value-store';
 import { FakeNetworkStatus } from '../testing/fake-network-status';
 import { FakeToastController } from '../testing/fake-toast-controller';
+import { TranslatorFakes } from '../testing/translator-fakes';
 import { FolderPage } from './folder-page';
 
 const GU_TO_HI = APP_DATA.fromURL;
@@ -28,19 +23,12 @@ describe('FolderPage translation spine', () => {
   let stored: [string, string, number][];
 
   function build(initial: Record<string, string> = {}) {
-    store = new MemoryKeyValueStore(initial);
-    network = new FakeNetworkStatus();
-    toasts = new FakeToastController();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KEY_VALUE_STORE, useValue: store },
-        { provide: NETWORK_STATUS, useValue: network },
-        { provide: ToastController, useValue: toasts },
-        { provide: DATABASE_SERVICE, useValue: new MemoryDatabaseService() },
-      ],
-    });
+    const fakes = new TranslatorFakes();
+    for (const [key, value] of Object.entries(initial)) fakes.store.values.set(key, value);
+    store = fakes.store;
+    network = fakes.network;
+    toasts = fakes.toasts;
+    TestBed.configureTestingModule({ providers: fakes.providers() });
     http = TestBed.inject(HttpTestingController);
     page = TestBed.runInInjectionContext(() => new FolderPage());
     stored = [];
