@@ -9,6 +9,7 @@ import {
   Platform,
   ToastController,
 } from '@ionic/angular';
+import { AD_LAYER, ConsentInfo } from '../platform/ads/ad-layer';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { CLIPBOARD, ClipboardAccess } from '../platform/clipboard/clipboard-access';
 import { DATABASE_SERVICE, DatabaseService } from '../platform/database/database-service';
@@ -135,6 +136,8 @@ export class TranslatorFakes {
   webViewVersion: Promise<string | undefined> = Promise.resolve('120.0.6099.43');
   readonly backButtonHandlers: [number, () => void][] = [];
   database: DatabaseService = new MemoryDatabaseService();
+  consent: ConsentInfo = { status: 'NOT_REQUIRED', isConsentFormAvailable: false };
+  consentForms = 0;
 
   providers(): (Provider | EnvironmentProviders)[] {
     return [
@@ -164,6 +167,17 @@ export class TranslatorFakes {
         },
       },
       { provide: DEVICE_INFO, useValue: { webViewVersion: () => this.webViewVersion } },
+      {
+        provide: AD_LAYER,
+        useValue: {
+          requestConsentInfo: async () => this.consent,
+          showConsentForm: async () => {
+            this.consentForms++;
+            return this.consent;
+          },
+          resetConsentInfo: async () => undefined,
+        },
+      },
       { provide: APP_EXIT, useValue: { exit: async () => void this.exits++ } },
       {
         provide: MESSAGE_BOX,

@@ -405,6 +405,21 @@ describe('FolderPage actions', () => {
       }
     });
 
+    it.each([
+      ['REQUIRED', true, 1],
+      ['REQUIRED', false, 0],
+      ['OBTAINED', true, 0],
+      ['NOT_REQUIRED', false, 0],
+    ] as const)(
+      'consent %s with a form %s shows the form %s times',
+      async (status, form, shown) => {
+        fakes.consent = { status, isConsentFormAvailable: form };
+        page.ionViewWillEnter();
+        await settle();
+        expect(fakes.consentForms).toBe(shown);
+      },
+    );
+
     it('opens Learn as a sheet, or as a route on an old web view', async () => {
       await page.openLearnModal();
       expect(

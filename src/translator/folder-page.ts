@@ -36,6 +36,7 @@ import {
 } from '../history/history-statements';
 import { historyUnavailableText } from '../history/history-unavailable-text';
 import { formatSavedDate } from '../history/saved-date';
+import { AD_LAYER } from '../platform/ads/ad-layer';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { CLIPBOARD } from '../platform/clipboard/clipboard-access';
 import {
@@ -109,6 +110,7 @@ export class FolderPage implements OnInit, OnDestroy {
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly appExit = inject(APP_EXIT);
   private readonly messageBox = inject(MESSAGE_BOX);
+  private readonly adLayer = inject(AD_LAYER);
 
   // Construction step 1: the screen's fields and their initial values.
   readonly swap = signal(true);
@@ -184,6 +186,11 @@ export class FolderPage implements OnInit, OnDestroy {
     setTimeout(() => void this.restoreAndStoreDirection(), 1000);
     this.getDataFromHistoryAndFvrt();
     this.checkWebView();
+  }
+
+  /** Each time the screen is about to be shown: at start and on every return by navigation. */
+  ionViewWillEnter(): void {
+    this.requestConsentInfo();
   }
 
   ngOnDestroy(): void {
@@ -656,6 +663,22 @@ export class FolderPage implements OnInit, OnDestroy {
   async updateWebViewModal(): Promise<void> {
     await this.messageBox.alert(this.appData.updateWebView).catch(() => undefined);
     await this.opener.open(WEBVIEW_STORE_PAGE).catch(() => undefined);
+  }
+
+  // ---- Advertising consent -----------------------------------------------------
+
+  /** Asks the ad network for the user's consent; nothing waits for the answer. */
+  requestConsentInfo(): void {
+    this.adLayer
+      .requestConsentInfo()
+      .then((info) => {
+        if (info.isConsentFormAvailable && info.status === 'REQUIRED') this.showConsentForm();
+      })
+      .catch(() => undefined);
+  }
+
+  showConsentForm(): void {
+    this.adLayer.showConsentForm().catch(() => undefined);
   }
 
   // ---- Learn --------------------------------------------------------------------
