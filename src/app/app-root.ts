@@ -120,6 +120,21 @@ export class AppRoot implements OnInit {
     }
   }
 
+  /** Opens the settings sheet; it writes each change itself, so its closing needs nothing. */
+  async openSettingsModal(): Promise<void> {
+    try {
+      const { SettingsModalPage } = await import('../settings/settings-modal-page');
+      const modal = await this.modalController.create({
+        component: SettingsModalPage,
+        breakpoints: [0, 0.5, 0.8, 1],
+        initialBreakpoint: 0.5,
+      });
+      await modal.present();
+    } catch {
+      // The sheet could not be shown: the user stays where they were.
+    }
+  }
+
   async setBg(): Promise<void> {
     try {
       await this.readiness.ready();
