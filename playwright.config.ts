@@ -20,7 +20,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env['CI'] ? 6 : undefined,
+  workers: process.env['CI'] ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],

@@ -25,9 +25,15 @@ export async function openTranslator(page: Page, path = '/'): Promise<void> {
   await expect(upperField(page)).toBeVisible();
 }
 
-/** Waits for the direction restore that runs one second after the screen starts. */
+/**
+ * Waits for the direction restore that runs one second after the screen starts, and
+ * for the history file to be open: a translation finished before that is not stored.
+ */
 export async function waitForRestore(page: Page): Promise<void> {
   await expect(upperField(page)).toHaveAttribute('placeholder', /.+/);
+  await expect(page.locator('app-folder-page')).not.toHaveAttribute('data-history', 'opening', {
+    timeout: 15_000,
+  });
 }
 
 export async function expectToast(page: Page, message: string): Promise<void> {
@@ -42,12 +48,18 @@ export async function translateText(page: Page, text: string): Promise<string> {
   return lowerField(page).inputValue();
 }
 
+/**
+ * Opens the side menu and taps an entry. The menu ignores a close asked for while it
+ * is still sliding in, so the tap waits until the menu is fully open, and the helper
+ * returns once it has closed again.
+ */
 export async function openMenuEntry(page: Page, label: string): Promise<void> {
+  const menu = page.locator('ion-menu');
   await page.getByRole('button', { name: 'Menu' }).click();
-  const entry = page
-    .locator('ion-menu ion-item')
-    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+  const entry = menu.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
   await entry.click();
+  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
 }
 
 export const sheet = (page: Page) => page.locator('ion-modal app-history-modal-page');

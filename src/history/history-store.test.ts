@@ -134,8 +134,10 @@ describe('history store', () => {
 
   it('a write before the database is open is dropped without an error', async () => {
     const page = TestBed.runInInjectionContext(() => new FolderPage());
+    expect(page.historyState()).toBe('opening');
     expect(() => page.addDataToHistory('early', 'early', 0)).not.toThrow();
     await settle();
+    expect(page.historyState()).toBe('ready');
     page.addDataToHistory('late', 'late', 0);
     await settle();
     expect(listed(await sheet())).toEqual([['late', 'late']]);
@@ -156,6 +158,7 @@ describe('history store', () => {
     };
     TestBed.overrideProvider(DATABASE_SERVICE, { useValue: unavailable });
     const page = await translator();
+    expect(page.historyState()).toBe('unavailable');
     page.addDataToHistory('x', 'x', 0);
     expect(toasts.summary()).toEqual([
       [

@@ -71,6 +71,8 @@ const WEBVIEW_STORE_PAGE = 'market://details?id=com.google.android.webview';
   selector: 'app-folder-page',
   templateUrl: './folder-page.html',
   styleUrl: './folder-page.scss',
+  // Whether translations are being stored yet: the history file opens a moment after start.
+  host: { '[attr.data-history]': 'historyState()' },
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -123,6 +125,7 @@ export class FolderPage implements OnInit, OnDestroy {
   disconnectSubscription?: Registration;
   connectSubscription?: Registration;
   database?: DatabaseConnection;
+  readonly historyState = signal<'opening' | 'ready' | 'unavailable'>('opening');
   appData!: AppData;
 
   // Step 2: the clipboard and share operations, and the read-aloud and stop operations.
@@ -567,8 +570,10 @@ export class FolderPage implements OnInit, OnDestroy {
       .then((db) => {
         db.executeSql(CREATE_HISTORY_TABLE).catch(() => undefined);
         this.database = db;
+        this.historyState.set('ready');
       })
       .catch((error: unknown) => {
+        this.historyState.set('unavailable');
         if (error instanceof DatabaseUnavailableError) {
           this.showToast(historyUnavailableText(error.reason), 'danger', 5000);
         }
