@@ -101,8 +101,8 @@ test.describe('settings sheet', () => {
     await openSettings(page);
     await choice(page, 'Dark Mode', 'dark').click();
     await expect(page.locator('body')).toHaveClass(/dark/);
-    expect(await themeColour(page)).toBe('#121b22');
-    expect(await readPreference(page, 'theme')).toBe('dark');
+    await expect.poll(() => themeColour(page)).toBe('#121b22');
+    await expect.poll(() => readPreference(page, 'theme')).toBe('dark');
     expect(await backgroundLuminance(page)).toBeLessThan(0.05);
 
     await page.reload();
@@ -114,8 +114,8 @@ test.describe('settings sheet', () => {
     await expectChosen(choice(page, 'Dark Mode', 'dark'));
     await choice(page, 'Dark Mode', 'light').click();
     await expect(page.locator('body')).not.toHaveClass(/dark/);
-    expect(await themeColour(page)).toBe('#1d4e89');
-    expect(await readPreference(page, 'theme')).toBe('light');
+    await expect.poll(() => themeColour(page)).toBe('#1d4e89');
+    await expect.poll(() => readPreference(page, 'theme')).toBe('light');
     expect(await backgroundLuminance(page)).toBeGreaterThan(0.8);
   });
 
@@ -133,7 +133,7 @@ test.describe('settings sheet', () => {
     await page.keyboard.press('ArrowRight');
     await expect(knob).toHaveAttribute('aria-valuenow', '10');
     await expect(settingItem(page, 'Voice pitch').locator('.range-pin')).toHaveText('100%');
-    expect(await readPreference(page, 'pitchValue')).toBe('10');
+    await expect.poll(() => readPreference(page, 'pitchValue')).toBe('10');
 
     // Dragging writes nothing until the knob is let go.
     const bar = await settingItem(page, 'Voice pitch').locator('ion-range').boundingBox();
@@ -161,7 +161,7 @@ test.describe('settings sheet', () => {
     await waitForRestore(page);
     await openSettings(page);
     await choice(page, 'Autoread Translation', 'on').click();
-    expect(await readPreference(page, 'autoRead')).toBe('on');
+    await expect.poll(() => readPreference(page, 'autoRead')).toBe('on');
     await closeSettings(page);
 
     const hindi = await translateText(page, 'આભાર');
@@ -190,7 +190,7 @@ test.describe('settings sheet', () => {
     await openSettings(page);
     await choice(page, 'Type In Native Language', 'off').click();
     await closeSettings(page);
-    expect(await readPreference(page, 'typeInNativeLanguage')).toBe('off');
+    await expect.poll(() => readPreference(page, 'typeInNativeLanguage')).toBe('off');
     await upperField(page).click();
     await page.keyboard.type('kem ');
     await page.waitForTimeout(300);
@@ -203,8 +203,8 @@ test.describe('settings sheet', () => {
     await upperField(page).click();
     await page.keyboard.press('End');
     await page.keyboard.type('cho ');
-    await expect(upperField(page)).toHaveValue(/^kem \S+ $/);
-    expect(await upperField(page).inputValue()).not.toContain('cho');
+    // The earlier word stays Latin; the new one turns into Gujarati script.
+    await expect(upperField(page)).toHaveValue(/^kem [\u0A80-\u0AFF]+ $/);
     expect(sent).toBeGreaterThan(0);
     await expect(lowerField(page)).toHaveValue('');
   });

@@ -104,12 +104,12 @@ test.describe('translation', () => {
     await expect(title(page)).toHaveText(/^\s*Hindi.*Gujarati\s*$/);
     await expect(upperField(page)).toHaveValue('');
     await expect(upperField(page)).toHaveAttribute('placeholder', /^बोलने के लिए/);
-    expect(await readPreference(page, 'swap')).toBe('false');
+    await expect.poll(() => readPreference(page, 'swap')).toBe('false');
 
     await swap.click();
     await expect(title(page)).toHaveText(/^\s*Gujarati.*Hindi\s*$/);
     await expect(upperField(page)).toHaveAttribute('placeholder', /^અહીં ટાઇપ કરો/);
-    expect(await readPreference(page, 'swap')).toBe('true');
+    await expect.poll(() => readPreference(page, 'swap')).toBe('true');
 
     await page.reload();
     await waitForRestore(page);
