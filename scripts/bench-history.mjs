@@ -11,7 +11,7 @@ const sizes = process.argv
   .map(Number)
   .filter((n) => n > 0);
 if (sizes.length === 0) sizes.push(100, 20000);
-const ROUNDS = 5;
+const ROUNDS = 9;
 const root = 'dist/tolvaro/browser';
 const worker = readdirSync(root).find((f) => /^worker-.*\.js$/.test(f));
 if (!worker) throw new Error('no build found: run npx ng build --configuration local first');
