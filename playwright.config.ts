@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { APP_URL_VARIABLE, runResults } from './e2e/global-setup';
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -13,9 +14,6 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-export const APP_PORT = 4310;
-export const LANG_SERVICE_PORT = 4201;
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -24,8 +22,12 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
+  outputDir: runResults(),
+  // Serves the build and the language service on one origin, on a port picked at run time.
+  globalSetup: './e2e/global-setup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    // Set by the global setup before any worker starts; workers inherit it.
+    baseURL: process.env[APP_URL_VARIABLE],
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -38,16 +40,4 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: [
-    {
-      command: `npx tsx lang-service/main.ts --port ${LANG_SERVICE_PORT}`,
-      url: `http://127.0.0.1:${LANG_SERVICE_PORT}/health`,
-      reuseExistingServer: !process.env['CI'],
-    },
-    {
-      command: `node scripts/serve-dist.mjs ${APP_PORT}`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env['CI'],
-    },
-  ],
 });

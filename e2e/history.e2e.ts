@@ -112,7 +112,7 @@ test.describe('history and favourites sheet', () => {
   });
 
   test('stored markup is shown as text', async ({ page }) => {
-    await page.route('http://127.0.0.1:4201/translate_a/single**', (route) =>
+    await page.route('/translate_a/single**', (route) =>
       route.fulfill({
         json: [[['<img src=x onerror="window.pwned=1"><b>bold</b>', 'x']], null, 'gu'],
       }),

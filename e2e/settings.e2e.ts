@@ -11,7 +11,7 @@ import {
   waitForRestore,
 } from './tolvaro';
 
-const INPUT_TOOLS = 'http://127.0.0.1:4201/request**';
+const INPUT_TOOLS = '/request**';
 
 const settingsSheet = (page: Page) => page.locator('ion-modal app-settings-modal-page');
 const settingItem = (page: Page, label: string) =>

@@ -9,7 +9,8 @@ import {
   waitForRestore,
 } from './tolvaro';
 
-const TRANSLATE = 'http://127.0.0.1:4201/translate_a/single**';
+// The local build asks its own origin; a relative pattern is resolved against baseURL.
+const TRANSLATE = '/translate_a/single**';
 
 test.describe('translation', () => {
   test.beforeEach(async ({ page }) => {
@@ -30,6 +31,7 @@ test.describe('translation', () => {
   // The app leaves ' unencoded; the browser's URL parser writes it as %27 in a query.
   test('the request address is the prefix plus the encoded text, line breaks as %0A', async ({
     page,
+    baseURL,
   }) => {
     let address = '';
     await page.route(TRANSLATE, (route) => {
@@ -49,7 +51,7 @@ test.describe('translation', () => {
     await page.getByRole('button', { name: 'Translate' }).click();
     await expect(lowerField(page)).toHaveValue(' नमस्ते दुनिया');
     expect(address).toBe(
-      'http://127.0.0.1:4201/translate_a/single?client=gtx&sl=gu&tl=hi&dt=t&q=' +
+      `${baseURL}/translate_a/single?client=gtx&sl=gu&tl=hi&dt=t&q=` +
         '%E0%AA%95%E0%AB%87%E0%AA%AE%20%E0%AA%9B%E0%AB%8B%20%26%20%27hi%27%0A%E0%AA%86%E0%AA%B5%E0%AA%9C%E0%AB%8B',
     );
   });

@@ -11,7 +11,7 @@ import {
   waitForRestore,
 } from './tolvaro';
 
-const INPUT_TOOLS = 'http://127.0.0.1:4201/request**';
+const INPUT_TOOLS = '/request**';
 const chips = (page: import('@playwright/test').Page) => page.locator('.suggestions ion-chip');
 
 test.describe('translator screen', () => {
@@ -101,7 +101,7 @@ test.describe('translator screen', () => {
   });
 
   test('WhatsApp hands over the lower text as one encoded parameter', async ({ page }) => {
-    await page.route('http://127.0.0.1:4201/translate_a/single**', (route) =>
+    await page.route('/translate_a/single**', (route) =>
       route.fulfill({ json: [[['तुम & मैं', 'x']], null, 'gu'] }),
     );
     await page.getByRole('button', { name: 'Whatsapp' }).click();

@@ -1,6 +1,6 @@
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createLangServer } from './server';
+import { createLangHandler, createLangServer } from './server';
 import {
   abortMidBody,
   close,
@@ -321,5 +321,44 @@ describe('CORS', () => {
       ok.headers['access-control-allow-origin'],
       bad.headers['access-control-allow-origin'],
     ]).toEqual(['http://127.0.0.1:4200', 'http://127.0.0.1:4200']);
+  });
+});
+
+describe('mounted handler', () => {
+  it.each([
+    ['/translate_a/single?client=gtx&q=a', true],
+    ['/request?&itc=gu-t-i0-und', true],
+    ['/health', true],
+    ['http://127.0.0.1:4200/request?x=1', true],
+    ['/translate_a/single/', false],
+    ['/', false],
+    ['/index.html', false],
+    ['/folder/Inbox', false],
+    ['/request.js', false],
+  ])('claims %s: %s', (target, expected) => {
+    expect(createLangHandler().serves(target)).toBe(expected);
+  });
+
+  it('answers inside a host server like the service of its own', async () => {
+    const mounted = createLangHandler();
+    const host = createServer((req, res) => {
+      if (mounted.serves(req.url ?? '/')) mounted.handle(req, res);
+      else res.writeHead(418).end();
+    });
+    const hostPort = await listen(host);
+    try {
+      const [translated, transliterated, refused, other] = await Promise.all([
+        send(hostPort, { path: translatePath('આભાર') }),
+        send(hostPort, postJson(transliteratePath('kem'))),
+        send(hostPort, { path: transliteratePath('kem') }),
+        send(hostPort, { path: '/main.js' }),
+      ]);
+      expect(json(translated)).toEqual([[['धन्यवाद', 'આભાર', null, null, 10]], null, 'gu']);
+      expect((json(transliterated) as [string, [[string, string[]]]])[1][0][1][0]).toBe('કેમ');
+      expect([refused.status, refused.headers['allow']]).toEqual([405, 'POST, OPTIONS']);
+      expect(other.status).toBe(418);
+    } finally {
+      await close(host);
+    }
   });
 });

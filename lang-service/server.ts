@@ -136,15 +136,39 @@ function clientErrorReply(code: string | undefined): {
   return { status: 400, reason: 'Bad Request', message: 'malformed request' };
 }
 
-/** A language server that is not yet listening; the caller picks host and port. */
-export function createLangServer(options: LangServerOptions = {}): Server {
-  const ctx: Context = {
+function contextOf(options: LangServerOptions): Context {
+  return {
     allowed: originPolicy(
       options.allowedOrigins ?? originsFromEnv(process.env['LANG_SERVICE_ALLOWED_ORIGINS']),
     ),
     maxBodyBytes: options.maxBodyBytes ?? MIB,
     maxTextLength: options.maxTextLength ?? 50_000,
   };
+}
+
+/** The service's routes, for a server of its own that also serves other content. */
+export interface LangHandler {
+  /** Whether the request target (origin-form or absolute) names one of the service's paths. */
+  readonly serves: (target: string) => boolean;
+  /** Answers a request whose target `serves` accepted; never throws. */
+  readonly handle: (req: IncomingMessage, res: ServerResponse) => void;
+}
+
+/**
+ * The same routes as `createLangServer`, without a server. The host server
+ * chooses its own header limit; a 50 000-character q needs about 450 KB.
+ */
+export function createLangHandler(options: LangServerOptions = {}): LangHandler {
+  const ctx = contextOf(options);
+  return {
+    serves: (target) => ROUTES.has(splitTarget(target).path),
+    handle: (req, res) => void handle(req, res, ctx),
+  };
+}
+
+/** A language server that is not yet listening; the caller picks host and port. */
+export function createLangServer(options: LangServerOptions = {}): Server {
+  const ctx = contextOf(options);
   const server = createServer({ maxHeaderSize: options.maxHeaderBytes ?? MIB }, (req, res) => {
     void handle(req, res, ctx);
   });

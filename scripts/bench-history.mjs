@@ -4,7 +4,7 @@
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { createStaticServer } from './static-server.mjs';
+import { close, DIST, startAppServer } from './app-server.mjs';
 
 const sizes = process.argv
   .slice(2)
@@ -12,15 +12,13 @@ const sizes = process.argv
   .filter((n) => n > 0);
 if (sizes.length === 0) sizes.push(100, 20000);
 const ROUNDS = 9;
-const root = 'dist/tolvaro/browser';
-const worker = readdirSync(root).find((f) => /^worker-.*\.js$/.test(f));
+const worker = readdirSync(DIST).find((f) => /^worker-.*\.js$/.test(f));
 if (!worker) throw new Error('no build found: run npx ng build --configuration local first');
 
 const executablePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const server = createStaticServer(root);
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const origin = `http://127.0.0.1:${server.address().port}`;
+// Any free port: the bench runs beside `npm start` and the browser tests.
+const { server, url: origin } = await startAppServer({ port: 0 });
 const browser = await chromium.launch({ executablePath });
 const debug = process.env.BENCH_DEBUG === '1';
 
@@ -141,4 +139,4 @@ for (const n of sizes) {
   await context.close();
 }
 await browser.close();
-server.close();
+await close(server);

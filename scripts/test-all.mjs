@@ -1,6 +1,36 @@
 // Runs every suite (lint is separate), echoes their output, and closes with one
 // line "N passed, N failed" summed over all of them. Exits non-zero on any failure.
 import { spawn } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The browser tests get a build of their own, so that `npm start` or another run
+// rebuilding dist/tolvaro meanwhile cannot pull the files from under them.
+const BUILDS = 'dist';
+const build = join(BUILDS, `test-run-${process.pid}`);
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** Builds left by runs that were stopped before they could remove them. */
+function removeEndedBuilds() {
+  let names = [];
+  try {
+    names = readdirSync(BUILDS);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const pid = Number(/^test-run-(\d+)$/.exec(name)?.[1] ?? 0);
+    if (pid > 0 && !alive(pid)) rmSync(join(BUILDS, name), { recursive: true, force: true });
+  }
+}
 
 const suites = [
   { name: 'unit tests', cmd: ['npx', 'ng', 'test', '--watch=false'], parse: parseVitest },
@@ -10,11 +40,21 @@ const suites = [
     parse: parseVitest,
   },
   {
+    name: 'script tests (app server, static server, npm start)',
+    cmd: ['npx', 'vitest', 'run', '--config', 'scripts/vitest.config.mts'],
+    parse: parseVitest,
+  },
+  {
     name: 'app build for the browser tests',
-    cmd: ['npx', 'ng', 'build', '--configuration', 'local'],
+    cmd: ['npx', 'ng', 'build', '--configuration', 'local', '--output-path', build],
     parse: null,
   },
-  { name: 'browser tests', cmd: ['npx', 'playwright', 'test'], parse: parsePlaywright },
+  {
+    name: 'browser tests',
+    cmd: ['npx', 'playwright', 'test'],
+    env: { TOLVARO_E2E_BUILD: join(build, 'browser') },
+    parse: parsePlaywright,
+  },
 ];
 
 const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
@@ -37,11 +77,11 @@ function parsePlaywright(output) {
   return passed + failed > 0 ? { passed, failed } : null;
 }
 
-function run(cmd) {
+function run(cmd, env = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd[0], cmd.slice(1), {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FORCE_COLOR: '0' },
+      env: { ...process.env, ...env, FORCE_COLOR: '0' },
     });
     let output = '';
     child.stdout.on('data', (chunk) => {
@@ -59,9 +99,10 @@ function run(cmd) {
 let passed = 0;
 let failed = 0;
 const started = Date.now();
+removeEndedBuilds();
 for (const suite of suites) {
   console.log(`\n=== ${suite.name}: ${suite.cmd.join(' ')}\n`);
-  const { code, output } = await run(suite.cmd);
+  const { code, output } = await run(suite.cmd, suite.env);
   const counts = suite.parse?.(output) ?? null;
   if (counts) {
     passed += counts.passed;
@@ -70,6 +111,7 @@ for (const suite of suites) {
   if (code !== 0 && (!counts || counts.failed === 0)) failed += 1;
   if (code !== 0 && !suite.parse) break;
 }
+rmSync(build, { recursive: true, force: true });
 console.log(`\nall suites took ${Math.round((Date.now() - started) / 1000)} s`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,10 +1,14 @@
 import { BuildConfig } from './build-config';
 import { sharedConfig } from './shared-config';
 
-/** Development and test builds: the language service of this repository on loopback. */
+/**
+ * Development and test builds: the language service of this repository, mounted
+ * on the app's own origin by the server that serves the build, so the requests
+ * are relative paths and no port is compiled in.
+ */
 export const environment: BuildConfig = {
   ...sharedConfig,
   production: false,
-  translateHost: 'http://127.0.0.1:4201',
-  inputToolsHost: 'http://127.0.0.1:4201',
+  translateHost: '',
+  inputToolsHost: '',
 };

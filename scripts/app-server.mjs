@@ -1,0 +1,64 @@
+// The server of `npm start`, the browser tests and the bench: the built app and,
+// on the same origin, the routes of the local language service. The local build
+// therefore names no host at all (its requests are relative paths) and needs no CORS.
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { createStaticHandler } from './static-server.mjs';
+
+export const DIST = fileURLToPath(new URL('../dist/tolvaro/browser', import.meta.url));
+
+// The request line of a 50 000-character translation is about 450 KB; Node's default is 16 KB.
+export const MAX_HEADER_BYTES = 1024 * 1024;
+
+/** The language service's routes, loaded from its TypeScript sources in this process. */
+export async function loadLangHandler() {
+  const { createLangHandler } = await tsImport('../lang-service/server.ts', import.meta.url);
+  return createLangHandler();
+}
+
+/** Sends the language service's paths to `lang` (when given) and everything else to the files. */
+export function appHandler(serveStatic, lang) {
+  return (req, res) => {
+    res.setHeader('x-content-type-options', 'nosniff');
+    if (lang?.serves(req.url ?? '/')) lang.handle(req, res);
+    else void serveStatic(req, res);
+  };
+}
+
+export function createAppServer(handler) {
+  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, handler);
+  server.requestTimeout = 60_000;
+  server.headersTimeout = 20_000;
+  return server;
+}
+
+/** Listens on loopback; resolves with the port (useful with port 0), rejects with EADDRINUSE and the like. */
+export function listen(server, port, host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const failed = (error) => reject(error);
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      resolve(server.address().port);
+    });
+  });
+}
+
+export function close(server) {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** The app of `root` with the language service, listening on `port` (0: any free port). */
+export async function startAppServer({ root = DIST, port = 0, langService = true } = {}) {
+  const handler = appHandler(
+    createStaticHandler(root),
+    langService ? await loadLangHandler() : undefined,
+  );
+  const server = createAppServer(handler);
+  const actualPort = await listen(server, port);
+  return { server, url: `http://127.0.0.1:${actualPort}` };
+}
