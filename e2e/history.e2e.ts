@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { seedHistory } from './history-files';
 import {
   expectToast,
   historyRows,
@@ -152,4 +153,18 @@ test('a second tab says plainly that it does not save history, and the first kee
 
   await openHistorySheet(page, 'History');
   await expect(historyRows(page).locator('.lang1')).toHaveText(['આભાર']);
+});
+
+test.describe('on a tall screen', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test('a history too short to scroll is listed in full', async ({ page }) => {
+    await seedHistory(page, 30);
+    await openTranslator(page);
+    await waitForRestore(page);
+    await openHistorySheet(page, 'History');
+    await expect(historyRows(page)).toHaveCount(30);
+    await expect(historyRows(page).first().locator('.lang1')).toHaveText('પંક્તિ 29');
+    await expect(historyRows(page).last().locator('.lang1')).toHaveText('પંક્તિ 0');
+  });
 });

@@ -70,7 +70,8 @@ describe('AppRoot start-up', () => {
       'on',
       'off',
     ],
-    ['empty values', { theme: '', autoRead: '', typeInNativeLanguage: '' }, true, 'on', 'off'],
+    // No writer stores an empty text; every reader takes one as absent.
+    ['empty values', { theme: '', autoRead: '', typeInNativeLanguage: '' }, false, 'off', 'on'],
   ])('normalises %s', async (_name, initial, dark, autoRead, typing) => {
     const root = build(initial);
     await settle();

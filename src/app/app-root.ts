@@ -18,12 +18,11 @@ import {
 import { DataService } from '../history/data-service';
 import type { HistoryEntry } from '../history/history-entry';
 import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
-import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
 import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
 import { AppConstants, AppData } from './app-constants';
-import { PreferenceKey } from './preference-keys';
-import { ThemeClass, isDarkTheme } from './theme-class';
+import { Preferences } from './preferences';
+import { ThemeClass } from './theme-class';
 
 @Component({
   selector: 'app-root',
@@ -48,7 +47,7 @@ import { ThemeClass, isDarkTheme } from './theme-class';
 export class AppRoot implements OnInit {
   private readonly constants = inject(AppConstants);
   private readonly orientation = inject(ORIENTATION_LOCK);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly preferences = inject(Preferences);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly readiness = inject(PLATFORM_READINESS);
   private readonly theme = inject(ThemeClass);
@@ -74,23 +73,10 @@ export class AppRoot implements OnInit {
     this.appData = this.constants.appData;
   }
 
-  /** Normalises the stored preferences: theme class first, then autoRead, then typeInNativeLanguage. */
+  /** Applies the stored theme, then normalises autoRead and typeInNativeLanguage. */
   async setDefaults(): Promise<void> {
-    try {
-      this.theme.apply(isDarkTheme(await this.store.get(PreferenceKey.theme)));
-      const autoRead = await this.store.get(PreferenceKey.autoRead);
-      await this.store.set(
-        PreferenceKey.autoRead,
-        autoRead === null || autoRead === 'off' ? 'off' : 'on',
-      );
-      const typing = await this.store.get(PreferenceKey.typeInNativeLanguage);
-      await this.store.set(
-        PreferenceKey.typeInNativeLanguage,
-        typing === null || typing === 'on' ? 'on' : 'off',
-      );
-    } catch {
-      // A store that cannot be read leaves the defaults that every reader assumes.
-    }
+    this.theme.apply((await this.preferences.theme()) === 'dark');
+    await this.preferences.normalise();
   }
 
   /** Work that needs the platform layer; it is registered before the status-bar colouring and so runs first. */
@@ -138,7 +124,7 @@ export class AppRoot implements OnInit {
   async setBg(): Promise<void> {
     try {
       await this.readiness.ready();
-      const dark = isDarkTheme(await this.store.get(PreferenceKey.theme));
+      const dark = (await this.preferences.theme()) === 'dark';
       const data = this.constants.appData;
       await this.statusBar.setBackgroundColor(dark ? data.darkStausBarColor : data.statusBarColor);
     } catch {

@@ -12,11 +12,10 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
 import { providePlatformServices } from '../platform/platform-providers';
 import { routes } from './app.routes';
-import { PreferenceKey } from './preference-keys';
-import { ThemeClass, isDarkTheme } from './theme-class';
+import { Preferences } from './preferences';
+import { ThemeClass } from './theme-class';
 import { registerAppIcons } from './app-icons';
 
 registerAppIcons();
@@ -33,10 +32,7 @@ export const appConfig: ApplicationConfig = {
     // for that one read keeps a dark user from seeing a flash of the light palette.
     provideAppInitializer(async () => {
       const theme = inject(ThemeClass);
-      const stored = await inject(KEY_VALUE_STORE)
-        .get(PreferenceKey.theme)
-        .catch(() => null);
-      theme.apply(isDarkTheme(stored));
+      theme.apply((await inject(Preferences).theme()) === 'dark');
     }),
   ],
 };

@@ -4,3 +4,6 @@ export interface HistoryEntry {
   lang1: string;
   lang2: string;
 }
+
+/** 0 marks a row written by a translation, 1 a row written by Like. */
+export type HistoryKind = 0 | 1;

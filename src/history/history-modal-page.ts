@@ -1,4 +1,13 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  Input,
+  OnInit,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonCard,
   IonCardContent,
@@ -18,23 +27,10 @@ import {
   IonToolbar,
   InfiniteScrollCustomEvent,
   ModalController,
-  ToastController,
 } from '@ionic/angular';
-import {
-  DATABASE_SERVICE,
-  DatabaseConnection,
-  DatabaseUnavailableError,
-} from '../platform/database/database-service';
-import { HistoryEntry } from './history-entry';
-import {
-  CREATE_HISTORY_TABLE,
-  DELETE_HISTORY_KIND,
-  DELETE_HISTORY_ROW,
-  HISTORY_DATABASE,
-  HistoryKind,
-  SELECT_HISTORY_ROWS,
-} from './history-statements';
-import { historyUnavailableText } from './history-unavailable-text';
+import { Notifier, ToastColor } from '../app/notifier';
+import { HistoryEntry, HistoryKind } from './history-entry';
+import { HistoryStore } from './history-store';
 
 /** Rows drawn at first and added per scroll step: a long history must open at once. */
 const FIRST_ROWS = 12;
@@ -64,93 +60,90 @@ const MORE_ROWS = 80;
   ],
 })
 export class HistoryModalPage implements OnInit {
-  private readonly databaseService = inject(DATABASE_SERVICE);
+  private readonly history = inject(HistoryStore);
   private readonly modalController = inject(ModalController);
-  private readonly toastController = inject(ToastController);
+  private readonly notifier = inject(Notifier);
 
   /** "fvrt" lists favourites; anything else, or nothing, lists history. */
   @Input() value?: string;
 
   readonly isFvtr = signal(false);
   readonly retriveData = signal<HistoryEntry[]>([]);
-  readonly unavailable = signal<string | null>(null);
-  database?: DatabaseConnection;
+  /** Said by the empty-list card instead of its usual text while nothing is being saved. */
+  protected readonly problem = this.history.problem;
 
   private readonly shownRows = signal(FIRST_ROWS);
-  readonly visibleData = computed(() => this.retriveData().slice(0, this.shownRows()));
-  readonly moreToShow = computed(() => this.shownRows() < this.retriveData().length);
+  protected readonly visibleData = computed(() => this.retriveData().slice(0, this.shownRows()));
+  protected readonly moreToShow = computed(() => this.shownRows() < this.retriveData().length);
+  private readonly content = viewChild(IonContent);
+
+  constructor() {
+    // The scroll step fires only on scrolling, and rows that do not fill a tall
+    // sheet leave nothing to scroll: after each drawing, add rows until they do.
+    afterRenderEffect(() => {
+      this.visibleData();
+      void this.fillSheet();
+    });
+  }
 
   ngOnInit(): void {
     this.createDBAndTable();
     this.isFvtr.set(this.value === 'fvrt');
   }
 
+  /** The sheet has its full height only once it has slid in. */
+  ionViewDidEnter(): void {
+    void this.fillSheet();
+  }
+
   private get kind(): HistoryKind {
     return this.value === 'fvrt' ? 1 : 0;
   }
 
+  /** The history file is opened once for the whole app; the sheet lists once it is. */
   createDBAndTable(): void {
-    this.databaseService
-      .open(HISTORY_DATABASE, 'default')
-      .then((db) => {
-        const created = db.executeSql(CREATE_HISTORY_TABLE);
-        this.database = db;
-        return created.then(() => this.showData());
-      })
-      .catch((error: unknown) => {
-        if (error instanceof DatabaseUnavailableError)
-          this.unavailable.set(historyUnavailableText(error.reason));
-      });
+    void this.history.open().then(() => this.showData());
   }
 
   /** Appends the rows as they are read, so a long history shows its newest rows at once. */
   showData(): void {
-    this.database
-      ?.streamSql(SELECT_HISTORY_ROWS, [this.kind], (rows) => {
-        const entries = rows.map((row) => ({
-          id: Number(row['id']),
-          lang1: String(row['lang1'] ?? ''),
-          lang2: String(row['lang2'] ?? ''),
-        }));
-        this.retriveData.update((list) => [...list, ...entries]);
-      })
-      .catch(() => undefined);
+    void this.history.list(this.kind, (entries) =>
+      this.retriveData.update((list) => [...list, ...entries]),
+    );
   }
 
-  deleteItem(id: number): void {
-    this.database
-      ?.executeSql(DELETE_HISTORY_ROW, [id])
-      .then(() => {
-        this.showToast('Item deleted.', 'secondary', 1000);
-        this.retriveData.update((list) => list.filter((entry) => entry.id !== id));
-      })
-      .catch(() => undefined);
+  async deleteItem(id: number): Promise<void> {
+    if (!(await this.history.remove(id))) return;
+    this.showToast('Item deleted.', 'secondary', 1000);
+    this.retriveData.update((list) => list.filter((entry) => entry.id !== id));
   }
 
-  clearAll(): void {
-    this.database
-      ?.executeSql(DELETE_HISTORY_KIND, [this.kind])
-      .then(() => {
-        this.showToast('All Item deleted.', 'secondary', 1000);
-        this.retriveData.set([]);
-        this.shownRows.set(FIRST_ROWS);
-      })
-      .catch(() => undefined);
+  async clearAll(): Promise<void> {
+    if (!(await this.history.clear(this.kind))) return;
+    this.showToast('All Item deleted.', 'secondary', 1000);
+    this.retriveData.set([]);
+    this.shownRows.set(FIRST_ROWS);
   }
 
   gotoMainPage(entry: HistoryEntry): void {
     void this.modalController.dismiss({ fromProp: entry }).catch(() => undefined);
   }
 
-  showMore(event: Event): void {
+  protected showMore(event: Event): void {
     this.shownRows.update((count) => count + MORE_ROWS);
     void (event as InfiniteScrollCustomEvent).target.complete();
   }
 
-  showToast(message: string, color: string, duration: number): void {
-    this.toastController
-      .create({ message, color, duration, position: 'bottom', animated: true })
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+  showToast(message: string, color: ToastColor, duration: number): void {
+    this.notifier.show(message, color, duration, 'bottom');
+  }
+
+  private async fillSheet(): Promise<void> {
+    const content = this.content();
+    if (!content || !this.moreToShow()) return;
+    const scroller = await content.getScrollElement().catch(() => undefined);
+    // Zero while the sheet is not laid out yet: that says nothing about filling it.
+    if (scroller && scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight)
+      this.shownRows.update((count) => count + MORE_ROWS);
   }
 }

@@ -1,4 +1,7 @@
-/** The history file and the only statements the app sends to it; every value is bound. */
+/**
+ * The history file and the only statements the app sends to it; every value is
+ * bound. Only HistoryStore sends them: it holds the one connection to the file.
+ */
 export const HISTORY_DATABASE = 'vuvadadudedor.db';
 
 export const CREATE_HISTORY_TABLE =
@@ -15,6 +18,3 @@ export const SELECT_HISTORY_ROWS =
 export const DELETE_HISTORY_ROW = 'DELETE FROM historytable  WHERE id = ?';
 
 export const DELETE_HISTORY_KIND = 'DELETE FROM historytable WHERE fvrt = ?';
-
-/** 0 marks a row written by a translation, 1 a row written by Like. */
-export type HistoryKind = 0 | 1;

@@ -1,81 +1,87 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import {
-  DATABASE_SERVICE,
+  DatabaseConnection,
   DatabaseService,
   DatabaseUnavailableError,
+  SqlValue,
 } from '../platform/database/database-service';
 import { MemoryDatabaseService } from '../platform/database/memory-database-service';
-import { FakeToastController } from '../testing/fake-toast-controller';
-import { TranslatorFakes } from '../testing/translator-fakes';
-import { FolderPage } from '../translator/folder-page';
+import { WebDatabaseService } from '../platform/database/web-database-service';
+import { FakeWorker } from '../testing/fake-worker';
+import { garbageBytes, historyFileBytes, withPageZeroed } from '../testing/history-file-bytes';
+import { HistoryTestBed, configureHistory, settle } from '../testing/history-test-bed';
+import { pending } from '../testing/translator-fakes';
 import { DataService } from './data-service';
-import { HistoryModalPage } from './history-modal-page';
+import { HistoryEntry, HistoryKind } from './history-entry';
+import { HistoryStore } from './history-store';
 import { formatSavedDate } from './saved-date';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const RECOVERED =
+  'Your translation history file was damaged. It has been set aside and a new history started.';
+const SAVE_FAILED = 'A translation could not be saved to the history.';
 
-describe('history store', () => {
-  let database: DatabaseService;
-  let toasts: FakeToastController;
-  let dismissed: unknown[];
+/** A memory database whose statements can be made to wait or fail, by a test of the store's reactions. */
+function interceptedDatabase(
+  base: DatabaseService,
+  intercept: (sql: string, params: readonly SqlValue[]) => Promise<void> | undefined,
+): DatabaseService {
+  return {
+    open: async (name, location) => {
+      const db = await base.open(name, location);
+      const wrapped: DatabaseConnection = {
+        setAsideAs: db.setAsideAs,
+        lost: db.lost,
+        executeSql: async (sql, params = []) => {
+          await intercept(sql, params);
+          return db.executeSql(sql, params);
+        },
+        streamSql: db.streamSql,
+      };
+      return wrapped;
+    },
+  };
+}
+
+describe('HistoryStore', () => {
+  let memory: MemoryDatabaseService;
+  let bed: HistoryTestBed;
 
   beforeEach(async () => {
-    const fakes = new TranslatorFakes();
-    database = fakes.database = new MemoryDatabaseService();
-    // Loading the engine takes a while; the screens' own opens then complete at once.
-    await database.open('vuvadadudedor.db', 'default');
-    toasts = fakes.toasts;
-    dismissed = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...fakes.providers(),
-        {
-          provide: ModalController,
-          useValue: { dismiss: async (data: unknown) => void dismissed.push(data) },
-        },
-      ],
-    });
+    memory = new MemoryDatabaseService();
+    // Loading the engine takes a while; the store's own open then completes at once.
+    await memory.open('warm-up.db');
   });
 
-  async function translator(): Promise<FolderPage> {
-    const page = TestBed.runInInjectionContext(() => new FolderPage());
-    await settle();
-    return page;
+  function start(database: DatabaseService = memory): HistoryStore {
+    bed = configureHistory(database);
+    return TestBed.inject(HistoryStore);
   }
 
-  async function sheet(value?: string): Promise<HistoryModalPage> {
-    const page = TestBed.runInInjectionContext(() => new HistoryModalPage());
-    page.value = value;
-    page.ngOnInit();
-    await settle();
-    return page;
+  async function listed(store: HistoryStore, kind: HistoryKind): Promise<HistoryEntry[]> {
+    const entries: HistoryEntry[] = [];
+    await store.list(kind, (batch) => entries.push(...batch));
+    return entries;
   }
-
-  const listed = (page: HistoryModalPage) =>
-    page.retriveData().map(({ lang1, lang2 }) => [lang1, lang2]);
+  const texts = (entries: HistoryEntry[]) => entries.map(({ lang1, lang2 }) => [lang1, lang2]);
 
   it('lists each kind newest first, also within one second', async () => {
-    const page = await translator();
-    page.addDataToHistory('એક', 'एक', 0);
-    page.addDataToHistory('બે', 'दो', 0);
-    page.addDataToHistory('ગમ્યું', 'पसंद', 1);
-    page.addHistory('જૂનું', 'पुराना', '2001-01-01 00:00:00', 0);
-    await settle();
+    const store = start();
+    await store.open();
+    await store.add('એક', 'एक', 0);
+    await store.add('બે', 'दो', 0);
+    await store.add('ગમ્યું', 'पसंद', 1);
+    await store.add('જૂનું', 'पुराना', 0, '2001-01-01 00:00:00');
 
-    expect(listed(await sheet('history'))).toEqual([
+    expect(texts(await listed(store, 0))).toEqual([
       ['બે', 'दो'],
       ['એક', 'एक'],
       ['જૂનું', 'पुराना'],
     ]);
-    expect(listed(await sheet('fvrt'))).toEqual([['ગમ્યું', 'पसंद']]);
-    for (const other of [undefined, 'history', 'anything']) {
-      expect((await sheet(other)).isFvtr()).toBe(false);
-    }
+    expect(texts(await listed(store, 1))).toEqual([['ગમ્યું', 'पसंद']]);
   });
 
   it('stores awkward texts exactly and binds them as values', async () => {
-    const texts = [
+    const awkward = [
       `it's "quoted"; done`,
       "'); DROP TABLE historytable; --",
       'line one\nline two\r\nthree',
@@ -83,94 +89,214 @@ describe('history store', () => {
       ' leading and trailing ',
       'ક'.repeat(10_000),
     ];
-    const page = await translator();
-    for (const text of texts) page.addDataToHistory(text, text, 0);
-    await settle();
-    const rows = (await sheet()).retriveData();
-    expect(rows.map((r) => r.lang1).reverse()).toEqual(texts);
-    expect(rows.map((r) => r.lang2).reverse()).toEqual(texts);
+    const store = start();
+    await store.open();
+    for (const text of awkward) await store.add(text, text, 0);
+    const rows = (await listed(store, 0)).reverse();
+    expect(rows.map((r) => r.lang1)).toEqual(awkward);
+    expect(rows.map((r) => r.lang2)).toEqual(awkward);
   });
 
-  it('never gives out an id again after the highest row is deleted', async () => {
-    const page = await translator();
-    page.addDataToHistory('a', 'a', 0);
-    page.addDataToHistory('b', 'b', 0);
-    await settle();
-    const list = await sheet();
-    const highest = list.retriveData()[0].id;
-    list.deleteItem(highest);
-    await settle();
-    page.addDataToHistory('c', 'c', 0);
-    await settle();
-    expect((await sheet()).retriveData()[0].id).toBeGreaterThan(highest);
-  });
-
-  it('deleting one row confirms at the bottom and drops only that entry', async () => {
-    const page = await translator();
-    page.addDataToHistory('a', 'a', 0);
-    page.addDataToHistory('b', 'b', 0);
-    await settle();
-    const list = await sheet();
-    list.deleteItem(list.retriveData()[0].id);
-    await settle();
-    expect(listed(list)).toEqual([['a', 'a']]);
-    expect(toasts.summary()).toEqual([['Item deleted.', 'secondary', 1000, 'bottom']]);
-    expect(listed(await sheet())).toEqual([['a', 'a']]);
+  it('gives the first row id 1 and never gives out an id again after the highest row is deleted', async () => {
+    const store = start();
+    await store.open();
+    await store.add('a', 'a', 0);
+    await store.add('b', 'b', 0);
+    const [highest, first] = await listed(store, 0);
+    expect(first.id).toBe(1);
+    expect(await store.remove(highest.id)).toBe(true);
+    await store.add('c', 'c', 0);
+    expect((await listed(store, 0))[0].id).toBeGreaterThan(highest.id);
   });
 
   it('clearing one kind leaves the other', async () => {
-    const page = await translator();
-    page.addDataToHistory('h', 'h', 0);
-    page.addDataToHistory('f', 'f', 1);
-    await settle();
-    const favourites = await sheet('fvrt');
-    favourites.clearAll();
-    await settle();
-    expect(favourites.retriveData()).toEqual([]);
-    expect(toasts.summary()).toEqual([['All Item deleted.', 'secondary', 1000, 'bottom']]);
-    expect(listed(await sheet('fvrt'))).toEqual([]);
-    expect(listed(await sheet('history'))).toEqual([['h', 'h']]);
+    const store = start();
+    await store.open();
+    await store.add('h', 'h', 0);
+    await store.add('f', 'f', 1);
+    expect(await store.clear(1)).toBe(true);
+    expect(await listed(store, 1)).toEqual([]);
+    expect(texts(await listed(store, 0))).toEqual([['h', 'h']]);
+  });
+
+  it('dates a row with the local time of the write', async () => {
+    const store = start();
+    await store.open();
+    const before = formatSavedDate(new Date());
+    await store.add('a', 'a', 0);
+    const after = formatSavedDate(new Date());
+    const [row] = await memory
+      .open('vuvadadudedor.db')
+      .then((db) => db.executeSql('SELECT savedDate FROM historytable'));
+    expect(String(row['savedDate']) >= before && String(row['savedDate']) <= after).toBe(true);
   });
 
   it('a write before the database is open is dropped without an error', async () => {
-    const page = TestBed.runInInjectionContext(() => new FolderPage());
-    expect(page.historyState()).toBe('opening');
-    expect(() => page.addDataToHistory('early', 'early', 0)).not.toThrow();
-    await settle();
-    expect(page.historyState()).toBe('ready');
-    page.addDataToHistory('late', 'late', 0);
-    await settle();
-    expect(listed(await sheet())).toEqual([['late', 'late']]);
+    const store = start();
+    void store.open();
+    expect(store.state()).toBe('opening');
+    await expect(store.add('early', 'early', 0)).resolves.toBeUndefined();
+    await store.open();
+    expect(store.state()).toBe('ready');
+    await store.add('late', 'late', 0);
+    expect(texts(await listed(store, 0))).toEqual([['late', 'late']]);
   });
 
-  it('choosing a row closes the sheet with the entry as fromProp', async () => {
-    const page = await translator();
-    page.addDataToHistory('ગુ', 'हि', 1);
-    await settle();
-    const list = await sheet('fvrt');
-    list.gotoMainPage(list.retriveData()[0]);
-    expect(dismissed).toEqual([{ fromProp: { id: 1, lang1: 'ગુ', lang2: 'हि' } }]);
+  it('opens the file once, however often it is asked', async () => {
+    let opens = 0;
+    const store = start({
+      open: (name) => {
+        opens++;
+        return memory.open(name);
+      },
+    });
+    await Promise.all([store.open(), store.open(), listed(store, 0)]);
+    await store.open();
+    expect(opens).toBe(1);
   });
 
-  it('an unavailable database leaves the sheet empty, saying why, and warns once on the translator', async () => {
-    const unavailable: DatabaseService = {
+  it('is ready only once the table exists', async () => {
+    const created = pending<void>();
+    const store = start(
+      interceptedDatabase(memory, (sql) =>
+        sql.startsWith('CREATE') ? created.promise : undefined,
+      ),
+    );
+    void store.open();
+    await settle();
+    expect(store.state()).toBe('opening');
+    await store.add('too early', 'x', 0);
+    created.resolve();
+    await store.open();
+    expect(store.state()).toBe('ready');
+    expect(await listed(store, 0)).toEqual([]);
+  });
+
+  it('a table that cannot be created leaves the history unavailable, saying so once', async () => {
+    const store = start(
+      interceptedDatabase(memory, async (sql) => {
+        if (sql.startsWith('CREATE')) throw new Error('disk I/O error');
+      }),
+    );
+    await store.open();
+    expect(store.state()).toBe('unavailable');
+    await store.add('x', 'x', 0);
+    expect(await store.remove(1)).toBe(false);
+    const text = 'History is not being saved: its file could not be opened.';
+    expect(store.problem()).toBe(text);
+    expect(bed.toasts.summary()).toEqual([[text, 'danger', 5000, 'top']]);
+  });
+
+  it('a failing write is told once per run and never throws', async () => {
+    const store = start(
+      interceptedDatabase(memory, async (sql, params) => {
+        if (sql.startsWith('INSERT') && params[0] !== 'fine') throw new Error('disk full');
+      }),
+    );
+    await store.open();
+    for (const text of ['one', 'two', 'three'])
+      await expect(store.add(text, text, 0)).resolves.toBeUndefined();
+    await store.add('fine', 'fine', 0);
+    await store.add('four', 'four', 1);
+    expect(bed.toasts.summary()).toEqual([[SAVE_FAILED, 'danger', 5000, 'top']]);
+    expect(store.state()).toBe('ready');
+    expect(texts(await listed(store, 0))).toEqual([['fine', 'fine']]);
+  });
+
+  it('an unavailable database says why, once, and saves nothing', async () => {
+    const store = start({
       open: () => Promise.reject(new DatabaseUnavailableError('open-in-another-tab')),
-    };
-    TestBed.overrideProvider(DATABASE_SERVICE, { useValue: unavailable });
-    const page = await translator();
-    expect(page.historyState()).toBe('unavailable');
-    page.addDataToHistory('x', 'x', 0);
-    expect(toasts.summary()).toEqual([
+    });
+    await store.open();
+    expect(store.state()).toBe('unavailable');
+    await store.add('x', 'x', 0);
+    expect(await listed(store, 0)).toEqual([]);
+    expect(await store.clear(0)).toBe(false);
+    const text = 'History is not being saved in this tab: Tolvaro is open in another tab.';
+    expect(store.problem()).toBe(text);
+    expect(bed.toasts.summary()).toEqual([[text, 'danger', 5000, 'top']]);
+  });
+
+  describe('a damaged file', () => {
+    it.each([
+      ['random bytes', async () => garbageBytes(16 * 1024)],
       [
-        'History is not being saved in this tab: Tolvaro is open in another tab.',
-        'danger',
-        5000,
-        'top',
+        'a database cut in half',
+        async () => {
+          const whole = await historyFileBytes(200);
+          return whole.slice(0, whole.length / 2);
+        },
       ],
-    ]);
-    const list = await sheet();
-    expect(list.retriveData()).toEqual([]);
-    expect(list.unavailable()).toMatch(/not being saved in this tab/);
+      // Sound enough to open; only the quick check finds the torn page.
+      [
+        'a database with a torn page',
+        async () => withPageZeroed(await historyFileBytes(200), 5, 8),
+      ],
+    ])('%s is set aside intact and a fresh file takes its place', async (_name, damaged) => {
+      const bytes = await damaged();
+      memory.storedFiles.set('vuvadadudedor.db', bytes);
+      const store = start();
+      await store.open();
+
+      expect(store.state()).toBe('recovered');
+      expect(bed.toasts.summary()).toEqual([[RECOVERED, 'danger', 5000, 'top']]);
+      expect([...memory.setAsideFiles.keys()]).toEqual([
+        expect.stringMatching(/^vuvadadudedor-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d\.db$/),
+      ]);
+      const [kept] = memory.setAsideFiles.values();
+      expect(kept).toEqual(bytes);
+
+      await store.add('નવું', 'नया', 0);
+      const entries = await listed(store, 0);
+      expect(texts(entries)).toEqual([['નવું', 'नया']]);
+      expect(entries[0].id).toBe(1);
+      expect(bed.toasts.shown).toHaveLength(1);
+    });
+
+    it('a sound file already on disk is kept as it is', async () => {
+      memory.storedFiles.set('vuvadadudedor.db', await historyFileBytes(3));
+      const store = start();
+      await store.open();
+      expect(store.state()).toBe('ready');
+      expect(await listed(store, 0)).toHaveLength(3);
+      expect(memory.setAsideFiles.size).toBe(0);
+      expect(bed.toasts.shown).toEqual([]);
+    });
+  });
+
+  describe('on a database worker that dies', () => {
+    let worker: FakeWorker;
+
+    beforeEach(() => {
+      worker = new FakeWorker();
+      worker.answerAll = true;
+    });
+
+    it('becomes unavailable at once, says so once, and drops later writes', async () => {
+      const store = start(new WebDatabaseService(() => worker.asWorker()));
+      await store.open();
+      expect(store.state()).toBe('ready');
+      worker.die();
+      await settle();
+      expect(store.state()).toBe('unavailable');
+      await expect(store.add('after', 'after', 0)).resolves.toBeUndefined();
+      expect(await store.remove(1)).toBe(false);
+      const text =
+        'History is not being saved: its storage stopped working. Open Tolvaro again to resume saving.';
+      expect(store.problem()).toBe(text);
+      expect(bed.toasts.summary()).toEqual([[text, 'danger', 5000, 'top']]);
+    });
+
+    it('a listing under way ends instead of hanging', async () => {
+      const store = start(new WebDatabaseService(() => worker.asWorker()));
+      await store.open();
+      worker.answerAll = false;
+      const listing = listed(store, 0);
+      await settle();
+      worker.die();
+      await expect(listing).resolves.toEqual([]);
+      expect(store.state()).toBe('unavailable');
+    });
   });
 });
 

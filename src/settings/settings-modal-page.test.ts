@@ -76,11 +76,12 @@ describe('SettingsModalPage', () => {
 
   describe('initial values', () => {
     it.each([
-      ['nothing stored', {}, ['light', 8, 'off', 'off']],
+      // Typing is on unless turned off, the same rule the typing itself follows.
+      ['nothing stored', {}, ['light', 8, 'off', 'on']],
       [
         'empty values',
         { theme: '', pitchValue: '', autoRead: '', typeInNativeLanguage: '' },
-        ['light', 8, 'off', 'off'],
+        ['light', 8, 'off', 'on'],
       ],
       [
         'light, 4, off, off',
@@ -95,10 +96,10 @@ describe('SettingsModalPage', () => {
       [
         'garbage',
         { theme: 'blue', pitchValue: 'loud', autoRead: 'yes', typeInNativeLanguage: 'no' },
-        ['dark', 8, 'on', 'on'],
+        ['dark', 8, 'on', 'off'],
       ],
-      ['a pitch with a fraction', { pitchValue: '7.9' }, ['light', 7, 'off', 'off']],
-      ['a pitch beyond the slider', { pitchValue: '12' }, ['light', 10, 'off', 'off']],
+      ['a pitch with a fraction', { pitchValue: '7.9' }, ['light', 7, 'off', 'on']],
+      ['a pitch beyond the slider', { pitchValue: '12' }, ['light', 10, 'off', 'on']],
     ])('from %s', async (_name, initial, [mode, pitch, autoread, typing]) => {
       const fixture = await open(initial);
       const page = fixture.componentInstance;

@@ -14,35 +14,10 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { AppConstants, AppData } from '../app/app-constants';
-import { PreferenceKey } from '../app/preference-keys';
+import { OnOff, PITCH_DEFAULT, Preferences, ThemeMode } from '../app/preferences';
 import { ThemeClass } from '../app/theme-class';
 import { AD_LAYER } from '../platform/ads/ad-layer';
-import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
-
-export type OnOff = 'on' | 'off';
-export type ThemeMode = 'light' | 'dark';
-
-const DEFAULT_PITCH = 8;
-const MIN_PITCH = 4;
-const MAX_PITCH = 10;
-
-/** Absent and empty both mean the default; anything else is the other choice. */
-function choice<T extends string>(stored: string | null, fallback: T, other: T): T {
-  return stored === null || stored === '' || stored === fallback ? fallback : other;
-}
-
-/**
- * The slider position for the stored pitch. A damaged value (no digits, from an
- * older build or a hand-edited store) puts the slider at the default instead of
- * leaving the knob at NaN; a number outside the range sits at its nearest end,
- * where the slider itself draws it.
- */
-export function pitchPosition(stored: string | null): number {
-  const whole = stored === null ? NaN : parseInt(stored, 10);
-  if (Number.isNaN(whole)) return DEFAULT_PITCH;
-  return Math.min(MAX_PITCH, Math.max(MIN_PITCH, whole));
-}
 
 /** The text a segmented control or the slider hands over; undefined when nothing is picked. */
 function pickedText(value: unknown): string {
@@ -69,7 +44,7 @@ function pickedText(value: unknown): string {
 })
 export class SettingsModalPage implements OnInit {
   private readonly constants = inject(AppConstants);
-  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly preferences = inject(Preferences);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly adLayer = inject(AD_LAYER);
   private readonly theme = inject(ThemeClass);
@@ -78,7 +53,7 @@ export class SettingsModalPage implements OnInit {
   readonly mode = signal<ThemeMode>('light');
   readonly autoread = signal<OnOff>('off');
   readonly typeInNativeLanguage = signal<OnOff>('off');
-  readonly pitchSelected = signal(DEFAULT_PITCH);
+  readonly pitchSelected = signal(PITCH_DEFAULT);
   readonly isResetConsentFormAvailable = signal(false);
   appsData?: AppData;
 
@@ -95,17 +70,16 @@ export class SettingsModalPage implements OnInit {
   }
 
   private async readPreferences(): Promise<void> {
-    const read = (key: PreferenceKey) => this.store.get(key).catch(() => null);
     const [theme, pitch, autoRead, typing] = await Promise.all([
-      read(PreferenceKey.theme),
-      read(PreferenceKey.pitchValue),
-      read(PreferenceKey.autoRead),
-      read(PreferenceKey.typeInNativeLanguage),
+      this.preferences.theme(),
+      this.preferences.pitchPosition(),
+      this.preferences.autoRead(),
+      this.preferences.typeInNativeLanguage(),
     ]);
-    this.mode.set(choice<ThemeMode>(theme, 'light', 'dark'));
-    this.pitchSelected.set(pitchPosition(pitch));
-    this.autoread.set(choice<OnOff>(autoRead, 'off', 'on'));
-    this.typeInNativeLanguage.set(choice<OnOff>(typing, 'off', 'on'));
+    this.mode.set(theme);
+    this.pitchSelected.set(pitch);
+    this.autoread.set(autoRead);
+    this.typeInNativeLanguage.set(typing);
   }
 
   async canResetConsentForm(): Promise<void> {
@@ -127,7 +101,7 @@ export class SettingsModalPage implements OnInit {
     const whole = parseInt(pickedText(value), 10);
     if (Number.isNaN(whole)) return;
     this.pitchSelected.set(whole);
-    void this.setLocalValue(PreferenceKey.pitchValue, String(whole));
+    void this.preferences.setPitchPosition(whole);
   }
 
   themeChanged(value: unknown): void {
@@ -140,21 +114,21 @@ export class SettingsModalPage implements OnInit {
     this.statusBar
       .setBackgroundColor(dark ? colours.darkStausBarColor : colours.statusBarColor)
       .catch(() => undefined);
-    void this.setLocalValue(PreferenceKey.theme, dark ? 'dark' : 'light');
+    void this.preferences.setTheme(dark ? 'dark' : 'light');
   }
 
   readChanged(value: unknown): void {
     const picked = this.onOff(value);
     if (picked === null) return;
     this.autoread.set(picked);
-    void this.setLocalValue(PreferenceKey.autoRead, picked);
+    void this.preferences.setAutoRead(picked);
   }
 
   typeChanged(value: unknown): void {
     const picked = this.onOff(value);
     if (picked === null) return;
     this.typeInNativeLanguage.set(picked);
-    void this.setLocalValue(PreferenceKey.typeInNativeLanguage, picked);
+    void this.preferences.setTypeInNativeLanguage(picked);
   }
 
   async resetConsentForm(): Promise<void> {
@@ -174,10 +148,6 @@ export class SettingsModalPage implements OnInit {
       buttons: ['OK'],
     });
     await alert.present();
-  }
-
-  async setLocalValue(key: PreferenceKey, value: string): Promise<void> {
-    await this.store.set(key, value).catch(() => undefined);
   }
 
   private onOff(value: unknown): OnOff | null {

@@ -1,12 +1,12 @@
-import { NetworkStatus } from '../platform/network/network-status';
+import { ConnectionType, NetworkStatus } from '../platform/network/network-status';
 import { Registration } from '../platform/registration';
 
 export class FakeNetworkStatus implements NetworkStatus {
-  type = 'wifi';
+  type: ConnectionType = 'wifi';
   readonly disconnectHandlers = new Set<() => void>();
   readonly connectHandlers = new Set<() => void>();
 
-  async connectionType(): Promise<string> {
+  async connectionType(): Promise<ConnectionType> {
     return this.type;
   }
 

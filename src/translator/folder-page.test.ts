@@ -1,255 +1,381 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { APP_DATA } from '../app/app-constants';
-import { MemoryKeyValueStore } from '../platform/preferences/memory-key-value-store';
-import { FakeNetworkStatus } from '../testing/fake-network-status';
-import { FakeToastController } from '../testing/fake-toast-controller';
+import { registerAppIcons } from '../app/app-icons';
+import { DataService } from '../history/data-service';
+import { HistoryStore } from '../history/history-store';
+import { FakeHistoryStore } from '../testing/fake-history-store';
 import { TranslatorFakes } from '../testing/translator-fakes';
 import { FolderPage } from './folder-page';
 
-const GU_TO_HI = APP_DATA.fromURL;
-const HI_TO_GU = APP_DATA.toURL;
+registerAppIcons();
 
-function reply(...pieces: string[]) {
-  return [pieces.map((piece) => [piece, 'source', null, null, 10]), null, 'gu'];
-}
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('FolderPage translation spine', () => {
-  let store: MemoryKeyValueStore;
-  let network: FakeNetworkStatus;
-  let toasts: FakeToastController;
-  let http: HttpTestingController;
+describe('FolderPage', () => {
+  let fakes: TranslatorFakes;
+  let history: FakeHistoryStore;
+  let fixture: ComponentFixture<FolderPage>;
   let page: FolderPage;
-  let stored: [string, string, number][];
 
-  function build(initial: Record<string, string> = {}) {
-    const fakes = new TranslatorFakes();
-    for (const [key, value] of Object.entries(initial)) fakes.store.values.set(key, value);
-    store = fakes.store;
-    network = fakes.network;
-    toasts = fakes.toasts;
-    TestBed.configureTestingModule({ providers: fakes.providers() });
-    http = TestBed.inject(HttpTestingController);
-    page = TestBed.runInInjectionContext(() => new FolderPage());
-    stored = [];
-    page.addDataToHistory = (lang1, lang2, fvrt) => void stored.push([lang1, lang2, fvrt]);
+  async function render() {
+    TestBed.configureTestingModule({
+      providers: [...fakes.providers(), { provide: HistoryStore, useValue: history }],
+    });
+    fixture = TestBed.createComponent(FolderPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
   }
 
-  /** Starts a translation and lets it reach its request. */
-  async function startTranslate(text: string) {
-    page.languageTranslate.controls.originalText.setValue(text);
-    const done = page.translate();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return { done };
+  beforeEach(() => {
+    fakes = new TranslatorFakes();
+    history = new FakeHistoryStore();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  /** Ionic moves a button's name from its host into its shadow button once it is drawn. */
+  function control(label: string): HTMLElement | null {
+    const named = (e: Element) =>
+      e.getAttribute('aria-label') === label ||
+      e.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === label;
+    return (
+      [...element().querySelectorAll<HTMLElement>('[aria-label], ion-button')].find(named) ?? null
+    );
+  }
+  function tap(label: string) {
+    const found = control(label);
+    if (!found) throw new Error(`no control "${label}"`);
+    found.click();
+  }
+  function fill(upper: string, lower: string) {
+    page.languageTranslate.originalText.set(upper);
+    page.languageTranslate.translatedText.set(lower);
+    fixture.detectChanges();
   }
 
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
+  it('opens the history file at once and tells its state on the host', async () => {
+    await render();
+    expect(history.opens).toBe(1);
+    expect(element().getAttribute('data-history')).toBe('ready');
   });
 
-  describe('direction restore', () => {
-    it.each([
-      ['absent', undefined, true, 'true'],
-      ['"true"', 'true', true, 'true'],
-      ['"false"', 'false', false, 'false'],
-      ['any other value', 'yes', false, 'false'],
-    ])('stored swap %s', async (_name, value, guToHi, rewritten) => {
-      vi.useFakeTimers();
-      build(value === undefined ? {} : { swap: value });
-      page.swap.set(!guToHi);
-      page.ngOnInit();
+  describe('text actions', () => {
+    beforeEach(render);
 
-      await vi.advanceTimersByTimeAsync(499);
-      expect(page.swap()).toBe(!guToHi);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(page.swap()).toBe(guToHi);
-      expect(page.inputPlaceHolder()).toBe('');
-      expect(store.writes).toEqual([]);
+    it.each<[string, string, string, string, [string, string, number]]>([
+      [
+        'Share, empty lower field',
+        'x',
+        '',
+        'Share',
+        [APP_DATA.tranlateBeforeShare, 'danger', 1500],
+      ],
+      [
+        'WhatsApp, empty lower field',
+        'x',
+        '',
+        'Whatsapp',
+        [APP_DATA.tranlateBeforeShare, 'danger', 3000],
+      ],
+      ['Like, only the upper text', 'x', '', 'Like', ['Translate something..', 'danger', 3000]],
+      ['Like, both texts', 'x', ' y', 'Like', ['Liked', 'secondary', 1500]],
+      ['Copy, empty lower field', 'x', '', 'Copy', [APP_DATA.copyTextMsg, 'secondary', 1000]],
+      ['Copy, a lower text', 'x', ' y', 'Copy', [APP_DATA.copyTextMsg, 'secondary', 1000]],
+      [
+        'copy the upper text, even empty',
+        '',
+        '',
+        'Copy text',
+        [APP_DATA.copyTextMsg, 'secondary', 100],
+      ],
+    ])('%s', async (_name, upper, lower, control, toast) => {
+      fill(upper, lower);
+      tap(control);
+      await settle();
+      expect(fakes.toasts.summary()).toEqual([[...toast, 'top']]);
+    });
 
-      await vi.advanceTimersByTimeAsync(500);
-      expect(store.values.get('swap')).toBe(rewritten);
-      expect(page.inputPlaceHolder()).toBe(
-        guToHi ? APP_DATA.translateFromPlaceholder : APP_DATA.translateToPlaceHolder,
-      );
+    it('a failed clipboard write shows no toast', async () => {
+      fakes.clipboard.failWrites = true;
+      fill('x', ' y');
+      tap('Copy');
+      tap('Copy text');
+      await settle();
+      expect(fakes.toasts.shown).toEqual([]);
+    });
+
+    it('Copy stops the tap, writes the lower text, and leaves the clipboard alone when it is empty', async () => {
+      fill('x', '');
+      const tapEvent = new Event('click', { bubbles: true });
+      const stop = vi.spyOn(tapEvent, 'stopPropagation');
+      page.copy(tapEvent);
+      await settle();
+      expect(stop).toHaveBeenCalled();
+      expect(fakes.clipboard.content).toBe('earlier clipboard');
+
+      fill('x', ' lower');
+      tap('Copy');
+      await settle();
+      expect(fakes.clipboard.content).toBe(' lower');
+      tap('Copy text');
+      await settle();
+      expect(fakes.clipboard.content).toBe('x');
+    });
+
+    it('paste appends a blank and the clipboard text, twice, without translating', async () => {
+      fakes.clipboard.content = 'કેમ';
+      tap('Paste');
+      await settle();
+      tap('Paste');
+      await settle();
+      expect(page.languageTranslate.originalText()).toBe(' કેમ કેમ');
+      TestBed.inject(HttpTestingController).expectNone(() => true);
+    });
+
+    it('share and WhatsApp hand over the lower text; a cancelled share is silent', async () => {
+      fill('x', ' a b & c ક');
+      tap('Share');
+      tap('Whatsapp');
+      fakes.shareFails = true;
+      tap('Share');
+      await settle();
+      expect(fakes.shared).toEqual([{ text: ' a b & c ક', dialogTitle: 'Share Translated Text.' }]);
+      expect(fakes.opened).toEqual([
+        `${APP_DATA.whatsAppHost}/send?text=%20a%20b%20%26%20c%20%E0%AA%95`,
+      ]);
+      expect(fakes.toasts.shown).toEqual([]);
+    });
+
+    it('shows the read-aloud buttons only beside a text, and Clear empties both fields', async () => {
+      const readButtons = () =>
+        ['Read text aloud', 'Read translation aloud'].filter((label) => control(label));
+      expect(readButtons()).toEqual([]);
+      fill('x', ' y');
+      expect(readButtons()).toEqual(['Read text aloud', 'Read translation aloud']);
+      tap('Read translation aloud');
+      await settle();
+      expect(fakes.speech.spoken.map((r) => [r.text, r.lang])).toEqual([[' y', 'hi-IN']]);
+      tap('Clear');
+      fixture.detectChanges();
+      expect(fakes.speech.stops).toBe(1);
+      expect(readButtons()).toEqual([]);
+    });
+
+    it('the header swap turns the direction and the titles', async () => {
+      const titles = () =>
+        [...element().querySelectorAll('.lang-name')].map((e) => e.textContent?.trim());
+      expect(titles()).toEqual(['Gujarati', 'Hindi']);
+      tap('Swap languages');
+      fixture.detectChanges();
+      expect(titles()).toEqual(['Hindi', 'Gujarati']);
+      await settle();
+      expect(fakes.store.values.get('swap')).toBe('false');
     });
   });
 
-  it('swap flips the flag, stores it, sets the placeholder and clears the workspace', async () => {
-    build();
-    page.languageTranslate.setValue({ originalText: 'કેમ છો', translatedText: ' कैसे हो' });
-    page.words2.set(['a', 'b']);
-    page.showSuggestion.set(true);
+  describe('voice input', () => {
+    beforeEach(render);
 
-    page.swapValue();
-    await Promise.resolve();
-    expect([page.swap(), store.values.get('swap'), page.inputPlaceHolder()]).toEqual([
-      false,
-      'false',
-      APP_DATA.translateToPlaceHolder,
-    ]);
-    expect(page.languageTranslate.getRawValue()).toEqual({ originalText: '', translatedText: '' });
-    expect(page.words2()).toEqual([]);
-    expect(page.showSuggestion()).toBe(true);
-
-    page.swapValue();
-    await Promise.resolve();
-    expect([page.swap(), store.values.get('swap'), page.inputPlaceHolder()]).toEqual([
-      true,
-      'true',
-      APP_DATA.translateFromPlaceholder,
-    ]);
-  });
-
-  describe('translate', () => {
-    beforeEach(() => build());
-
-    it('sends the encoded upper text and places the joined reply with its leading blank', async () => {
-      page.showSuggestion.set(true);
-      const { done } = await startTranslate('કેમ છો?\nઆભાર');
-      const request = http.expectOne(
-        GU_TO_HI +
-          '%E0%AA%95%E0%AB%87%E0%AA%AE%20%E0%AA%9B%E0%AB%8B%3F%0A%E0%AA%86%E0%AA%AD%E0%AA%BE%E0%AA%B0',
-      );
-      expect(request.request.method).toBe('GET');
-      expect(page.showLoading()).toBe(true);
-      expect(page.showSuggestion()).toBe(false);
-      request.flush(reply('कैसे हो?', 'धन्यवाद'));
-      await done;
-
-      expect(page.translatedTextValue).toBe(' कैसे हो? धन्यवाद');
-      expect(page.showLoading()).toBe(false);
-      expect(stored).toEqual([['કેમ છો?\nઆભાર', ' कैसे हो? धन्यवाद', 0]]);
+    it('appends the best match after one blank and translates the whole text, counting each', async () => {
+      const http = TestBed.inject(HttpTestingController);
+      const speaking = page.speak();
+      await settle();
+      expect(fakes.recognizer.starts).toEqual([
+        { language: 'gu-IN', popup: true, partialResults: true },
+      ]);
+      fakes.recognizer.hear(['કેમ છો', 'કેમ છે']);
+      await speaking;
+      expect(page.languageTranslate.originalText()).toBe(' કેમ છો');
+      await settle();
+      http.expectOne(APP_DATA.fromURL + '%20%E0%AA%95%E0%AB%87%E0%AA%AE%20%E0%AA%9B%E0%AB%8B');
+      const again = page.speak();
+      await settle();
+      fakes.recognizer.hear(['આભાર']);
+      await again;
+      expect(page.languageTranslate.originalText()).toBe(' કેમ છો આભાર');
+      expect(page.adCounter).toBe(2);
     });
 
-    it('uses the Hindi prefix and stores Gujarati first when translating Hindi → Gujarati', async () => {
+    it('listens in Hindi when the upper field holds Hindi', async () => {
       page.swap.set(false);
-      const { done } = await startTranslate('नमस्ते');
-      http
-        .expectOne(HI_TO_GU + '%E0%A4%A8%E0%A4%AE%E0%A4%B8%E0%A5%8D%E0%A4%A4%E0%A5%87')
-        .flush(reply('નમસ્તે'));
-      await done;
-      expect(stored).toEqual([[' નમસ્તે', 'नमस्ते', 0]]);
+      void page.speak();
+      await settle();
+      expect(fakes.recognizer.starts[0].language).toBe('hi-IN');
     });
 
-    it('sends a text of blanks only', async () => {
-      const { done } = await startTranslate('   ');
-      http.expectOne(GU_TO_HI + '%20%20%20').flush(reply(''));
-      await done;
-      expect(page.translatedTextValue).toBe(' ');
-    });
-
-    it('an empty upper text empties the lower field and shows the toast, without a request', async () => {
-      page.languageTranslate.controls.translatedText.setValue(' old');
-      await (
-        await startTranslate('')
-      ).done;
-      expect(page.translatedTextValue).toBe('');
-      expect([page.showLoading(), page.showSuggestion()]).toEqual([false, false]);
-      expect(toasts.summary()).toEqual([[APP_DATA.enterTextValidation, 'danger', 3000, 'top']]);
-    });
-
-    it('without a connection shows the toast and keeps both fields', async () => {
-      network.type = 'none';
-      page.languageTranslate.setValue({ originalText: 'કેમ', translatedText: ' कैसे' });
-      await page.translate();
-      expect(page.languageTranslate.getRawValue()).toEqual({
-        originalText: 'કેમ',
-        translatedText: ' कैसे',
-      });
-      expect(toasts.summary()).toEqual([[APP_DATA.networkNotAvailable, 'danger', 1500, 'top']]);
-      expect(page.showLoading()).toBe(false);
+    it('no match changes nothing and translates nothing', async () => {
+      fill('x', '');
+      const speaking = page.speak();
+      await settle();
+      fakes.recognizer.hear([]);
+      await speaking;
+      await settle();
+      expect([page.languageTranslate.originalText(), page.adCounter]).toEqual(['x', 0]);
+      TestBed.inject(HttpTestingController).expectNone(() => true);
     });
 
     it.each([
-      [
-        'an error status',
-        (r: ReturnType<HttpTestingController['expectOne']>) =>
-          r.flush('no', { status: 500, statusText: 'x' }),
-      ],
-      [
-        'a network failure',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
-      ],
-      [
-        'an empty segment list',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush([[], null, 'gu']),
-      ],
-      [
-        'a reply that is not an array',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ text: 'x' }),
-      ],
-      [
-        'segments without a text piece',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush([[[null, 'a'], 5]]),
-      ],
-    ])('%s hides the busy indicator and stores nothing', async (_name, answer) => {
-      const { done } = await startTranslate('કેમ');
-      answer(http.expectOne(() => true));
-      await done;
-      expect([page.translatedTextValue, page.showLoading()]).toEqual(['', false]);
-      expect(stored).toEqual([]);
-      expect(toasts.shown).toEqual([]);
+      ['granted', ['available', 'checkPermission', 'start']],
+      ['prompt', ['available', 'checkPermission', 'requestPermission', 'start']],
+      ['denied', ['available', 'checkPermission', 'requestPermission', 'start']],
+    ] as const)('permission %s', async (permission, calls) => {
+      fakes.recognizer.permission = permission;
+      void page.speak();
+      await settle();
+      expect(fakes.recognizer.calls).toEqual(calls);
     });
 
-    it('shows only the newest reply, keeps busy until it ends, and stores every reply', async () => {
-      const { done: first } = await startTranslate('એક');
-      const firstRequest = http.expectOne(() => true);
-      const { done: second } = await startTranslate('બે');
-      const secondRequest = http.match(() => true)[0];
+    it('without a recogniser shows the toast; a failing query shows nothing', async () => {
+      fakes.recognizer.isAvailable = false;
+      await page.speak();
+      fakes.recognizer.isAvailable = new Error('boom');
+      await page.speak();
+      expect(fakes.toasts.summary()).toEqual([
+        [APP_DATA.speedRecValidation, 'danger', 3000, 'top'],
+      ]);
+      expect(fakes.recognizer.calls).toEqual(['available', 'available']);
+    });
+  });
 
-      secondRequest.flush(reply('दो'));
-      await second;
-      expect(page.translatedTextValue).toBe(' दो');
-      expect(page.showLoading()).toBe(false);
-
-      firstRequest.flush(reply('एक'));
-      await first;
-      expect(page.translatedTextValue).toBe(' दो');
-      expect(stored).toEqual([
-        ['બે', ' दो', 0],
-        ['એક', ' एक', 0],
+  describe('lifecycle', () => {
+    it('restores the direction 500 ms after start and stores it at 1000 ms', async () => {
+      vi.useFakeTimers();
+      fakes.store.values.set('swap', 'false');
+      await render();
+      expect(page.swap()).toBe(true);
+      await vi.advanceTimersByTimeAsync(500);
+      expect([page.swap(), page.inputPlaceHolder()]).toEqual([false, '']);
+      expect(fakes.store.writes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(500);
+      expect([fakes.store.writes, page.inputPlaceHolder()]).toEqual([
+        [['swap', 'false']],
+        APP_DATA.translateToPlaceHolder,
       ]);
     });
 
-    it('an older reply arriving first neither fills the field nor ends the busy indicator', async () => {
-      const { done: first } = await startTranslate('એક');
-      const firstRequest = http.expectOne(() => true);
-      const { done: second } = await startTranslate('બે');
-      const secondRequest = http.match(() => true)[0];
+    it('registers the exit dialog on the back button at priority 5; Okay rates, Exit leaves', async () => {
+      await render();
+      expect(fakes.backButtonHandlers.map(([priority]) => priority)).toEqual([5]);
+      fakes.backButtonHandlers[0][1]();
+      fakes.backButtonHandlers[0][1]();
+      await settle();
+      expect(fakes.alerts).toHaveLength(2);
+      const alert = fakes.alerts[0];
+      expect([alert.cssClass, alert.header, alert.message]).toEqual([
+        'my-custom-class',
+        'Exit Application! ',
+        APP_DATA.exitApp1Text,
+      ]);
+      const [okay, exit] = alert.buttons as {
+        text: string;
+        id: string;
+        cssClass: string;
+        handler: () => void;
+      }[];
+      expect([okay.text, okay.id, okay.cssClass, exit.text, exit.id, exit.cssClass]).toEqual([
+        'Okay',
+        'confirm-button',
+        'secondary',
+        'Exit',
+        'cancel-button',
+        'primary',
+      ]);
+      okay.handler();
+      await settle();
+      expect(fakes.opened).toEqual([`market://details?id=${APP_DATA.appId}`]);
+      expect(fakes.exits).toBe(0);
+      exit.handler();
+      await settle();
+      expect(fakes.exits).toBe(1);
+    });
 
-      firstRequest.flush(reply('एक'));
-      await first;
-      expect([page.translatedTextValue, page.showLoading()]).toEqual(['', true]);
+    it('reports network loss and return, and stops following when destroyed', async () => {
+      await render();
+      fakes.network.lose();
+      fakes.network.regain();
+      await settle();
+      expect(fakes.toasts.summary()).toEqual([
+        [APP_DATA.networkNotAvailable, 'danger', 1500, 'top'],
+        ['Network available', 'secondary', 1500, 'top'],
+      ]);
+      fixture.destroy();
+      expect([fakes.network.disconnectHandlers.size, fakes.network.connectHandlers.size]).toEqual([
+        0, 0,
+      ]);
+    });
 
-      secondRequest.flush(reply('दो'));
-      await second;
-      expect([page.translatedTextValue, page.showLoading()]).toEqual([' दो', false]);
+    it('fills the fields from the history channel in the current direction', async () => {
+      await render();
+      TestBed.inject(DataService).changeMessage({ lang1: 'ગુ', lang2: ' हि' });
+      expect([
+        page.languageTranslate.originalText(),
+        page.languageTranslate.translatedText(),
+      ]).toEqual(['ગુ', ' हि']);
+      fixture.destroy();
+      TestBed.inject(DataService).changeMessage({ lang1: 'પછી', lang2: 'बाद' });
+      expect(page.languageTranslate.originalText()).toBe('ગુ');
     });
 
     it.each([
-      ['a Clear', (p: FolderPage) => p.delete()],
-      ['a swap', (p: FolderPage) => p.swapValue()],
-    ])(
-      'a reply arriving after %s is stored in its own direction but not placed',
-      async (_name, leave) => {
-        const { done } = await startTranslate('કેમ');
-        const request = http.expectOne(() => true);
-        leave(page);
-        request.flush(reply('कैसे'));
-        await done;
-        expect(page.translatedTextValue).toBe('');
-        expect(stored).toEqual([['કેમ', ' कैसे', 0]]);
+      ['78.0.3904.108', true],
+      ['79.1', false],
+      ['100', false],
+      ['78', true],
+      ['', false],
+      [undefined, false],
+      ['abc.1', false],
+    ])('web view %s is old: %s', async (version, old) => {
+      vi.useFakeTimers();
+      fakes.webViewVersion = Promise.resolve(version);
+      await render();
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(page.isDeviceOlderThan11()).toBe(old);
+      expect(fakes.messageBoxes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fakes.messageBoxes).toEqual(old ? [APP_DATA.updateWebView] : []);
+      expect(fakes.opened.filter((u) => u.includes('webview'))).toEqual(
+        old ? ['market://details?id=com.google.android.webview'] : [],
+      );
+    });
+
+    it.each([
+      ['REQUIRED', true, 1],
+      ['REQUIRED', false, 0],
+      ['OBTAINED', true, 0],
+      ['NOT_REQUIRED', false, 0],
+    ] as const)(
+      'consent %s with a form %s shows the form %s times',
+      async (status, form, shown) => {
+        fakes.consent = { status, isConsentFormAvailable: form };
+        await render();
+        page.ionViewWillEnter();
+        await settle();
+        expect(fakes.consentForms).toBe(shown);
       },
     );
 
-    it('the stored pair keeps the text as sent even if the field was edited meanwhile', async () => {
-      const { done } = await startTranslate('કેમ');
-      const request = http.expectOne(() => true);
-      page.languageTranslate.controls.originalText.setValue('કેમ છો');
-      request.flush(reply('कैसे'));
-      await done;
-      expect(stored).toEqual([['કેમ', ' कैसे', 0]]);
+    it('opens Learn as a sheet, or as a route with a second try on an old web view', async () => {
+      vi.useFakeTimers();
+      await render();
+      tap('Learn');
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.dynamicImportSettled();
+      expect(
+        fakes.modals.map((m) => [
+          m['cssClass'],
+          m['breakpoints'],
+          m['initialBreakpoint'],
+          m['backdropDismiss'],
+        ]),
+      ).toEqual([['learn-modal', [0.8, 1], 1, true]]);
+      page.isDeviceOlderThan11.set(true);
+      await page.openLearnModal();
+      expect(fakes.navigations).toEqual(['/learn']);
+      await vi.advanceTimersByTimeAsync(700);
+      // The fake router never arrives, so the second try is made.
+      expect(fakes.navigations).toEqual(['/learn', '/learn']);
     });
   });
 });

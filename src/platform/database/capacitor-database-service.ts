@@ -1,12 +1,27 @@
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { DatabaseConnection, DatabaseService, SqlRow, SqlValue } from './database-service';
+import {
+  DatabaseConnection,
+  DatabaseService,
+  DatabaseUnavailableError,
+  NEVER_LOST,
+  SqlRow,
+  SqlValue,
+} from './database-service';
 
 const READ = /^\s*(SELECT|PRAGMA|WITH)\b/i;
+// The plugin passes on SQLite's own texts for SQLITE_NOTADB and SQLITE_CORRUPT.
+const DAMAGE = /not a database|malformed|corrupt/i;
 
 /** The phone's native SQLite through the Capacitor plugin; "default" is its databases folder. */
 export class CapacitorDatabaseService implements DatabaseService {
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
   private readonly files = new Map<string, Promise<SQLiteDBConnection>>();
+
+  constructor(
+    private readonly sqlite: Pick<
+      SQLiteConnection,
+      'isConnection' | 'retrieveConnection' | 'createConnection'
+    > = new SQLiteConnection(CapacitorSQLite),
+  ) {}
 
   async open(name: string): Promise<DatabaseConnection> {
     const db = await this.connect(name);
@@ -16,6 +31,7 @@ export class CapacitorDatabaseService implements DatabaseService {
       return [];
     };
     return {
+      lost: NEVER_LOST,
       executeSql,
       // The native plugin answers a query in one piece.
       streamSql: async (sql, params, onRows) => onRows(await executeSql(sql, params)),
@@ -32,7 +48,7 @@ export class CapacitorDatabaseService implements DatabaseService {
         const db = existing
           ? await this.sqlite.retrieveConnection(file, false)
           : await this.sqlite.createConnection(file, false, 'no-encryption', 1, false);
-        await db.open();
+        await checked(db);
         return db;
       })();
       pending.catch(() => this.files.delete(name));
@@ -40,4 +56,24 @@ export class CapacitorDatabaseService implements DatabaseService {
     }
     return pending;
   }
+}
+
+/**
+ * Opens the file and checks it is a sound database. The plugin can neither
+ * rename nor copy a database file, so a damaged one cannot be set aside here:
+ * it is left untouched and the history reported unavailable.
+ */
+async function checked(db: SQLiteDBConnection): Promise<void> {
+  let answer: unknown[];
+  try {
+    await db.open();
+    answer = (await db.query('PRAGMA quick_check')).values ?? [];
+  } catch (error) {
+    if (DAMAGE.test(String((error as Error)?.message ?? error)))
+      throw new DatabaseUnavailableError('damaged-file');
+    throw error;
+  }
+  const first = answer[0] as Record<string, unknown> | undefined;
+  if (answer.length !== 1 || !first || Object.values(first)[0] !== 'ok')
+    throw new DatabaseUnavailableError('damaged-file');
 }

@@ -6,5 +6,6 @@ export type DatabaseRequest =
   | { id: number; kind: 'stream'; name: string; sql: string; params: SqlValue[] };
 
 export type DatabaseReply =
-  | { id: number; ok: true; rows: SqlRow[]; partial?: true }
+  // `setAsideAs` answers an open that found the file damaged and started a fresh one.
+  | { id: number; ok: true; rows: SqlRow[]; partial?: true; setAsideAs?: string }
   | { id: number; ok: false; message: string; unavailable?: DatabaseUnavailableReason };

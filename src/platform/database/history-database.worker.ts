@@ -1,12 +1,18 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { DatabaseUnavailableReason } from './database-service';
 import type { DatabaseReply, DatabaseRequest } from './database-worker-protocol';
-import { SqliteFiles } from './sqlite-files';
+import { SqliteFiles, damagedCopyNames } from './sqlite-files';
 
 // The opfs-sahpool VFS writes through synchronous access handles, so a statement
 // that has completed is on disk even if the browser is killed right after.
 let files: Promise<SqliteFiles> | undefined;
+
+/**
+ * Damaged files are kept here as plain OPFS files, outside the pool's own
+ * directory: the pool takes in only files that look like sound databases.
+ */
+const DAMAGED_DIRECTORY = 'tolvaro-history-damaged';
 
 class Unavailable extends Error {
   constructor(readonly reason: DatabaseUnavailableReason) {
@@ -18,7 +24,7 @@ async function startEngine(): Promise<SqliteFiles> {
   const sqlite3: Sqlite3Static = await sqlite3InitModule();
   if (typeof navigator.storage?.getDirectory !== 'function')
     throw new Unavailable('no-durable-storage');
-  let pool;
+  let pool: SAHPoolUtil;
   try {
     pool = await sqlite3.installOpfsSAHPoolVfs({
       name: 'tolvaro-history',
@@ -34,13 +40,49 @@ async function startEngine(): Promise<SqliteFiles> {
         : 'no-durable-storage',
     );
   }
-  return new SqliteFiles(sqlite3, (_engine, name) => {
-    const db = new pool.OpfsSAHPoolDb(`/${name}`);
-    // Sorting a long history must not spill into temporary files in the pool:
-    // keep temporary data in memory and give the page cache room for it.
-    db.exec('PRAGMA temp_store = MEMORY; PRAGMA cache_size = -16000;');
-    return db;
+  return new SqliteFiles(sqlite3, {
+    open: (_engine, name) => {
+      const db = new pool.OpfsSAHPoolDb(`/${name}`);
+      try {
+        // Sorting a long history must not spill into temporary files in the pool:
+        // keep temporary data in memory and give the page cache room for it.
+        db.exec('PRAGMA temp_store = MEMORY; PRAGMA cache_size = -16000;');
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+      return db;
+    },
+    setAside: (name, when) => keepDamagedFile(pool, name, when),
   });
+}
+
+/** Copies the bytes out of the pool and makes them durable before the pool lets go of them. */
+async function keepDamagedFile(pool: SAHPoolUtil, name: string, when: Date): Promise<string> {
+  const bytes = pool.exportFile(`/${name}`);
+  const root = await navigator.storage.getDirectory();
+  const directory = await root.getDirectoryHandle(DAMAGED_DIRECTORY, { create: true });
+  for (const keptAs of damagedCopyNames(name, when)) {
+    const taken = await directory.getFileHandle(keptAs).then(
+      () => true,
+      () => false,
+    );
+    if (taken) continue;
+    const access = await (
+      await directory.getFileHandle(keptAs, { create: true })
+    ).createSyncAccessHandle();
+    try {
+      const written = access.write(bytes, { at: 0 });
+      if (written !== bytes.byteLength)
+        throw new Error(`kept ${written} of ${bytes.byteLength} bytes of ${name}`);
+      access.flush();
+    } finally {
+      access.close();
+    }
+    pool.unlink(`/${name}`);
+    return keptAs;
+  }
+  throw new Error(`no free name to keep ${name} under`);
 }
 
 async function handle(request: DatabaseRequest): Promise<DatabaseReply> {
@@ -48,8 +90,8 @@ async function handle(request: DatabaseRequest): Promise<DatabaseReply> {
     files ??= startEngine();
     const engine = await files;
     if (request.kind === 'open') {
-      engine.open(request.name);
-      return { id: request.id, ok: true, rows: [] };
+      const { setAsideAs } = await engine.open(request.name);
+      return { id: request.id, ok: true, rows: [], ...(setAsideAs ? { setAsideAs } : {}) };
     }
     if (request.kind === 'stream') {
       engine.stream(request.name, request.sql, request.params, (rows) =>
@@ -71,31 +113,9 @@ async function handle(request: DatabaseRequest): Promise<DatabaseReply> {
   }
 }
 
-/**
- * Reads every page of a freshly opened file once, after its open has been
- * answered: reading pages from the pool is slow when cold, and a long history
- * should list at once on its first opening too.
- */
-async function warm(name: string): Promise<void> {
-  try {
-    (await files)?.execute(name, 'PRAGMA quick_check', []);
-  } catch {
-    // Only a head start; the statements that follow read what they need.
-  }
-}
-
-const warmed = new Set<string>();
-
 // Requests are handled one after the other, in the order they arrive.
 let queue = Promise.resolve();
 addEventListener('message', (event: MessageEvent<DatabaseRequest>) => {
   const request = event.data;
-  queue = queue.then(async () => {
-    const reply = await handle(request);
-    postMessage(reply);
-    if (request.kind === 'open' && reply.ok && !warmed.has(request.name)) {
-      warmed.add(request.name);
-      await warm(request.name);
-    }
-  });
+  queue = queue.then(async () => postMessage(await handle(request)));
 });

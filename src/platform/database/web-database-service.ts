@@ -8,7 +8,7 @@ import {
 import type { DatabaseReply, DatabaseRequest } from './database-worker-protocol';
 
 interface Pending {
-  resolve: (rows: SqlRow[]) => void;
+  resolve: (reply: Extract<DatabaseReply, { ok: true }>) => void;
   reject: (error: Error) => void;
   onRows?: (rows: SqlRow[]) => void;
 }
@@ -19,6 +19,9 @@ type Outgoing = DatabaseRequest extends infer R
   : never;
 
 const LOCK_NAME = 'tolvaro-history-database';
+
+const startHistoryWorker = () =>
+  new Worker(new URL('./history-database.worker', import.meta.url), { type: 'module' });
 
 /**
  * SQLite in a dedicated worker on the durable opfs-sahpool files. Only one tab at
@@ -31,13 +34,22 @@ export class WebDatabaseService implements DatabaseService {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private lock?: Promise<boolean>;
+  private stopped?: DatabaseUnavailableError;
+  private reportLost!: (error: DatabaseUnavailableError) => void;
+  private readonly lost = new Promise<DatabaseUnavailableError>(
+    (resolve) => (this.reportLost = resolve),
+  );
+
+  constructor(private readonly startWorker: () => Worker = startHistoryWorker) {}
 
   async open(name: string): Promise<DatabaseConnection> {
     if (!(await this.holdLock())) throw new DatabaseUnavailableError('open-in-another-tab');
-    await this.send({ kind: 'open', name });
+    const { setAsideAs } = await this.send({ kind: 'open', name });
     return {
-      executeSql: (sql: string, params: readonly SqlValue[] = []) =>
-        this.send({ kind: 'execute', name, sql, params: [...params] }),
+      setAsideAs,
+      lost: this.lost,
+      executeSql: async (sql: string, params: readonly SqlValue[] = []) =>
+        (await this.send({ kind: 'execute', name, sql, params: [...params] })).rows,
       streamSql: async (sql, params, onRows) => {
         await this.send({ kind: 'stream', name, sql, params: [...params] }, onRows);
       },
@@ -61,20 +73,21 @@ export class WebDatabaseService implements DatabaseService {
     return this.lock;
   }
 
-  private send(request: Outgoing, onRows?: (rows: SqlRow[]) => void): Promise<SqlRow[]> {
-    const worker = this.startWorker();
+  private send(
+    request: Outgoing,
+    onRows?: (rows: SqlRow[]) => void,
+  ): Promise<Extract<DatabaseReply, { ok: true }>> {
+    if (this.stopped) return Promise.reject(this.stopped);
+    const worker = (this.worker ??= this.start());
     const id = this.nextId++;
-    return new Promise<SqlRow[]>((resolve, reject) => {
+    return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject, onRows });
       worker.postMessage({ ...request, id } as DatabaseRequest);
     });
   }
 
-  private startWorker(): Worker {
-    if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./history-database.worker', import.meta.url), {
-      type: 'module',
-    });
+  private start(): Worker {
+    const worker = this.startWorker();
     worker.addEventListener('message', (event: MessageEvent<DatabaseReply>) => {
       const reply = event.data;
       const pending = this.pending.get(reply.id);
@@ -84,7 +97,7 @@ export class WebDatabaseService implements DatabaseService {
         return;
       }
       this.pending.delete(reply.id);
-      if (reply.ok) pending.resolve(reply.rows);
+      if (reply.ok) pending.resolve(reply);
       else
         pending.reject(
           reply.unavailable
@@ -92,12 +105,24 @@ export class WebDatabaseService implements DatabaseService {
             : new Error(reply.message),
         );
     });
-    worker.addEventListener('error', () => {
-      for (const pending of this.pending.values())
-        pending.reject(new DatabaseUnavailableError('no-durable-storage'));
-      this.pending.clear();
+    // A worker that failed to load or threw outside a request, or a reply that
+    // could not be read, leaves requests that will never be answered: fail
+    // those and every later one at once instead of letting them hang.
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      this.stop();
     });
-    this.worker = worker;
+    worker.addEventListener('messageerror', () => this.stop());
     return worker;
+  }
+
+  private stop(): void {
+    if (this.stopped) return;
+    const stopped = (this.stopped = new DatabaseUnavailableError('engine-stopped'));
+    // Ended for good, so it can hold no files a later start would need.
+    this.worker?.terminate();
+    for (const pending of this.pending.values()) pending.reject(stopped);
+    this.pending.clear();
+    this.reportLost(stopped);
   }
 }

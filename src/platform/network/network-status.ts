@@ -1,9 +1,11 @@
 import { InjectionToken } from '@angular/core';
 import { Registration } from '../registration';
 
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
 export interface NetworkStatus {
   /** The current connection type; "none" when there is no connection. */
-  connectionType(): Promise<string>;
+  connectionType(): Promise<ConnectionType>;
   /** Calls the handler each time the connection is lost. */
   onDisconnect(handler: () => void): Registration;
   /** Calls the handler each time the connection comes back. */

@@ -93,4 +93,13 @@ describe('CapacitorSpeechRecognizer', () => {
     plugin.api.checkPermissions = async () => ({ speechRecognition: state as 'granted' });
     expect(await new CapacitorSpeechRecognizer(plugin.api).checkPermission()).toBe(expected);
   });
+  it('a failed availability query fails instead of reading as "not available"', async () => {
+    const failing = {
+      ...plugin.api,
+      available: async () => Promise.reject(new Error('UNIMPLEMENTED')),
+    } as RecognitionPlugin;
+    await expect(new CapacitorSpeechRecognizer(failing).available()).rejects.toThrow(
+      'UNIMPLEMENTED',
+    );
+  });
 });

@@ -30,12 +30,9 @@ export class CapacitorSpeechRecognizer implements SpeechRecognizer {
     private readonly pollMs = 500,
   ) {}
 
+  /** Fails when the plugin cannot answer, which is not the same as "not available". */
   async available(): Promise<boolean> {
-    try {
-      return (await this.plugin.available()).available;
-    } catch {
-      return false;
-    }
+    return (await this.plugin.available()).available;
   }
 
   async checkPermission(): Promise<SpeechPermission> {

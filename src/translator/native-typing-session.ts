@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { Preferences } from '../app/preferences';
+import { applyReplacement, replaceText, typedWordQuery } from './native-typing';
+import { TranslationRequests } from './translation-requests';
+import { TranslationWorkspace } from './translation-workspace';
+
+/** A transliteration request on its way, with the text that stood before the cursor. */
+interface PendingWord {
+  before: string;
+}
+
+/**
+ * Latin-letter typing turned into native script, one finished word at a time.
+ * Replies are slow next to typing, so a replacement keeps every keystroke made
+ * since its request, and words asked for meanwhile follow the text it changed.
+ */
+@Injectable()
+export class NativeTypingSession {
+  private readonly preferences = inject(Preferences);
+  private readonly requests = inject(TranslationRequests);
+  private readonly workspace = inject(TranslationWorkspace);
+  private readonly pendingWords = new Set<PendingWord>();
+
+  /** A change in the upper field; the field's text and cursor are taken before anything waits. */
+  async textChanged(field: HTMLTextAreaElement): Promise<void> {
+    const text = field.value;
+    const before = text.slice(0, field.selectionStart ?? text.length);
+    const query = typedWordQuery(before);
+    if (query === null) return;
+    if ((await this.preferences.typeInNativeLanguage()) !== 'on') return;
+    // The stored direction, not the screen's flag: every swap writes it at once.
+    const gujarati = await this.preferences.swap();
+
+    const pending: PendingWord = { before };
+    this.pendingWords.add(pending);
+    const answer = await this.requests.transliterate(query, gujarati);
+    this.pendingWords.delete(pending);
+    if (answer === null || answer.kind === 'ignored') return;
+    if (answer.kind === 'refused') {
+      this.workspace.words2.set([]);
+      return;
+    }
+    if (answer.words.length > 0) {
+      this.workspace.words2.set(answer.words);
+      this.replaceClosedWord(pending, answer.words[0], field);
+    }
+    this.workspace.showSuggestion.set(true);
+  }
+
+  /** A tap on a suggestion chip replaces the word the blank before the cursor closed. */
+  replaceWord(index: number, field: HTMLTextAreaElement | null): void {
+    const text = this.workspace.originalText();
+    const cursor = field?.selectionStart ?? text.length;
+    const before = text.slice(0, cursor);
+    if (!before.endsWith(' ')) return;
+    const word = this.workspace.words2()[index];
+    if (word === undefined) return;
+    const replaced = replaceText(before, word);
+    this.setUpperText(replaced + text.slice(cursor), field, replaced.length);
+    this.workspace.words2.set([]);
+    this.workspace.showSuggestion.set(false);
+  }
+
+  private replaceClosedWord(pending: PendingWord, word: string, field: HTMLTextAreaElement): void {
+    const requestBefore = pending.before;
+    const replaced = replaceText(requestBefore, word);
+    const currentText = this.workspace.originalText();
+    const currentCursor = field.selectionStart ?? currentText.length;
+    const applied = applyReplacement(requestBefore, replaced, currentText, currentCursor);
+    if (!applied) return;
+    this.setUpperText(applied.text, field, applied.cursor);
+    // A word finished meanwhile was asked for with this word still in Latin letters.
+    for (const later of this.pendingWords) {
+      if (later.before.startsWith(requestBefore)) {
+        later.before = replaced + later.before.slice(requestBefore.length);
+      }
+    }
+  }
+
+  private setUpperText(text: string, field: HTMLTextAreaElement | null, cursor: number): void {
+    this.workspace.originalText.set(text);
+    if (!field) return;
+    // Written through at once so the cursor can be placed before the field re-renders.
+    field.value = text;
+    if (field.ownerDocument.activeElement === field) field.setSelectionRange(cursor, cursor);
+  }
+}

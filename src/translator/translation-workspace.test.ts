@@ -1,0 +1,402 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { APP_DATA } from '../app/app-constants';
+import { HistoryStore } from '../history/history-store';
+import { FakeHistoryStore } from '../testing/fake-history-store';
+import { TranslatorFakes } from '../testing/translator-fakes';
+import { TranslationWorkspace } from './translation-workspace';
+
+const GU_TO_HI = APP_DATA.fromURL;
+const HI_TO_GU = APP_DATA.toURL;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function reply(...pieces: string[]) {
+  return [pieces.map((piece) => [piece, 'source', null, null, 10]), null, 'gu'];
+}
+
+describe('TranslationWorkspace', () => {
+  let fakes: TranslatorFakes;
+  let history: FakeHistoryStore;
+  let http: HttpTestingController;
+  let workspace: TranslationWorkspace;
+
+  function build(initial: Record<string, string> = {}) {
+    fakes = new TranslatorFakes();
+    for (const [key, value] of Object.entries(initial)) fakes.store.values.set(key, value);
+    history = new FakeHistoryStore();
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers(),
+        { provide: HistoryStore, useValue: history },
+        TranslationWorkspace,
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    workspace = TestBed.inject(TranslationWorkspace);
+  }
+
+  function fill(upper: string, lower: string) {
+    workspace.originalText.set(upper);
+    workspace.translatedText.set(lower);
+  }
+
+  /** Starts a translation and lets it reach its request. */
+  async function startTranslate(text: string, onPlaced?: () => void) {
+    workspace.originalText.set(text);
+    const done = workspace.translate(onPlaced);
+    await settle();
+    // Wrapped, so that awaiting the start does not wait for the reply.
+    return { done };
+  }
+
+  afterEach(() => http?.verify());
+
+  describe('direction', () => {
+    it.each([
+      ['absent', undefined, true, 'true'],
+      ['"true"', 'true', true, 'true'],
+      ['"false"', 'false', false, 'false'],
+      ['any other value', 'yes', false, 'false'],
+    ])('stored swap %s is restored, then written back', async (_name, value, guToHi, rewritten) => {
+      build(value === undefined ? {} : { swap: value });
+      workspace.swap.set(!guToHi);
+      await workspace.restoreDirection();
+      expect(workspace.swap()).toBe(guToHi);
+      expect(workspace.inputPlaceHolder()).toBe('');
+      expect(fakes.store.writes).toEqual([]);
+
+      await workspace.restoreAndStoreDirection();
+      expect(fakes.store.values.get('swap')).toBe(rewritten);
+      expect(workspace.inputPlaceHolder()).toBe(
+        guToHi ? APP_DATA.translateFromPlaceholder : APP_DATA.translateToPlaceHolder,
+      );
+    });
+
+    it('swap flips the flag, stores it, sets the placeholder and clears the workspace', async () => {
+      build();
+      fill('કેમ છો', ' कैसे हो');
+      workspace.words2.set(['a', 'b']);
+      workspace.showSuggestion.set(true);
+
+      workspace.swapValue();
+      await settle();
+      expect([
+        workspace.swap(),
+        fakes.store.values.get('swap'),
+        workspace.inputPlaceHolder(),
+      ]).toEqual([false, 'false', APP_DATA.translateToPlaceHolder]);
+      expect([workspace.originalText(), workspace.translatedText(), workspace.words2()]).toEqual([
+        '',
+        '',
+        [],
+      ]);
+      expect(workspace.showSuggestion()).toBe(true);
+
+      workspace.swapValue();
+      await settle();
+      expect([
+        workspace.swap(),
+        fakes.store.values.get('swap'),
+        workspace.inputPlaceHolder(),
+      ]).toEqual([true, 'true', APP_DATA.translateFromPlaceholder]);
+    });
+  });
+
+  describe('translate', () => {
+    beforeEach(() => build());
+
+    it('sends the encoded upper text and places the joined reply with its leading blank', async () => {
+      workspace.showSuggestion.set(true);
+      const placed = vi.fn();
+      const { done } = await startTranslate('કેમ છો?\nઆભાર', placed);
+      const request = http.expectOne(
+        GU_TO_HI +
+          '%E0%AA%95%E0%AB%87%E0%AA%AE%20%E0%AA%9B%E0%AB%8B%3F%0A%E0%AA%86%E0%AA%AD%E0%AA%BE%E0%AA%B0',
+      );
+      expect(request.request.method).toBe('GET');
+      expect([workspace.showLoading(), workspace.showSuggestion()]).toEqual([true, false]);
+      expect(placed).not.toHaveBeenCalled();
+      request.flush(reply('कैसे हो?', 'धन्यवाद'));
+      await done;
+
+      expect(workspace.translatedText()).toBe(' कैसे हो? धन्यवाद');
+      expect(workspace.showLoading()).toBe(false);
+      expect(placed).toHaveBeenCalledTimes(1);
+      expect(history.added).toEqual([['કેમ છો?\nઆભાર', ' कैसे हो? धन्यवाद', 0]]);
+    });
+
+    it('uses the Hindi prefix and stores Gujarati first when translating Hindi → Gujarati', async () => {
+      workspace.swap.set(false);
+      const { done } = await startTranslate('नमस्ते');
+      http
+        .expectOne(HI_TO_GU + '%E0%A4%A8%E0%A4%AE%E0%A4%B8%E0%A5%8D%E0%A4%A4%E0%A5%87')
+        .flush(reply('નમસ્તે'));
+      await done;
+      expect(history.added).toEqual([[' નમસ્તે', 'नमस्ते', 0]]);
+    });
+
+    it('sends a text of blanks only', async () => {
+      const { done } = await startTranslate('   ');
+      http.expectOne(GU_TO_HI + '%20%20%20').flush(reply(''));
+      await done;
+      expect(workspace.translatedText()).toBe(' ');
+    });
+
+    it('an empty upper text empties the lower field and shows the toast, without a request', async () => {
+      workspace.translatedText.set(' old');
+      await await startTranslate('');
+      expect(workspace.translatedText()).toBe('');
+      expect([workspace.showLoading(), workspace.showSuggestion()]).toEqual([false, false]);
+      expect(fakes.toasts.summary()).toEqual([
+        [APP_DATA.enterTextValidation, 'danger', 3000, 'top'],
+      ]);
+    });
+
+    it('without a connection shows the toast and keeps both fields', async () => {
+      fakes.network.type = 'none';
+      fill('કેમ', ' कैसे');
+      await workspace.translate();
+      expect([workspace.originalText(), workspace.translatedText()]).toEqual(['કેમ', ' कैसे']);
+      expect(fakes.toasts.summary()).toEqual([
+        [APP_DATA.networkNotAvailable, 'danger', 1500, 'top'],
+      ]);
+      expect(workspace.showLoading()).toBe(false);
+    });
+
+    it.each<[string, (r: TestRequest) => void]>([
+      ['an error status', (r) => r.flush('no', { status: 500, statusText: 'x' })],
+      ['a network failure', (r) => r.error(new ProgressEvent('error'))],
+      ['an empty segment list', (r) => r.flush([[], null, 'gu'])],
+      ['a reply that is not an array', (r) => r.flush({ text: 'x' })],
+      ['segments without a text piece', (r) => r.flush([[[null, 'a'], 5]])],
+    ])('%s hides the busy indicator and stores nothing', async (_name, answer) => {
+      const { done } = await startTranslate('કેમ');
+      answer(http.expectOne(() => true));
+      await done;
+      expect([workspace.translatedText(), workspace.showLoading()]).toEqual(['', false]);
+      expect(history.added).toEqual([]);
+      expect(fakes.toasts.shown).toEqual([]);
+    });
+
+    it('shows only the newest reply, keeps busy until it ends, and stores every reply', async () => {
+      const { done: first } = await startTranslate('એક');
+      const firstRequest = http.expectOne(() => true);
+      const { done: second } = await startTranslate('બે');
+      const secondRequest = http.match(() => true)[0];
+
+      secondRequest.flush(reply('दो'));
+      await second;
+      expect([workspace.translatedText(), workspace.showLoading()]).toEqual([' दो', false]);
+
+      firstRequest.flush(reply('एक'));
+      await first;
+      expect(workspace.translatedText()).toBe(' दो');
+      expect(history.added).toEqual([
+        ['બે', ' दो', 0],
+        ['એક', ' एक', 0],
+      ]);
+    });
+
+    it('an older reply arriving first neither fills the field nor ends the busy indicator', async () => {
+      const { done: first } = await startTranslate('એક');
+      const firstRequest = http.expectOne(() => true);
+      const { done: second } = await startTranslate('બે');
+      const secondRequest = http.match(() => true)[0];
+
+      firstRequest.flush(reply('एक'));
+      await first;
+      expect([workspace.translatedText(), workspace.showLoading()]).toEqual(['', true]);
+
+      secondRequest.flush(reply('दो'));
+      await second;
+      expect([workspace.translatedText(), workspace.showLoading()]).toEqual([' दो', false]);
+    });
+
+    it.each([
+      ['a Clear', (w: TranslationWorkspace) => w.clear()],
+      ['a swap', (w: TranslationWorkspace) => w.swapValue()],
+    ])(
+      'a reply arriving after %s is stored in its own direction but not placed',
+      async (_name, leave) => {
+        const { done } = await startTranslate('કેમ');
+        const request = http.expectOne(() => true);
+        leave(workspace);
+        request.flush(reply('कैसे'));
+        await done;
+        expect(workspace.translatedText()).toBe('');
+        expect(history.added).toEqual([['કેમ', ' कैसे', 0]]);
+      },
+    );
+
+    it('the stored pair keeps the text as sent even if the field was edited meanwhile', async () => {
+      const { done } = await startTranslate('કેમ');
+      const request = http.expectOne(() => true);
+      workspace.originalText.set('કેમ છો');
+      request.flush(reply('कैसे'));
+      await done;
+      expect(history.added).toEqual([['કેમ', ' कैसे', 0]]);
+    });
+
+    it.each([
+      ['on', [[' कैसे', 'hi-IN']]],
+      ['off', []],
+      ['yes', [[' कैसे', 'hi-IN']]],
+    ])('autoRead %s reads the placed translation %j', async (value, reads) => {
+      fakes.store.values.set('autoRead', value);
+      const { done } = await startTranslate('કેમ');
+      http.expectOne(() => true).flush(reply('कैसे'));
+      await done;
+      await settle();
+      expect(fakes.speech.spoken.map((r) => [r.text, r.lang])).toEqual(reads);
+    });
+  });
+
+  describe('texts', () => {
+    beforeEach(() => build());
+
+    it('Like stores Gujarati first in both directions, one row per tap', () => {
+      fill('ગુજરાતી', ' हिंदी');
+      workspace.markFavourite();
+      workspace.markFavourite();
+      workspace.swap.set(false);
+      fill('हिंदी', ' ગુજરાતી');
+      workspace.markFavourite();
+      expect(history.added).toEqual([
+        ['ગુજરાતી', ' हिंदी', 1],
+        ['ગુજરાતી', ' हिंदी', 1],
+        [' ગુજરાતી', 'हिंदी', 1],
+      ]);
+    });
+
+    it.each([
+      ['only the upper text', 'x', ''],
+      ['only the lower text', '', ' y'],
+    ])('Like with %s stores nothing and says so', async (_name, upper, lower) => {
+      fill(upper, lower);
+      workspace.markFavourite();
+      await settle();
+      expect(history.added).toEqual([]);
+      expect(fakes.toasts.summary()).toEqual([['Translate something..', 'danger', 3000, 'top']]);
+    });
+
+    it('Clear stops speech and empties both fields; clear upper keeps the lower text and the speech', () => {
+      fill('x', ' y');
+      workspace.words2.set(['a']);
+      workspace.showSuggestion.set(true);
+      workspace.clearUpper();
+      expect([
+        workspace.originalText(),
+        workspace.translatedText(),
+        workspace.words2(),
+        workspace.showSuggestion(),
+      ]).toEqual(['', ' y', [], true]);
+      expect(fakes.speech.stops).toBe(0);
+
+      workspace.clear();
+      expect([
+        workspace.originalText(),
+        workspace.translatedText(),
+        workspace.showSuggestion(),
+      ]).toEqual(['', '', true]);
+      expect(fakes.speech.stops).toBe(1);
+    });
+
+    it.each([
+      [true, ['ગુ', ' हि']],
+      [false, [' हि', 'ગુ']],
+    ])(
+      'a pair from the history sheet fills the fields in the direction Gujarati→Hindi %s',
+      (guToHi, fields) => {
+        workspace.swap.set(guToHi);
+        workspace.showSuggestion.set(true);
+        workspace.load({ lang1: 'ગુ', lang2: ' हि' });
+        expect([workspace.originalText(), workspace.translatedText()]).toEqual(fields);
+        expect(workspace.showSuggestion()).toBe(false);
+      },
+    );
+
+    it('a closing without a choice changes nothing', () => {
+      fill('x', ' y');
+      for (const message of [null, {}, { lang1: '' }]) workspace.load(message);
+      expect([workspace.originalText(), workspace.translatedText()]).toEqual(['x', ' y']);
+    });
+  });
+
+  describe('read-aloud', () => {
+    beforeEach(() => build());
+
+    it.each([
+      [true, 'gu-IN', 'hi-IN'],
+      [false, 'hi-IN', 'gu-IN'],
+    ])(
+      'direction Gujarati→Hindi %s reads upper in %s and lower in %s',
+      async (guToHi, upperTag, lowerTag) => {
+        workspace.swap.set(guToHi);
+        fill('upper', ' lower');
+        void workspace.readUpper();
+        void workspace.readLower();
+        await settle();
+        expect(fakes.speech.spoken.map((r) => [r.text, r.lang])).toEqual([
+          ['upper', upperTag],
+          [' lower', lowerTag],
+        ]);
+      },
+    );
+
+    it.each([
+      ['upper', (w: TranslationWorkspace) => w.readUpper(), '', ' y'],
+      ['lower', (w: TranslationWorkspace) => w.readLower(), 'x', ''],
+    ])('an empty %s field is not read; the user is told', async (_name, read, upper, lower) => {
+      fill(upper, lower);
+      await read(workspace);
+      expect(fakes.speech.spoken).toEqual([]);
+      expect(fakes.toasts.summary()).toEqual([
+        ['Please enter some text to translate', 'danger', 3000, 'top'],
+      ]);
+    });
+
+    it.each([
+      [undefined, 0.8],
+      ['4', 0.4],
+      ['10', 1],
+      ['abc', 0.8],
+      ['999', 1],
+    ])('pitchValue %s gives rate and pitch %s', async (storedPitch, expected) => {
+      if (storedPitch !== undefined) fakes.store.values.set('pitchValue', storedPitch);
+      fill('x', '');
+      void workspace.readUpper();
+      await settle();
+      expect(fakes.speech.spoken[0]).toEqual({
+        text: 'x',
+        lang: 'gu-IN',
+        rate: expected,
+        pitch: expected,
+        volume: 1,
+        category: 'ambient',
+      });
+    });
+
+    it('a refused language is read once more in "en"', async () => {
+      fakes.speech.refuses.add('gu-IN');
+      fill('x', '');
+      const reading = workspace.readUpper();
+      await settle();
+      fakes.speech.finishAll();
+      await reading;
+      expect(fakes.speech.spoken.map((r) => r.lang)).toEqual(['gu-IN', 'en']);
+    });
+
+    it.each([
+      ['Clear', (w: TranslationWorkspace) => w.clear()],
+      ['a swap', (w: TranslationWorkspace) => w.swapValue()],
+    ])('%s during a read-aloud ends it without the "en" retry', async (_name, act) => {
+      fill('x', ' y');
+      const reading = workspace.readLower();
+      await settle();
+      act(workspace);
+      await reading;
+      expect(fakes.speech.spoken.map((r) => r.lang)).toEqual(['hi-IN']);
+      expect(fakes.speech.stops).toBe(1);
+    });
+  });
+});
