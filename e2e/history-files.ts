@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
+import { BUILD_VARIABLE } from './global-setup';
 
 /**
  * Work on the history files from outside the app. Only one page at a time can
@@ -7,7 +8,8 @@ import { readdirSync } from 'node:fs';
  * app (its web manifest) and must be called while no tab has the app open.
  */
 
-const BUILD = 'dist/tolvaro/browser';
+/** The build under test: npm test serves a build of its own. */
+const BUILD = process.env[BUILD_VARIABLE] ?? 'dist/tolvaro/browser';
 const OUTSIDE_THE_APP = '/manifest.webmanifest';
 export const HISTORY_FILE = 'vuvadadudedor.db';
 export const DAMAGED_DIRECTORY = 'tolvaro-history-damaged';
