@@ -100,6 +100,19 @@ export async function installPhoneStubs(page: Page): Promise<void> {
       configurable: true,
     });
 
+    // The share sheet: every share is recorded; the test decides whether the user backs out.
+    const shares: unknown[] = [];
+    w['__shares'] = shares;
+    w['__cancelShares'] = false;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        shares.push(data);
+        if (w['__cancelShares']) throw new DOMException('Share canceled', 'AbortError');
+      },
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+
     const realOpen = window.open.bind(window);
     window.open = ((url?: string | URL, target?: string, features?: string) => {
       opened.push(String(url));
@@ -119,3 +132,9 @@ export const hear = (page: Page, matches: string[]) =>
   page.evaluate((m) => (window as unknown as { __hear: (m: string[]) => void }).__hear(m), matches);
 export const cancels = (page: Page) =>
   page.evaluate(() => (window as unknown as { __cancels: () => number }).__cancels());
+export const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
+export const cancelShares = (page: Page) =>
+  page.evaluate(
+    () => void ((window as unknown as { __cancelShares: boolean }).__cancelShares = true),
+  );

@@ -57,7 +57,8 @@ export async function openMenuEntry(page: Page, label: string): Promise<void> {
   const menu = page.locator('ion-menu');
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
-  const entry = menu.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+  const literal = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const entry = menu.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${literal}\\s*$`) });
   await entry.click();
   await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
 }

@@ -13,6 +13,7 @@ export interface AppData {
   readonly otherAppText: string;
   readonly appId: string;
   readonly freeAppId: string;
+  readonly freeAppName: string;
   readonly paidAppId: string;
   readonly shareText: string;
   readonly rateUsText: string;
@@ -92,6 +93,7 @@ export const APP_DATA: AppData = Object.freeze({
   otherAppText: 'More Apps (ad)',
   appId: environment.appId,
   freeAppId: environment.freeAppId,
+  freeAppName: environment.freeAppName,
   paidAppId: environment.paidAppId,
   shareText: 'Share',
   rateUsText: 'Rate Us',

@@ -1,12 +1,15 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
 import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
 import { MemoryKeyValueStore } from '../platform/preferences/memory-key-value-store';
 import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
+import { SHARE_SHEET } from '../platform/share/share-sheet';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
 import { AppRoot } from './app-root';
+import { providePrivacyPolicyUrl } from './privacy-policy-url';
 
 describe('AppRoot start-up', () => {
   let store: MemoryKeyValueStore;
@@ -37,6 +40,9 @@ describe('AppRoot start-up', () => {
         },
         { provide: PLATFORM_READINESS, useValue: { ready: () => ready } },
         { provide: ModalController, useValue: {} },
+        { provide: EXTERNAL_OPENER, useValue: { open: async () => undefined } },
+        { provide: SHARE_SHEET, useValue: { share: async () => undefined } },
+        providePrivacyPolicyUrl(false),
       ],
     });
     return TestBed.runInInjectionContext(() => new AppRoot());
@@ -102,6 +108,18 @@ describe('AppRoot start-up', () => {
     await settle();
     expect(locks).toBe(1);
     expect(darkClass()).toBe(true);
+    expect(root.segment()).toBe('pro');
+  });
+  it('keeps the promotional half chosen last; other values change nothing', () => {
+    const root = build({});
+    const change = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
+    expect(root.segment()).toBe('pro');
+    root.segmentChange(change('free'));
+    expect(root.segment()).toBe('free');
+    root.segmentChange(change(undefined));
+    root.segmentChange(change('gold'));
+    expect(root.segment()).toBe('free');
+    root.segmentChange(change('pro'));
     expect(root.segment()).toBe('pro');
   });
 });

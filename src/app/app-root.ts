@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonApp,
   IonContent,
@@ -13,7 +13,6 @@ import {
   IonSplitPane,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { DataService } from '../history/data-service';
 import type { HistoryEntry } from '../history/history-entry';
@@ -21,8 +20,16 @@ import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
 import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
 import { AppConstants, AppData } from './app-constants';
+import { AppLinks } from './app-links';
+import type { PromoSegment, PromoSheetHost } from './info-sheets/promo-sheet';
 import { Preferences } from './preferences';
+import { PRIVACY_POLICY_URL } from './privacy-policy-url';
+import { SheetOpener } from './sheet-opener';
+import { MenuAction, sideMenuEntries } from './side-menu-entries';
 import { ThemeClass } from './theme-class';
+
+/** The how-to-use and promotional sheets cover the screen and close by dragging down. */
+const FULL_HEIGHT_SHEET = { breakpoints: [0, 1], initialBreakpoint: 1 };
 
 @Component({
   selector: 'app-root',
@@ -44,19 +51,24 @@ import { ThemeClass } from './theme-class';
     IonRouterOutlet,
   ],
 })
-export class AppRoot implements OnInit {
+export class AppRoot implements OnInit, PromoSheetHost {
   private readonly constants = inject(AppConstants);
   private readonly orientation = inject(ORIENTATION_LOCK);
   private readonly preferences = inject(Preferences);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly readiness = inject(PLATFORM_READINESS);
   private readonly theme = inject(ThemeClass);
-  private readonly modalController = inject(ModalController);
+  private readonly sheets = inject(SheetOpener);
+  private readonly links = inject(AppLinks);
   private readonly dataService = inject(DataService);
-  protected readonly document = inject(DOCUMENT);
 
   appData: Partial<AppData> = {};
-  readonly segment = signal<'pro' | 'free'>('pro');
+  readonly segment = signal<PromoSegment>('pro');
+  readonly freeAppName = this.constants.appData.freeAppName;
+  protected readonly privacyPolicyUrl = inject(PRIVACY_POLICY_URL);
+  protected readonly menuEntries = sideMenuEntries(this.constants.appData);
+  /** The app's share: its title, a line of recommendation and its store page. */
+  readonly share = (): Promise<void> => this.links.shareApp();
 
   constructor() {
     this.getConstants();
@@ -86,39 +98,90 @@ export class AppRoot implements OnInit {
 
   /** Opens the history ("history") or favourites ("fvrt") sheet; every closing publishes its choice. */
   async openHistoryModal(value: string): Promise<void> {
-    try {
-      const { HistoryModalPage } = await import('../history/history-modal-page');
-      const modal = await this.modalController.create({
-        component: HistoryModalPage,
-        componentProps: { value },
-        breakpoints: [0, 0.5, 0.8, 1],
-        initialBreakpoint: 0.8,
+    const modal = await this.sheets.open(
+      () => import('../history/history-modal-page').then((m) => m.HistoryModalPage),
+      { componentProps: { value }, breakpoints: [0, 0.5, 0.8, 1], initialBreakpoint: 0.8 },
+    );
+    void modal?.onDidDismiss<{ fromProp?: HistoryEntry }>().then(({ data }) => {
+      this.dataService.changeMessage({
+        lang1: data?.fromProp?.lang1,
+        lang2: data?.fromProp?.lang2,
       });
-      void modal.onDidDismiss<{ fromProp?: HistoryEntry }>().then(({ data }) => {
-        this.dataService.changeMessage({
-          lang1: data?.fromProp?.lang1,
-          lang2: data?.fromProp?.lang2,
-        });
-      });
-      await modal.present();
-    } catch {
-      // The sheet could not be shown: the user stays where they were.
-    }
+    });
   }
 
   /** Opens the settings sheet; it writes each change itself, so its closing needs nothing. */
   async openSettingsModal(): Promise<void> {
-    try {
-      const { SettingsModalPage } = await import('../settings/settings-modal-page');
-      const modal = await this.modalController.create({
-        component: SettingsModalPage,
-        breakpoints: [0, 0.5, 0.8, 1],
-        initialBreakpoint: 0.5,
-      });
-      await modal.present();
-    } catch {
-      // The sheet could not be shown: the user stays where they were.
+    await this.sheets.open(
+      () => import('../settings/settings-modal-page').then((m) => m.SettingsModalPage),
+      { breakpoints: [0, 0.5, 0.8, 1], initialBreakpoint: 0.5 },
+    );
+  }
+
+  /** Opens the phrasebook over the translator, covering the screen, on every web view. */
+  async openLearnModal(): Promise<void> {
+    await this.sheets.open(() => import('../learn/learn-page').then((m) => m.LearnPage), {
+      cssClass: 'learn-modal',
+    });
+  }
+
+  async openHowToUse(): Promise<void> {
+    await this.sheets.open(
+      () => import('./info-sheets/how-to-use-sheet').then((m) => m.HowToUseSheet),
+      FULL_HEIGHT_SHEET,
+    );
+  }
+
+  async openPremium(): Promise<void> {
+    await this.sheets.open(() => import('./info-sheets/promo-sheet').then((m) => m.PromoSheet), {
+      ...FULL_HEIGHT_SHEET,
+      componentProps: { host: this },
+    });
+  }
+
+  /** A tap on a side-menu entry; the menu toggle around it closes the menu. */
+  protected menuTapped(action: MenuAction | 'privacyLink'): void {
+    switch (action) {
+      case 'openHistory':
+        void this.openHistoryModal('history');
+        return;
+      case 'openFavorites':
+        void this.openHistoryModal('fvrt');
+        return;
+      case 'privacyLink':
+        return;
+      default:
+        void this[action]();
     }
+  }
+
+  otherApps(): void {
+    this.links.otherApps();
+  }
+
+  ShareIt(): void {
+    this.share().catch(() => undefined);
+  }
+
+  rateUs(): void {
+    this.links.rateUs();
+  }
+
+  msgToDEV(): void {
+    this.links.msgToDEV();
+  }
+
+  gotoPaidApp(): void {
+    this.links.gotoPaidApp();
+  }
+
+  gotoFreeApp(): void {
+    this.links.gotoFreeApp();
+  }
+
+  segmentChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'pro' || value === 'free') this.segment.set(value);
   }
 
   async setBg(): Promise<void> {

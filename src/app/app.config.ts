@@ -15,6 +15,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { providePlatformServices } from '../platform/platform-providers';
 import { routes } from './app.routes';
 import { Preferences } from './preferences';
+import { providePrivacyPolicyUrl } from './privacy-policy-url';
 import { ThemeClass } from './theme-class';
 import { registerAppIcons } from './app-icons';
 
@@ -28,6 +29,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(PreloadAllModules)),
     providePlatformServices(),
+    providePrivacyPolicyUrl(),
     // The stored theme is only readable asynchronously; holding the first render
     // for that one read keeps a dark user from seeing a flash of the light palette.
     provideAppInitializer(async () => {

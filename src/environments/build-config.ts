@@ -5,6 +5,8 @@ export interface BuildConfig {
   otherAppLink: string;
   appId: string;
   freeAppId: string;
+  /** The store name of the free translator app, shown on the promotional sheet's button. */
+  freeAppName: string;
   paidAppId: string;
   privacyPolicyLink: string;
   bannerAppId: string;

@@ -10,6 +10,7 @@ export const sharedConfig: Omit<BuildConfig, 'production' | 'translateHost' | 'i
   otherAppLink: 'Tolvaro Apps',
   appId: 'app.tolvaro.translator',
   freeAppId: 'app.tolvaro.translator.free',
+  freeAppName: 'Tolvaro Free',
   paidAppId: 'app.tolvaro.translator.pro',
   privacyPolicyLink: 'https://tolvaro.app/privacy-policy.html',
   bannerAppId: 'ca-app-pub-3940256099942544/9214589741',

@@ -1,0 +1,103 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { Pagination } from 'swiper/modules';
+import { register, type SwiperContainer } from 'swiper/element';
+
+/**
+ * The dots under the pictures. Swiper's elements carry only their core styles;
+ * these few rules go into the carousel's shadow root.
+ */
+const DOTS_STYLE = `
+  .swiper-pagination { position: absolute; left: 0; width: 100%; bottom: 4px; text-align: center; z-index: 10; }
+  .swiper-pagination-bullet {
+    display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
+    background: var(--swiper-pagination-bullet-inactive-color); opacity: 0.45; cursor: pointer;
+  }
+  .swiper-pagination-bullet-active { background: var(--swiper-pagination-color); opacity: 1; }
+`;
+
+/** One picture of a promotional carousel, with the text read out in its place. */
+export interface PromoPicture {
+  src: string;
+  alt: string;
+}
+
+/**
+ * A carousel of pictures, one in view, moved by hand only. Each carousel is
+ * built when it is drawn, so a reopened sheet starts again at its first picture.
+ */
+@Component({
+  selector: 'app-promo-carousel',
+  template: `
+    <swiper-container
+      #carousel
+      init="false"
+      loop="true"
+      speed="500"
+      slides-per-view="1"
+      pagination-clickable="true"
+    >
+      @for (picture of pictures(); track $index) {
+        <swiper-slide>
+          <button type="button" class="picture" (click)="tapped.emit()">
+            <img [src]="picture.src" [alt]="picture.alt" width="780" height="585" />
+          </button>
+        </swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .picture {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: auto;
+      border-radius: 12px;
+    }
+    swiper-container {
+      --swiper-pagination-color: var(--ion-color-primary);
+      --swiper-pagination-bullet-inactive-color: var(--ion-color-medium);
+    }
+    /* Room under each picture for the dots, which would vanish on its dark ground. */
+    swiper-slide {
+      padding-bottom: 24px;
+    }
+  `,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class PromoCarousel implements AfterViewInit {
+  readonly pictures = input.required<readonly PromoPicture[]>();
+  readonly tapped = output<void>();
+  private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');
+
+  ngAfterViewInit(): void {
+    register();
+    const element = this.carousel().nativeElement;
+    // Drawn before Swiper's elements were defined, the element becomes Swiper's only when upgraded.
+    customElements.upgrade(element);
+    const container = element as SwiperContainer;
+    Object.assign(container, {
+      modules: [Pagination],
+      pagination: { clickable: true },
+      injectStyles: [DOTS_STYLE],
+    });
+    container.initialize();
+  }
+}
