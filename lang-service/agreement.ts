@@ -1,6 +1,7 @@
-import { knownWords } from './lexicon/lexicon-index';
+import { knownWords, NOUNS } from './lexicon/lexicon-index';
 import { VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
+import { hindiNounForms } from './morphology/noun-inflection';
 
 // Word-by-word output gets person and gender wrong where the two languages
 // mark them differently; these passes fix the common cases on the finished
@@ -92,13 +93,25 @@ const GUJARATI_NEUTER_NOUNS = new Set([
 
 const PREDICATE_AUXILIARIES = new Set(['છે', 'હતું', 'હશે', 'નથી']);
 
-const isNeuterNoun = (word: string): boolean =>
-  GUJARATI_NEUTER_NOUNS.has(word) || word.endsWith('ું');
+const GUJARATI_NOUN_GENDERS = new Map(NOUNS.map((noun) => [noun.gu, noun.guGender]));
+// Pronouns and question words in -ું are no nouns: હું જતો નથી stays masculine.
+const NOT_NOUNS = new Set(['હું', 'છું', 'તું', 'શું', 'કયું', 'કેટલું', 'આપણું', 'પોતાનું']);
+
+const isNeuterNoun = (word: string): boolean => {
+  const gender = GUJARATI_NOUN_GENDERS.get(word);
+  if (gender) return gender === 'n';
+  return GUJARATI_NEUTER_NOUNS.has(word) || (word.endsWith('ું') && !NOT_NOUNS.has(word));
+};
 
 const isKnownGujarati = (word: string): boolean =>
   knownWords('gu').get(matchKey(word))?.text === word;
 
 function neuterOf(word: string): string | undefined {
+  // मेरी किताब: a Hindi feminine modifier before a noun Gujarati makes neuter (મારું પુસ્તક).
+  if (word.endsWith('ી') && isKnownGujarati(word)) {
+    const neuter = `${word.slice(0, -1)}ું`;
+    return isKnownGujarati(neuter) && isKnownGujarati(`${word.slice(0, -1)}ો`) ? neuter : undefined;
+  }
   if (!word.endsWith('ો')) return undefined;
   const neuter = `${word.slice(0, -1)}ું`;
   // A known -ું form (મારો → મારું), or a name with the joined postposition
@@ -143,4 +156,69 @@ export function agreeHindi(tokens: readonly OutToken[]): void {
     token.text = HINDI_HONORIFIC_FORMS.get(token.text) ?? token.text;
     if (endsClause(word, HINDI_CLAUSE_BREAKS)) honorific = false;
   }
+  agreeHindiVerbsWithSubject(tokens);
+}
+
+// Gujarati's present (જાય છે) says nothing of gender or number, and its
+// third person is one form for one and many; Hindi marks both on the
+// participle, the auxiliary and the future, after the subject: लड़की जाती है,
+// वे जाते हैं.
+interface HindiSubject {
+  readonly feminine: boolean;
+  readonly plural: boolean;
+}
+
+const HINDI_POSTPOSITIONS = new Set(['को', 'से', 'में', 'का', 'की', 'के', 'ने', 'पर', 'तक']);
+const HINDI_PLURAL_PRONOUNS = new Set(['वे', 'ये']);
+const HINDI_NOUNS = new Map<string, HindiSubject>();
+for (const { hi, hiGender, gu } of NOUNS) {
+  const feminine = hiGender === 'f';
+  const forms = hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu));
+  if (forms.plural !== hi) HINDI_NOUNS.set(forms.plural, { feminine, plural: true });
+  if (!HINDI_NOUNS.has(hi)) HINDI_NOUNS.set(hi, { feminine, plural: hi === 'लोग' });
+}
+
+// Masculine singular form → [feminine, masculine plural].
+const HINDI_VERB_AGREEMENT = new Map<string, readonly [string, string]>([
+  ['है', ['है', 'हैं']],
+  ['था', ['थी', 'थे']],
+  ['रहा', ['रही', 'रहे']],
+  ['सकता', ['सकती', 'सकते']],
+  ['गया', ['गई', 'गए']],
+]);
+for (const { hi } of VERB_PARADIGMS) {
+  HINDI_VERB_AGREEMENT.set(hi.m, [hi.f, hi.pl]);
+  HINDI_VERB_AGREEMENT.set(hi.fut3, [hi.fut3.replace(/गा$/, 'गी'), hi.futPl]);
+}
+const HINDI_MASCULINE_OF = new Map<string, string>();
+for (const [m, [f, pl]] of HINDI_VERB_AGREEMENT) {
+  if (!HINDI_MASCULINE_OF.has(f)) HINDI_MASCULINE_OF.set(f, m);
+  if (!HINDI_MASCULINE_OF.has(pl)) HINDI_MASCULINE_OF.set(pl, m);
+}
+
+function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
+  const words = wordsOf(tokens);
+  let subject: HindiSubject | undefined;
+  words.forEach((word, i) => {
+    const text = word.token.text;
+    const next = words[i + 1]?.token.text;
+    const markedByPostposition = next !== undefined && HINDI_POSTPOSITIONS.has(next);
+    if (!subject) {
+      const noun = HINDI_PLURAL_PRONOUNS.has(text)
+        ? { feminine: false, plural: true }
+        : HINDI_NOUNS.get(text);
+      if (noun && !markedByPostposition && (noun.feminine || noun.plural)) subject = noun;
+    } else {
+      const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
+      const forms = masculine ? HINDI_VERB_AGREEMENT.get(masculine) : undefined;
+      // Only the masculine singular that word-by-word output gives is changed.
+      if (forms && masculine === text) {
+        if (subject.plural && !subject.feminine) word.token.text = forms[1];
+        else if (subject.feminine && text !== 'है') word.token.text = forms[0];
+        else if (subject.feminine && subject.plural) word.token.text = 'हैं';
+      }
+      if (text === 'ने') subject = undefined;
+    }
+    if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = undefined;
+  });
 }

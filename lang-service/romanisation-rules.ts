@@ -44,6 +44,8 @@ const SINGLE_CONSONANTS: Record<string, Row> = {
     ['द', 0],
     ['ड', 0.6],
     ['ड़', 1, 'hi'],
+    // Gujarati ળ sounds close to ड and is often typed so (આગળ as "agad").
+    ['ळ', 1.2, 'gu'],
   ],
   n: [
     ['न', 0],
@@ -187,7 +189,7 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
       ]),
       sign: rows([
         ['', 0],
-        ['ा', 1],
+        ['ा', 0.6],
       ]),
       finalSign: rows([
         ['ा', 0],
@@ -213,7 +215,21 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
       ]),
     },
   ],
-  ['ee', { independent: rows([['ई', 0]]), sign: rows([['ी', 0]]) }],
+  // A doubled vowel is often just how a short one is typed (anoovad → અનુવાદ).
+  [
+    'ee',
+    {
+      independent: rows([
+        ['ई', 0],
+        ['इ', 0.5],
+      ]),
+      sign: rows([
+        ['ी', 0],
+        ['ि', 0.5],
+      ]),
+    },
+  ],
+  ['ae', { independent: rows([['ए', 0.2]]), sign: rows([['े', 0.2]]) }],
   ['ii', { independent: rows([['ई', 0]]), sign: rows([['ी', 0]]) }],
   [
     'u',
@@ -223,10 +239,12 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
         ['ऊ', 0.8],
       ]),
       // kyun / kyon: a typed u often stands for the o of क्यों.
+      // hum, humara: Hindi's inherent a is often typed as u.
       sign: rows([
         ['ु', 0],
         ['ू', 0.8],
         ['ो', 1.2, 'hi'],
+        ['', 0.9, 'hi'],
       ]),
       // Gujarati neuter and infinitive endings (શું, કરવું) are typed as a bare -u.
       finalSign: rows([
@@ -238,15 +256,29 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
       ]),
     },
   ],
-  ['oo', { independent: rows([['ऊ', 0]]), sign: rows([['ू', 0]]) }],
+  [
+    'oo',
+    {
+      independent: rows([
+        ['ऊ', 0],
+        ['उ', 0.5],
+      ]),
+      sign: rows([
+        ['ू', 0],
+        ['ु', 0.5],
+      ]),
+    },
+  ],
   ['uu', { independent: rows([['ऊ', 0]]), sign: rows([['ू', 0]]) }],
   [
     'e',
     {
       independent: rows([['ए', 0]]),
+      // behen, sheher: an e typed for the inherent a before h.
       sign: rows([
         ['े', 0],
         ['ै', 1.2],
+        ['', 1, 'hi'],
       ]),
     },
   ],
@@ -257,9 +289,12 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
         ['ऐ', 0],
         ['ए', 0.8],
       ]),
+      // bhai, gai, mumbai: a long or inherent a and then ī.
       sign: rows([
         ['ै', 0],
         ['े', 0.8],
+        ['ाई', 0.6],
+        ['ई', 0.8],
       ]),
     },
   ],
@@ -273,8 +308,32 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
       ]),
     },
   ],
-  ['o', { independent: rows([['ओ', 0]]), sign: rows([['ो', 0]]) }],
-  ['au', { independent: rows([['औ', 0]]), sign: rows([['ौ', 0]]) }],
+  [
+    'o',
+    {
+      independent: rows([
+        ['ओ', 0],
+        ['औ', 0.8],
+      ]),
+      sign: rows([
+        ['ो', 0],
+        ['ौ', 0.8],
+      ]),
+    },
+  ],
+  // A y between vowels that the spelling leaves out (liye → लिए, joiye → જોઈએ).
+  ['ye', { independent: rows([['ए', 0.5]]), sign: rows([]) }],
+  [
+    'au',
+    {
+      independent: rows([['औ', 0]]),
+      sign: rows([
+        ['ौ', 0],
+        ['ाउ', 0.6],
+        ['उ', 0.8],
+      ]),
+    },
+  ],
   ['ou', { independent: rows([['औ', 0]]), sign: rows([['ौ', 0]]) }],
   ['ri', { independent: rows([['ऋ', 0.6]]), sign: rows([['ृ', 0.15]]) }],
 ]);
@@ -310,13 +369,18 @@ export function clusterCost(previous: string, next: string, wordInitial: boolean
 /** Cost of reading an unwritten inherent a between two consonants (kamla → कमला). */
 export const INHERENT_BETWEEN = 0.4;
 /** Cost of an independent vowel straight after an inherent a (k-a-i-se instead of k-ai-se). */
-export const HIATUS_AFTER_INHERENT = 1.6;
+export const HIATUS_AFTER_INHERENT = 0.9;
 /** Cost of splitting a digraph (k + h instead of kh). */
 export const SPLIT_DIGRAPH = 1.5;
+/** Cost of reading a typed a as the inherent vowel a word leaves out (ankana → અંકના). */
+export const SILENT_A = 1.1;
 /** Cost of a final virama: Hindi and Gujarati drop the final inherent vowel silently. */
 export const FINAL_VIRAMA = 2;
 /** Cost of nasalising a final vowel that the user did not type an n for (nahi → नहीं). */
-export const UNTYPED_FINAL_NASAL = 1;
+export function untypedFinalNasal(lang: Lang, vowel: string): number {
+  // Gujarati -ાં (ત્યાં, ઘરમાં, કપડાં) is nearly always typed as a plain -a.
+  return lang === 'gu' && vowel === 'ा' ? 0.3 : 0.7;
+}
 
 /** Cost of reading n/m before a consonant as anusvara (hindi → हिंदी). */
 export function anusvaraCost(nasal: string, nextLetter: string): number | undefined {

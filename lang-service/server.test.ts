@@ -50,7 +50,7 @@ describe('translation endpoint', () => {
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(json(reply)).toEqual([
       [
-        ['कैसे हो?', 'કેમ છો? ', null, null, 10],
+        ['कैसे हो? ', 'કેમ છો? ', null, null, 10],
         ['मैं मज़े में हूँ।\n', 'હું મજામાં છું.\n', null, null, 10],
         ['धन्यवाद', 'આભાર', null, null, 10],
       ],
@@ -68,7 +68,7 @@ describe('translation endpoint', () => {
     ];
     expect(sl).toBe('hi');
     expect(segments.map((s) => s[1]).join('')).toBe(q);
-    expect(segments.map((s) => s[0])).toEqual(['તમારું નામ શું છે?', 'હું ઠીક છું.\n\n', 'આભાર!']);
+    expect(segments.map((s) => s[0])).toEqual(['તમારું નામ શું છે?  ', 'હું ઠીક છું.\n\n', 'આભાર!']);
   });
 
   it('gives a blank-only text one empty segment', async () => {
@@ -187,6 +187,25 @@ describe('bad requests', () => {
     ['num=1.5', 400, postJson('/request?&itc=gu-t-i0-und&num=1.5&text=kem')],
     ['num=abc', 400, postJson('/request?&itc=gu-t-i0-und&num=abc&text=kem')],
     ['a text over 50 000 characters', 400, postJson(transliteratePath(long))],
+    ['a text of 101 characters', 400, postJson(transliteratePath('a'.repeat(101)))],
+    ['a text of 101 Gujarati characters', 400, postJson(transliteratePath('ક'.repeat(101)))],
+    ['a foreign Host', 403, { path: '/health', headers: { host: 'evil.example' } }],
+    [
+      'a Host that only starts like loopback',
+      403,
+      { path: '/health', headers: { host: '127.0.0.1.evil.example:4200' } },
+    ],
+    [
+      'a loopback Host with a trailing dot',
+      403,
+      { path: '/health', headers: { host: 'localhost.' } },
+    ],
+    [
+      'a foreign Host on the transliteration path',
+      403,
+      { ...postJson(transliteratePath('kem')), headers: { host: 'rebound.example:4200' } },
+    ],
+    ['an Expect other than 100-continue', 417, { path: '/health', headers: { expect: 'x-later' } }],
     ['a malformed escape in text', 400, postJson('/request?&itc=gu-t-i0-und&num=5&text=%E0%AA')],
     [
       'a body over 1 MiB',
@@ -204,8 +223,33 @@ describe('bad requests', () => {
     const reply: Reply = await send(port, outgoing);
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
     expect(json(reply)).toEqual({ error: expect.any(String) });
   });
+
+  it('serves a text of exactly 100 characters', async () => {
+    const reply = await send(port, postJson(transliteratePath('kem '.repeat(25))));
+    expect(reply.status).toBe(200);
+    const [, [[, suggestions]]] = json(reply) as [string, [[string, string[]]]];
+    expect(suggestions[0]).toBe('કેમ '.repeat(25));
+  });
+
+  it('answers CONNECT with a JSON error', async () => {
+    const reply = await rawExchange(
+      port,
+      'CONNECT 127.0.0.1:443 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 405 [\s\S]*\r\n\r\n\{"error":"[^"]+"\}$/);
+    expect(reply.toLowerCase()).toContain('x-content-type-options: nosniff');
+  });
+
+  it.each(['localhost', 'LOCALHOST:8100', '127.0.0.1', '[::1]:4200'])(
+    'serves the loopback Host %s',
+    async (host) => {
+      const reply = await send(port, { path: '/health', headers: { host } });
+      expect([reply.status, json(reply)]).toEqual([200, { ok: true }]);
+    },
+  );
 
   it('refuses a chunked body once it passes 1 MiB', async () => {
     const reply = await send(port, {
@@ -232,6 +276,7 @@ describe('robustness', () => {
       `GET /health HTTP/1.1\r\nHost: x\r\nX-Pad: ${'a'.repeat(2 * 1024 * 1024)}\r\n\r\n`,
     );
     expect(hugeHeader).toMatch(/^HTTP\/1\.1 431 [\s\S]*\{"error":"[^"]+"\}$/);
+    expect(garbage.toLowerCase()).toContain('x-content-type-options: nosniff');
     await expectStillServing();
   });
 

@@ -11,13 +11,16 @@ import { HttpError, JSON_TYPE, sendError, sendJson } from './http-response';
 import { parseQuery } from './query-params';
 import { bodyTooLarge, ClientGone, declaredLength } from './request-body';
 import { handleTranslate } from './translate-route';
-import { handleTransliterate } from './transliterate-route';
+import { handleTransliterate, MAX_TRANSLITERATION_LENGTH } from './transliterate-route';
+import { prepareTransliteration } from './transliteration-engine';
 
 export interface LangServerOptions {
   /** Origins allowed besides loopback ones; defaults to LANG_SERVICE_ALLOWED_ORIGINS. */
   readonly allowedOrigins?: readonly string[];
   readonly maxBodyBytes?: number;
   readonly maxTextLength?: number;
+  /** Characters of a word to transliterate; longer texts are not typing. */
+  readonly maxTransliterationLength?: number;
   /** Request line plus headers: a 50 000-character q percent-encodes to ~450 KB. */
   readonly maxHeaderBytes?: number;
 }
@@ -31,6 +34,7 @@ interface Context {
   readonly allowed: OriginPolicy;
   readonly maxBodyBytes: number;
   readonly maxTextLength: number;
+  readonly maxTransliterationLength: number;
 }
 
 type Handler = (
@@ -57,7 +61,11 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
     '/request',
     {
       methods: ['POST'],
-      handle: (req, res, params, ctx) => handleTransliterate(req, res, params, ctx),
+      handle: (req, res, params, ctx) =>
+        handleTransliterate(req, res, params, {
+          maxTextLength: ctx.maxTransliterationLength,
+          maxBodyBytes: ctx.maxBodyBytes,
+        }),
     },
   ],
   [
@@ -84,8 +92,21 @@ function discardRest(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
+// Only loopback names are served: a page on another site that rebinds its
+// own name to 127.0.0.1 would otherwise read the replies as same-origin.
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/** The host the client asked for: the authority of an absolute target, or else the Host header. */
+function requestedHost(req: IncomingMessage): string | undefined {
+  const absolute = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(req.url ?? '');
+  return absolute ? absolute[1] : req.headers.host;
+}
+
 async function dispatch(req: IncomingMessage, res: ServerResponse, ctx: Context): Promise<void> {
   applyCors(req, res, ctx.allowed);
+  const host = requestedHost(req);
+  if (host === undefined || !LOOPBACK_HOST.test(host))
+    throw new HttpError(403, 'only loopback host names are served');
   const { path, query } = splitTarget(req.url ?? '/');
   const route = ROUTES.get(path);
   if (!route) throw new HttpError(404, `no such path: ${path}`);
@@ -103,6 +124,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, ctx: Context)
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): Promise<void> {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
   try {
     await dispatch(req, res, ctx);
   } catch (error) {
@@ -136,13 +158,26 @@ function clientErrorReply(code: string | undefined): {
   return { status: 400, reason: 'Bad Request', message: 'malformed request' };
 }
 
+/** A JSON error written straight to a socket that has no response object. */
+function rawJsonError(status: number, reason: string, message: string): string {
+  const body = JSON.stringify({ error: message });
+  return (
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: ${JSON_TYPE}\r\n` +
+    `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\n` +
+    `Connection: close\r\n\r\n${body}`
+  );
+}
+
 function contextOf(options: LangServerOptions): Context {
+  // Reading the word lists takes most of a second: do it now, not in the first request.
+  prepareTransliteration();
   return {
     allowed: originPolicy(
       options.allowedOrigins ?? originsFromEnv(process.env['LANG_SERVICE_ALLOWED_ORIGINS']),
     ),
     maxBodyBytes: options.maxBodyBytes ?? MIB,
     maxTextLength: options.maxTextLength ?? 50_000,
+    maxTransliterationLength: options.maxTransliterationLength ?? MAX_TRANSLITERATION_LENGTH,
   };
 }
 
@@ -193,11 +228,19 @@ export function createLangServer(options: LangServerOptions = {}): Server {
       return;
     }
     const { status, reason, message } = clientErrorReply(error.code);
-    const body = JSON.stringify({ error: message });
-    socket.end(
-      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: ${JSON_TYPE}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-        `Connection: close\r\n\r\n${body}`,
-    );
+    socket.end(rawJsonError(status, reason, message));
+  });
+  // Node hands CONNECT to this event and would otherwise drop the socket without a word.
+  server.on('connect', (_req: IncomingMessage, socket: Socket) => {
+    socket.on('error', () => socket.destroy());
+    socket.end(rawJsonError(405, 'Method Not Allowed', 'method CONNECT not allowed'));
+  });
+  // Any Expect other than 100-continue; Node's own answer is a bare 417.
+  server.on('checkExpectation', (req: IncomingMessage, res: ServerResponse) => {
+    applyCors(req, res, ctx.allowed);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Connection', 'close');
+    sendError(res, new HttpError(417, 'unsupported Expect header'));
   });
   return server;
 }

@@ -22,6 +22,15 @@ describe('Gujarati → Hindi', () => {
     ['તે ગુજરાતથી આવ્યો.', 'वह गुजरात से आया।'],
     ['મને ખબર નથી', 'मुझे नहीं पता'],
     ['ફરી મળીશું!', 'फिर मिलेंगे!'],
+    // The Hindi verb takes the subject's number and gender, which Gujarati's present leaves out.
+    ['તેઓ ગામમાં રહે છે.', 'वे गाँव में रहते हैं।'],
+    ['છોકરી ગીત ગાય છે.', 'लड़की गीत गाती है।'],
+    ['ટ્રેન મોડી આવશે.', 'ट्रेन देर से आएगी।'],
+    // Joined postpositions on the oblique, singular and plural.
+    ['મારા દીકરાને દૂધ આપો.', 'मेरे बेटे को दूध दो।'],
+    ['છોકરાઓએ ક્રિકેટ રમ્યું.', 'लड़कों ने क्रिकेट खेला।'],
+    ['હું થાકી ગયો છું.', 'मैं थक गया हूँ।'],
+    ['મારે ઘરે જવું છે.', 'मुझे घर जाना है।'],
   ])('%s → %s', (gu, hi) => {
     expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
   });
@@ -50,6 +59,10 @@ describe('Hindi → Gujarati', () => {
     ['मुझे नहीं पता', 'મને ખબર નથી'],
     ['कभी-कभी', 'ક્યારેક'],
     ['मैं जा रहा हूँ', 'હું જાઉં છું'],
+    ['मेरी किताब मेज़ पर है।', 'મારું પુસ્તક ટેબલ પર છે.'],
+    ['वे कल आएँगे।', 'તેઓ કાલે આવશે.'],
+    ['लड़कों को पानी', 'છોકરાઓને પાણી'],
+    ['मैं थक गया हूँ।', 'હું થાકી ગયો છું.'],
   ])('%s → %s', (hi, gu) => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });
@@ -57,8 +70,8 @@ describe('Hindi → Gujarati', () => {
 
 describe('words the lexicon lacks', () => {
   it.each([
-    ['gu', 'hi', 'મોહનભાઈ સરસ', 'मोहनभाई सरस'],
-    ['hi', 'gu', 'फ़िल्म देखी', 'ફિલ્મ દેખી'],
+    ['gu', 'hi', 'મોહનભાઈ પટેલ', 'मोहनभाई पटेल'],
+    ['hi', 'gu', 'फ़िल्म ज़बरदस्त', 'ફિલ્મ જબરદસ્ત'],
     // Gujarati ળ is Hindi ल in shared words.
     ['gu', 'hi', 'ઘંટડી વાગી પળવાર', 'घंटडी वागी पलवार'],
     ['gu', 'hi', 'કંપનીમાં', 'कंपनी में'],
@@ -105,11 +118,18 @@ describe('sentence splitting', () => {
     expect(splitSentences(text)).toEqual(pieces);
   });
 
-  it('keeps a closing line break in the translation and trims blanks', () => {
+  it('keeps the blanks between sentences, and only a closing line break after the last', () => {
     expect(translateText(' આભાર. \nકેમ છો?  ', 'gu', 'hi')).toEqual([
-      { source: ' આભાર. \n', translated: 'धन्यवाद।\n' },
+      { source: ' આભાર. \n', translated: 'धन्यवाद। \n' },
       { source: 'કેમ છો?  ', translated: 'कैसे हो?' },
     ]);
+  });
+
+  it('does not run two sentences together when the pieces are joined', () => {
+    const joined = translateText('તમે કેમ છો? મારું નામ રાજ છે.', 'gu', 'hi')
+      .map((s) => s.translated)
+      .join('');
+    expect(joined).toBe('आप कैसे हैं? मेरा नाम राज है।');
   });
 });
 

@@ -147,11 +147,15 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
 }
 
 export function translateText(text: string, from: Lang, to: Lang): Segment[] {
-  return splitSentences(text).map((source) => {
+  const pieces = splitSentences(text);
+  return pieces.map((source, i) => {
     const core = source.trim();
     if (!core) return { source, translated: '' };
-    // Google keeps a piece's closing line break in its translation.
-    const lineBreaks = source.slice(source.trimEnd().length).replace(/[^\r\n]/g, '');
-    return { source, translated: translateSentence(core, from, to) + lineBreaks };
+    // The app joins the translated pieces as they come, so each keeps the
+    // blanks that part it from the next sentence; after the last one only a
+    // closing line break is kept, as Google does.
+    const after = source.slice(source.trimEnd().length);
+    const kept = i < pieces.length - 1 ? after : after.replace(/[^\r\n]/g, '');
+    return { source, translated: translateSentence(core, from, to) + kept };
   });
 }

@@ -10,6 +10,11 @@ import { suggest } from './transliteration-engine';
 
 const INPUT_TOOLS: Readonly<Record<string, Lang>> = { 'gu-t-i0-und': 'gu', 'hi-t-i0-und': 'hi' };
 const MAX_NUM = 50;
+/**
+ * The app sends one word at a time; a hundred characters covers any word and
+ * a short phrase, and keeps each request to a few milliseconds of work.
+ */
+export const MAX_TRANSLITERATION_LENGTH = 100;
 
 export interface TransliterateLimits {
   readonly maxTextLength: number;

@@ -48,11 +48,18 @@ describe('first suggestion for casual romanised Hindi', () => {
     ['hindi', 'हिंदी'],
     // Both समझ and समझा are known; the typed final a decides.
     ['samjha', 'समझा'],
-    ['kamla', 'कमला'],
     ['suresh', 'सुरेश'],
     ['kRSNa', 'कृष्ण'],
   ])('%s → %s', (typed, expected) => {
     expect(suggest(typed, 'hi')[0]).toBe(expected);
+  });
+});
+
+describe('a typing that spells two listed words', () => {
+  // कमल (lotus) is a common word and कमला a name; both are in the word list
+  // now, and the typed final a keeps the name among the first two.
+  it('offers कमल and कमला first for kamla', () => {
+    expect(suggest('kamla', 'hi').slice(0, 2).sort()).toEqual(['कमल', 'कमला']);
   });
 });
 
@@ -83,6 +90,17 @@ describe('suggestion lists', () => {
     ['hi', 'नमस्ते ji', 'नमस्ते जी'],
   ] as const)('%s: keeps what is not a Latin letter in %j', (lang, text, first) => {
     expect(suggest(text, lang)[0]).toBe(first);
+  });
+
+  it.each([
+    ['hi', 'a'.repeat(100)],
+    ['gu', 'kshchhtrddh'.repeat(9)],
+    ['hi', 'aeiou '.repeat(16)],
+  ] as const)('keeps a %s text of 100 characters within its work budget', (lang, text) => {
+    suggest('warm', lang);
+    const started = performance.now();
+    expect(suggest(text, lang, 13).length).toBeGreaterThan(0);
+    expect(performance.now() - started).toBeLessThan(150);
   });
 
   it('stays quick and linear on a very long run of letters', () => {

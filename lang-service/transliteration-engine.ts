@@ -3,9 +3,11 @@ import Sanscript from '@indic-transliteration/sanscript';
 // Latin → Gujarati / Devanagari suggestions. Casual typing is read with the
 // rules of romanisation-rules.ts by a beam search over the letters; the strict
 // ITRANS and Harvard-Kyoto readings come from sanscript as further candidates.
-// Candidates that are known words of the language rank first.
-import { knownWords } from './lexicon/lexicon-index';
-import { matchKey } from './match-key';
+// The readings are searched twice: once held to the prefixes of the shipped
+// word list (wordlists/), which finds the words a typing can spell, and once
+// free, so that names and words the list lacks still get a candidate. Both
+// are ranked together by rule cost plus a penalty for how rare the word is.
+import { loanwordsOf } from './loanwords';
 import {
   anusvaraCost,
   ASPIRABLE,
@@ -19,24 +21,45 @@ import {
   RI_ELSEWHERE,
   RI_FRIENDLY,
   SPLIT_DIGRAPH,
-  UNTYPED_FINAL_NASAL,
+  untypedFinalNasal,
   VOWEL_LETTERS,
   VOWELS,
+  SILENT_A,
   type Alternative,
 } from './romanisation-rules';
 import { toScriptOf, type Lang } from './script-converter';
+import { gujaratiAsDevanagari, wordListOf, type ListedWord, type WordList } from './word-list';
 
 /** Google's Input Tools never offer more than this many suggestions. */
 export const MAX_SUGGESTIONS = 13;
 
 const VIRAMA = '्';
-const BEAM = 256;
+/** Readings kept per position while held to the word list, and without it. */
+const LISTED_BEAM = 192;
+const FREE_BEAM = 48;
 // Longer Latin runs are not words; they are cut into pieces of this size
 // and each piece gets only its best reading, to keep the cost linear.
 const MAX_RUN = 40;
 const LONG_RUN_PIECE = 24;
-/** Weight of a known word's (log) frequency rank against its rule cost. */
-const FREQUENCY_WEIGHT = 0.35;
+/** Weight of a ranked word's (log) frequency rank against its rule cost. */
+const FREQUENCY_WEIGHT = 0.2;
+/** Penalty of a listed word without a rank (by tier), and of a reading that is no listed word. */
+const UNRANKED_PENALTY = [0, 3, 3.6];
+const UNLISTED_PENALTY = 4.5;
+
+/**
+ * Work allowed for one request, counted in readings pushed. A text of many
+ * words shares it: once it is spent, what is left gets the cheapest search.
+ */
+export const WORK_BUDGET = 120_000;
+
+class Budget {
+  spent = 0;
+  constructor(readonly limit: number) {}
+  get exhausted(): boolean {
+    return this.spent >= this.limit;
+  }
+}
 
 interface Hypothesis {
   readonly out: string;
@@ -64,17 +87,28 @@ const forLang = (alts: readonly Alternative[], lang: Lang): readonly Alternative
 const stateKey = (h: Hypothesis): string =>
   `${h.out}|${h.pendingConsonant ?? ''}|${h.inherent ? 1 : 0}|${h.lastVowel ?? '-'}|${h.vowelLatin ?? ''}`;
 
-function push(bucket: Map<string, Hypothesis>, h: Hypothesis): void {
-  const key = stateKey(h);
-  const existing = bucket.get(key);
-  if (!existing || existing.cost > h.cost) bucket.set(key, h);
+/** The readings that end at one position, held to the word list when there is one. */
+class Bucket {
+  readonly hypotheses = new Map<string, Hypothesis>();
+  constructor(
+    private readonly list: WordList | undefined,
+    private readonly budget: Budget,
+  ) {}
+
+  push(h: Hypothesis): void {
+    this.budget.spent++;
+    if (this.list && !this.list.startsWord(h.out)) return;
+    const key = stateKey(h);
+    const existing = this.hypotheses.get(key);
+    if (!existing || existing.cost > h.cost) this.hypotheses.set(key, h);
+  }
 }
 
 function expandConsonant(
   h: Hypothesis,
   latin: string,
   alts: readonly Alternative[],
-  into: Map<string, Hypothesis>,
+  into: Bucket,
 ): void {
   const splitPenalty =
     latin === 'h' && h.pendingConsonant && ASPIRABLE.has(h.pendingConsonant) ? SPLIT_DIGRAPH : 0;
@@ -82,24 +116,24 @@ function expandConsonant(
     const base = h.cost + alt.cost + splitPenalty;
     const next = { pendingConsonant: latin, inherent: false, lastVowel: null, voiced: h.voiced };
     if (h.pendingConsonant) {
-      push(into, {
+      into.push({
         ...next,
         out: h.out + VIRAMA + alt.dev,
         cost: base + clusterCost(h.pendingConsonant, latin, !h.voiced),
       });
-      push(into, { ...next, out: h.out + alt.dev, cost: base + INHERENT_BETWEEN, voiced: true });
+      into.push({ ...next, out: h.out + alt.dev, cost: base + INHERENT_BETWEEN, voiced: true });
     } else {
-      push(into, { ...next, out: h.out + alt.dev, cost: base });
+      into.push({ ...next, out: h.out + alt.dev, cost: base });
     }
   }
 }
 
-function expandNasal(h: Hypothesis, cost: number, lang: Lang, into: Map<string, Hypothesis>): void {
+function expandNasal(h: Hypothesis, cost: number, lang: Lang, into: Bucket): void {
   // After a bare consonant the nasal sits on its inherent a.
   const vowel = h.pendingConsonant ? '' : (h.lastVowel ?? '');
   const extra = h.pendingConsonant ? INHERENT_BETWEEN : 0;
   for (const mark of nasalMarks(lang, vowel)) {
-    push(into, {
+    into.push({
       out: h.out + mark.dev,
       cost: h.cost + cost + extra + mark.cost,
       pendingConsonant: null,
@@ -110,13 +144,7 @@ function expandNasal(h: Hypothesis, cost: number, lang: Lang, into: Map<string, 
   }
 }
 
-function expandVowel(
-  h: Hypothesis,
-  latin: string,
-  atEnd: boolean,
-  lang: Lang,
-  into: Map<string, Hypothesis>,
-): void {
+function expandVowel(h: Hypothesis, latin: string, atEnd: boolean, lang: Lang, into: Bucket): void {
   const rule = VOWELS.get(latin);
   if (!rule) return;
   if (latin === 'ri') {
@@ -126,7 +154,7 @@ function expandVowel(
     const after = h.pendingConsonant;
     if (after) {
       const cost = sign.cost + (RI_FRIENDLY.has(after) ? 0 : RI_ELSEWHERE);
-      push(into, {
+      into.push({
         out: h.out + sign.dev,
         cost: h.cost + cost,
         pendingConsonant: null,
@@ -135,7 +163,7 @@ function expandVowel(
         voiced: true,
       });
     } else if (h.out === '') {
-      push(into, {
+      into.push({
         out: letter.dev,
         cost: h.cost + letter.cost,
         pendingConsonant: null,
@@ -152,7 +180,7 @@ function expandVowel(
   // Reading "aa" or "ai" as two vowels in a row is the unlikely split.
   if (!asSign && h.vowelLatin && VOWELS.has(h.vowelLatin + latin)) hiatus += SPLIT_DIGRAPH;
   for (const alt of alts) {
-    push(into, {
+    into.push({
       out: h.out + alt.dev,
       cost: h.cost + alt.cost + hiatus,
       pendingConsonant: null,
@@ -164,13 +192,20 @@ function expandVowel(
   }
 }
 
-/** Ranked Devanagari readings of a lowercase Latin run. */
-function readRun(run: string, lang: Lang, beam: number): Candidate[] {
-  const buckets: Map<string, Hypothesis>[] = Array.from(
-    { length: run.length + 1 },
-    () => new Map(),
-  );
-  buckets[0].set('', {
+/**
+ * Ranked Devanagari readings of a lowercase Latin run. With a word list only
+ * readings that stay on the way to one of its words survive, and only whole
+ * words are given back.
+ */
+function readRun(
+  run: string,
+  lang: Lang,
+  beam: number,
+  budget: Budget,
+  list?: WordList,
+): Candidate[] {
+  const buckets = Array.from({ length: run.length + 1 }, () => new Bucket(list, budget));
+  buckets[0].push({
     out: '',
     cost: 0,
     pendingConsonant: null,
@@ -179,8 +214,10 @@ function readRun(run: string, lang: Lang, beam: number): Candidate[] {
     voiced: false,
   });
   for (let i = 0; i < run.length; i++) {
-    const alive = [...buckets[i].values()].sort((a, b) => a.cost - b.cost).slice(0, beam);
-    buckets[i] = new Map();
+    const alive = [...buckets[i].hypotheses.values()]
+      .sort((a, b) => a.cost - b.cost)
+      .slice(0, budget.exhausted ? 4 : beam);
+    buckets[i].hypotheses.clear();
     for (const length of PATTERN_LENGTHS) {
       const latin = run.slice(i, i + length);
       if (latin.length !== length) continue;
@@ -199,17 +236,23 @@ function readRun(run: string, lang: Lang, beam: number): Candidate[] {
           if (atEnd && latin === 'n' && h.lastVowel && !h.pendingConsonant)
             expandNasal(h, 0.3, lang, into);
         }
+        // An a typed where the word drops its inherent vowel (ankana → અંકના).
+        if (latin === 'a' && h.pendingConsonant && !atEnd && beforeConsonant)
+          into.push({ ...h, cost: h.cost + SILENT_A, vowelLatin: undefined });
         expandVowel(h, latin, atEnd, lang, into);
       }
     }
   }
   const finals: Candidate[] = [];
-  for (const h of buckets[run.length].values()) {
-    finals.push({ text: h.out, cost: h.cost });
-    if (h.pendingConsonant) finals.push({ text: h.out + VIRAMA, cost: h.cost + FINAL_VIRAMA });
+  const add = (text: string, cost: number): void => {
+    if (!list || list.find(text)) finals.push({ text, cost });
+  };
+  for (const h of buckets[run.length].hypotheses.values()) {
+    add(h.out, h.cost);
+    if (h.pendingConsonant) add(h.out + VIRAMA, h.cost + FINAL_VIRAMA);
     else if (h.lastVowel) {
       for (const mark of nasalMarks(lang, h.lastVowel)) {
-        finals.push({ text: h.out + mark.dev, cost: h.cost + UNTYPED_FINAL_NASAL + mark.cost });
+        add(h.out + mark.dev, h.cost + untypedFinalNasal(lang, h.lastVowel) + mark.cost);
       }
     }
   }
@@ -230,51 +273,59 @@ function strictReadings(run: string): string[] {
     .filter((reading) => reading && !MISREAD.test(reading));
 }
 
+/** How much a reading pays for the word it spells: rarer words pay more. */
+function wordPenalty(word: ListedWord | undefined): number {
+  if (!word) return UNLISTED_PENALTY;
+  return word.tier === 0
+    ? FREQUENCY_WEIGHT * Math.log1p(word.rank)
+    : (UNRANKED_PENALTY[word.tier] ?? UNLISTED_PENALTY);
+}
+
 /** Suggestions for one run of Latin letters, best first. */
 function suggestRun(
   run: string,
   lang: Lang,
   limit: number,
-  beam: number,
+  budget: Budget,
   withStrict: boolean,
 ): string[] {
   const lower = run.toLowerCase();
   const typedScheme = /[A-Z]/.test(run.slice(1));
-  const ruleReadings = readRun(lower, lang, beam);
-  const bestCost = ruleReadings[0]?.cost ?? 0;
+  const list = wordListOf(lang);
+  const listed = budget.exhausted ? [] : readRun(lower, lang, LISTED_BEAM, budget, list);
+  const free = readRun(lower, lang, budget.exhausted ? 4 : FREE_BEAM, budget);
+  const bestCost = Math.min(listed[0]?.cost ?? Infinity, free[0]?.cost ?? Infinity, 0);
   const strictCost = typedScheme ? bestCost - 1 : bestCost + 2.5;
   const strict = withStrict ? strictReadings(run) : [];
-  const all = [...ruleReadings, ...strict.map((text) => ({ text, cost: strictCost }))];
-  const known = knownWords(lang);
-  const ranked = new Map<string, { cost: number; rank: number }>();
-  for (const { text: dev, cost } of all) {
-    let text = lang === 'gu' ? toScriptOf(dev, 'gu') : dev;
-    const word = known.get(matchKey(text));
-    if (word) text = word.text;
-    const previous = ranked.get(text);
-    const rank = word ? word.rank : Number.POSITIVE_INFINITY;
-    if (!previous || previous.cost > cost) ranked.set(text, { cost, rank });
+  const scores = new Map<string, number>();
+  const offer = (text: string, score: number): void => {
+    const previous = scores.get(text);
+    if (previous === undefined || previous > score) scores.set(text, score);
+  };
+  const loanword = loanwordsOf(lang).get(lower);
+  if (loanword) offer(loanword, -Infinity);
+  for (const { text: dev, cost } of [
+    ...listed,
+    ...free,
+    ...strict.map((text) => ({ text, cost: strictCost })),
+  ]) {
+    const word = list.find(lang === 'gu' ? gujaratiAsDevanagari(toScriptOf(dev, 'gu')) : dev);
+    const text = word?.text ?? (lang === 'gu' ? toScriptOf(dev, 'gu') : dev);
+    offer(text, cost + wordPenalty(word));
   }
-  // Known words come first, the more frequent the earlier; a known word that
-  // fits the typing worse pays its rule cost, so "samjha" gives समझा
-  // before the commoner समझ. Unknown candidates follow by rule cost alone.
-  const score = ({ cost, rank }: { cost: number; rank: number }): number =>
-    Number.isFinite(rank) ? cost + FREQUENCY_WEIGHT * Math.log1p(rank) : cost;
-  return [...ranked.entries()]
-    .sort(
-      ([, a], [, b]) =>
-        Number(!Number.isFinite(a.rank)) - Number(!Number.isFinite(b.rank)) || score(a) - score(b),
-    )
+  return [...scores.entries()]
+    .sort(([, a], [, b]) => a - b)
     .slice(0, limit)
     .map(([text]) => text);
 }
 
-function suggestLongRun(run: string, lang: Lang): string {
+function suggestLongRun(run: string, lang: Lang, budget: Budget): string {
   let out = '';
   for (let i = 0; i < run.length; i += LONG_RUN_PIECE) {
-    out += suggestRun(run.slice(i, i + LONG_RUN_PIECE), lang, 1, 8, false)[0] ?? '';
+    const piece = run.slice(i, i + LONG_RUN_PIECE);
+    out += readRun(piece.toLowerCase(), lang, 8, budget)[0]?.text ?? '';
   }
-  return out;
+  return lang === 'gu' ? toScriptOf(out, 'gu') : out;
 }
 
 /** Index vectors over `sizes` in order of their sum: the best combinations first. */
@@ -317,14 +368,20 @@ export function suggest(text: string, lang: Lang, limit = MAX_SUGGESTIONS): stri
   const latinRuns = parts.filter((p) => LATIN.test(p[0])).length;
   // Many words at once get a narrower search each.
   const manyRuns = latinRuns > 20;
-  const beam = latinRuns > 200 ? 4 : manyRuns ? 16 : BEAM;
+  const budget = new Budget(WORK_BUDGET);
   const cache = new Map<string, string[]>();
   const options = parts.map((part): string[] => {
     if (!LATIN.test(part[0])) return [toScriptOf(part, lang)];
-    if (part.length > MAX_RUN) return [suggestLongRun(part, lang)];
+    if (part.length > MAX_RUN) return [suggestLongRun(part, lang, budget)];
     let list = cache.get(part);
     if (!list) {
-      list = suggestRun(part, lang, latinRuns > 1 ? Math.min(wanted, 4) : wanted, beam, !manyRuns);
+      list = suggestRun(
+        part,
+        lang,
+        latinRuns > 1 ? Math.min(wanted, 4) : wanted,
+        budget,
+        !manyRuns,
+      );
       cache.set(part, list);
     }
     return list.length > 0 ? list : [part];
@@ -342,4 +399,10 @@ export function suggest(text: string, lang: Lang, limit = MAX_SUGGESTIONS): stri
     if (results.length >= wanted) break;
   }
   return results;
+}
+
+/** Loads what suggestions need, so that the first request does not wait for it. */
+export function prepareTransliteration(): void {
+  wordListOf('gu');
+  wordListOf('hi');
 }

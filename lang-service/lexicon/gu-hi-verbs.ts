@@ -1,4 +1,14 @@
+import {
+  gujaratiGenderForms,
+  gujaratiPast,
+  gujaratiVerbSlots,
+  hindiGenderForms,
+  hindiPast,
+  hindiPoliteImperative,
+  hindiVerbSlots,
+} from '../morphology/verb-inflection';
 import type { LexiconEntry } from './lexicon-entry';
+import { REGULAR_VERBS } from './tables/verbs';
 
 // Common verbs with the forms an everyday sentence needs. Both languages
 // build the present from a participle or stem plus an auxiliary, so whole
@@ -15,7 +25,7 @@ interface Verb {
   readonly toHindiOnly?: true;
 }
 
-const VERBS: readonly Verb[] = [
+const HAND_WRITTEN_VERBS: readonly Verb[] = [
   {
     gu: 'જવું|જાઉં|જાય|જઈએ|જાઓ|જતો|જતી|જતા|જઈ|જઈશ|જશે|જઈશું|જશો',
     hi: 'जाना|जाए|जाओ|जाऊँगा|जाएगा|जाएँगे|जाओगे|जाकर',
@@ -304,6 +314,40 @@ const VERBS: readonly Verb[] = [
   },
 ];
 
+interface PastForms {
+  readonly gu: string;
+  readonly hi: string;
+}
+
+/** Gujarati multi-word verbs (સાફ કરવું) inflect their last word; -વી, -વો infinitives (મદદ કરવી) as -વું. */
+function gujaratiSlotsOf(infinitive: string): string[] {
+  const words = infinitive.split(' ');
+  const last = (words.pop() ?? '').replace(/વ[ીો]$/, 'વું');
+  const prefix = words.length ? `${words.join(' ')} ` : '';
+  const slots = gujaratiVerbSlots(last).map((form) => prefix + form);
+  slots[0] = infinitive;
+  return slots;
+}
+
+function gujaratiPastOf(infinitive: string): string {
+  const words = infinitive.split(' ');
+  const last = (words.pop() ?? '').replace(/વ[ીો]$/, 'વું');
+  return [...words, gujaratiPast(last)].join(' ');
+}
+
+const TABLE_VERBS: readonly (Verb & { readonly pastForms: PastForms })[] = REGULAR_VERBS.split('\n')
+  .map((line) => line.trim())
+  .filter(Boolean)
+  .map((line) => {
+    const [gu, hi, guPast, hiPastForm] = line.split('|');
+    const pastForms = { gu: guPast || gujaratiPastOf(gu), hi: hiPastForm || hindiPast(hi) };
+    const hiSlots = hindiVerbSlots(hi);
+    hiSlots[0] = hi;
+    return { gu: gujaratiSlotsOf(gu).join('|'), hi: hiSlots.join('|'), pastForms };
+  });
+
+const VERBS: readonly Verb[] = [...HAND_WRITTEN_VERBS, ...TABLE_VERBS];
+
 export interface VerbParadigm {
   readonly gu: {
     inf: string;
@@ -422,6 +466,77 @@ function entriesFor(verb: Verb, { gu, hi }: VerbParadigm): LexiconEntry[] {
   return entries.filter(([, , only]) => only !== 'hi>gu').map(([g, h]) => [g, h, 'gu>hi'] as const);
 }
 
-export const VERB_ENTRIES: readonly LexiconEntry[] = VERBS.flatMap((verb, i) =>
-  entriesFor(verb, VERB_PARADIGMS[i]),
-);
+function pastOf(verb: Verb, { gu, hi }: VerbParadigm): PastForms {
+  if ('pastForms' in verb) return (verb as { pastForms: PastForms }).pastForms;
+  const written = verb.past?.find(([g]) => g.endsWith('ો')) ?? verb.past?.[0];
+  if (written) return { gu: written[0].replace(/ું$/, 'ો'), hi: written[1] };
+  return { gu: gujaratiPastOf(gu.inf), hi: hindiPast(hi.inf) };
+}
+
+/** Past, perfect, progressive, polite and prohibitive forms, and the oblique infinitive. */
+function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
+  const { gu, hi } = paradigm;
+  const past = pastOf(verb, paradigm);
+  const g = { m: past.gu, ...gujaratiGenderForms(past.gu) };
+  const h = { m: past.hi, ...hindiGenderForms(past.hi) };
+  const guStem = gu.inf.replace(/વ[ુંીો]+$/, '');
+  const entries: LexiconEntry[] = [
+    [g.m, h.m],
+    [g.f, h.f],
+    [g.n, h.m, 'gu>hi'],
+    [g.pl, h.pl],
+    [`${g.m} છે`, `${h.m} है`],
+    [`${g.f} છે`, `${h.f} है`],
+    [`${g.n} છે`, `${h.m} है`, 'gu>hi'],
+    [`${g.pl} છે`, `${h.pl} हैं`],
+    [`${g.m} છું`, `${h.m} हूँ`],
+    [`${g.f} છું`, `${h.f} हूँ`],
+    [`${g.m} હતો`, `${h.m} था`],
+    [`${g.f} હતી`, `${h.f} थी`],
+    [`${g.n} હતું`, `${h.m} था`, 'gu>hi'],
+    [`${g.pl} હતા`, `${h.pl} थे`],
+    [`${gu.abs} રહ્યો છું`, `${hi.stem} रहा हूँ`, 'gu>hi'],
+    [`${gu.abs} રહી છું`, `${hi.stem} रही हूँ`, 'gu>hi'],
+    [`${gu.abs} રહ્યો છે`, `${hi.stem} रहा है`, 'gu>hi'],
+    [`${gu.abs} રહી છે`, `${hi.stem} रही है`, 'gu>hi'],
+    [`${gu.abs} રહ્યું છે`, `${hi.stem} रहा है`, 'gu>hi'],
+    [`${gu.abs} રહ્યા છે`, `${hi.stem} रहे हैं`, 'gu>hi'],
+    [`${gu.abs} રહ્યા છો`, `${hi.stem} रहे हो`, 'gu>hi'],
+    [`${gu.abs} રહ્યા છીએ`, `${hi.stem} रहे हैं`, 'gu>hi'],
+    [`${gu.abs} રહ્યો હતો`, `${hi.stem} रहा था`],
+    // થાકી ગયો / थक गया: the absolutive before a light verb is the bare Hindi stem.
+    [`${gu.abs} ગયો`, `${hi.stem} गया`],
+    [`${gu.abs} ગઈ`, `${hi.stem} गई`],
+    [`${gu.abs} ગયું`, `${hi.stem} गया`, 'gu>hi'],
+    [`${gu.abs} ગયા`, `${hi.stem} गए`],
+    [`${gu.abs} ગયો છું`, `${hi.stem} गया हूँ`],
+    [`${gu.abs} ગઈ છું`, `${hi.stem} गई हूँ`],
+    [`${gu.abs} ગયો છે`, `${hi.stem} गया है`],
+    [`${gu.abs} ગઈ છે`, `${hi.stem} गई है`],
+    [`${gu.abs} ગયું છે`, `${hi.stem} गया है`, 'gu>hi'],
+    [`${gu.abs} ગયા છે`, `${hi.stem} गए हैं`],
+    [`${gu.abs} જાઉં છું`, `${hi.stem} जाता हूँ`, 'gu>hi'],
+    [`${gu.abs} જાય છે`, `${hi.stem} जाता है`, 'gu>hi'],
+    [`${gu.abs} લીધું`, `${hi.stem} लिया`],
+    [`${gu.abs} લીધો`, `${hi.stem} लिया`, 'gu>hi'],
+    [`${gu.abs} લીધી`, `${hi.stem} ली`],
+    [`${gu.abs} રહી હતી`, `${hi.stem} रही थी`],
+    [`${guStem}જો`, hindiPoliteImperative(hi.inf), 'gu>hi'],
+    [gu.p2, hindiPoliteImperative(hi.inf), 'hi>gu'],
+    [`ન ${gu.p2}`, `मत ${hi.imp}`],
+    [`${guStem}વા`, `${hi.stem}ने`],
+    [`${guStem}વાનું`, hi.inf, 'gu>hi'],
+    [`${guStem}વાની`, `${hi.stem}नी`, 'gu>hi'],
+    [`${guStem}તું`, hi.m, 'gu>hi'],
+    [`${guStem}તું નથી`, `नहीं ${hi.m}`, 'gu>hi'],
+    [`${gu.inf.replace(/ું$/, 'ી')}`, `${hi.stem}नी`, 'gu>hi'],
+    [`${gu.inf.replace(/ું$/, 'ો')}`, hi.inf, 'gu>hi'],
+  ];
+  if (!verb.toHindiOnly) return entries;
+  return entries.filter(([, , only]) => only !== 'hi>gu').map(([a, b]) => [a, b, 'gu>hi'] as const);
+}
+
+export const VERB_ENTRIES: readonly LexiconEntry[] = [
+  ...VERBS.flatMap((verb, i) => entriesFor(verb, VERB_PARADIGMS[i])),
+  ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
+];

@@ -4,6 +4,8 @@ import { COMMON_WORDS } from './common-words';
 import { GU_HI_LEXICON } from './gu-hi-lexicon';
 import type { LexiconEntry } from './lexicon-entry';
 import { VERB_ENTRIES } from './gu-hi-verbs';
+import { readTable, type NounRecord } from './lexicon-table';
+import { LEXICON_TABLES } from './tables';
 
 export function phraseKey(phrase: string): string {
   return phrase.split(' ').map(matchKey).join(' ');
@@ -31,10 +33,43 @@ function yieldingTo(
   });
 }
 
-export const ALL_ENTRIES: readonly LexiconEntry[] = [
+/**
+ * Entries after the hand-written lexicon give way to everything before
+ * them: a side that already has a rendering makes a later two-way entry
+ * one-way, and an entry whose both sides are taken adds nothing.
+ */
+function withoutClashes(entries: readonly LexiconEntry[]): LexiconEntry[] {
+  const guTaken = new Map<string, string>();
+  const hiTaken = new Map<string, string>();
+  const kept: LexiconEntry[] = [];
+  for (const entry of entries) {
+    const [gu, hi, only] = entry;
+    const guKey = phraseKey(gu);
+    const hiKey = phraseKey(hi);
+    const guFree = !guTaken.has(guKey) || guTaken.get(guKey) === hi;
+    const hiFree = !hiTaken.has(hiKey) || hiTaken.get(hiKey) === gu;
+    let way = only;
+    if (!way && !guFree) way = 'hi>gu';
+    if (!way && !hiFree) way = guFree ? 'gu>hi' : undefined;
+    if (!guFree && !hiFree) continue;
+    if (way === 'gu>hi' && !guFree) continue;
+    if (way === 'hi>gu' && !hiFree) continue;
+    if (way !== 'hi>gu' && !guTaken.has(guKey)) guTaken.set(guKey, hi);
+    if (way !== 'gu>hi' && !hiTaken.has(hiKey)) hiTaken.set(hiKey, gu);
+    kept.push(way ? [gu, hi, way] : [gu, hi]);
+  }
+  return kept;
+}
+
+const TABLES = LEXICON_TABLES.map(readTable);
+
+export const NOUNS: readonly NounRecord[] = TABLES.flatMap((t) => t.nouns);
+
+export const ALL_ENTRIES: readonly LexiconEntry[] = withoutClashes([
   ...GU_HI_LEXICON,
   ...yieldingTo(GU_HI_LEXICON, VERB_ENTRIES),
-];
+  ...TABLES.flatMap((t) => t.entries),
+]);
 
 export interface Rendering {
   readonly text: string;

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { readSentencePairs, parseSentencePairs } from './everyday-sentences';
+import { measureTranslation } from './translation-quality';
+
+// Floors a little under what the engine reaches (npm run bench:translation),
+// so that a change which makes the translations worse fails here.
+const FLOORS = {
+  tuning: { 'gu>hi': 86, 'hi>gu': 81 },
+  'held-out': { 'gu>hi': 82, 'hi>gu': 80 },
+} as const;
+
+describe('translation of everyday sentences', () => {
+  describe.each(['tuning', 'held-out'] as const)('%s list', (list) => {
+    const pairs = readSentencePairs(list);
+
+    it.each([
+      ['gu', 'hi', 'gu>hi'],
+      ['hi', 'gu', 'hi>gu'],
+    ] as const)('%s → %s keeps its chrF and rarely copies a word across', (from, to, direction) => {
+      const { chrf, bareConversions, outputWords } = measureTranslation(pairs, from, to);
+      expect(chrf).toBeGreaterThanOrEqual(FLOORS[list][direction]);
+      expect(bareConversions.length / outputWords).toBeLessThanOrEqual(1 / 20);
+    });
+  });
+
+  it('reads the lists as Gujarati–Hindi pairs and rejects a malformed line', () => {
+    expect(readSentencePairs('tuning').length).toBeGreaterThan(100);
+    expect(parseSentencePairs('# note\nએક\tएक\n')).toEqual([{ gu: 'એક', hi: 'एक' }]);
+    expect(() => parseSentencePairs('એક एक')).toThrow(/not "Gujarati<TAB>Hindi"/);
+  });
+});

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { readTable } from './lexicon-table';
+import { LEXICON_TABLES } from './tables';
+
+describe('lexicon tables', () => {
+  it('hold thousands of Gujarati–Hindi words and phrases', () => {
+    const lines = LEXICON_TABLES.flatMap((t) => t.split('\n').filter((l) => l.trim()));
+    expect(lines.length).toBeGreaterThan(3500);
+  });
+
+  it('generate the plural and the joined postpositions of a noun', () => {
+    const { entries, nouns } = readTable('છોકરો|लड़का|mm');
+    expect(nouns).toEqual([{ gu: 'છોકરો', hi: 'लड़का', guGender: 'm', hiGender: 'm' }]);
+    expect(entries).toEqual(
+      expect.arrayContaining([
+        ['છોકરા', 'लड़के'],
+        ['છોકરાને', 'लड़के को'],
+        ['છોકરાઓને', 'लड़कों को'],
+        ['છોકરાએ', 'लड़के ने'],
+        ['છોકરાનું', 'लड़के का', 'gu>hi'],
+      ]),
+    );
+  });
+
+  it.each([
+    [
+      'સારો|अच्छा|a',
+      [
+        ['સારો', 'अच्छा'],
+        ['સારી', 'अच्छी'],
+        ['સારું', 'अच्छा', 'gu>hi'],
+      ],
+    ],
+    [
+      'ખરાબ|बुरा|a|<',
+      [
+        ['ખરાબ', 'बुरा', 'hi>gu'],
+        ['ખરાબ', 'बुरी', 'hi>gu'],
+      ],
+    ],
+    ['અહીંયા|यहाँ|>', [['અહીંયા', 'यहाँ', 'gu>hi']]],
+  ])('reads %s', (line, expected) => {
+    expect(readTable(line).entries).toEqual(expect.arrayContaining(expected));
+  });
+
+  it.each([
+    ['यहाँ|અહીં', /not a "Gujarati\|Hindi/],
+    ['અહીં|यहाँ|x', /unknown tag "x"/],
+    ['અહીં|यहाँ||?', /unknown direction/],
+  ])('rejects %s', (line, error) => {
+    expect(() => readTable(line)).toThrow(error);
+  });
+});

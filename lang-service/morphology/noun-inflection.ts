@@ -1,0 +1,104 @@
+// Plural and oblique forms of nouns and inflecting adjectives. Gujarati
+// marks three genders and writes postpositions joined to the oblique form
+// (છોકરો → છોકરાને); Hindi marks two and writes them apart (लड़का → लड़के को).
+
+export type GujaratiGender = 'm' | 'f' | 'n';
+export type HindiGender = 'm' | 'f';
+
+// eslint-disable-next-line no-misleading-character-class -- the nukta (U+0ABC) is meant as a lone mark here
+const GU_CONSONANT_END = /[\u0A95-\u0AB9\u0ABC]$/;
+
+export interface NounForms {
+  readonly singular: string;
+  readonly plural: string;
+  /** Before a postposition. */
+  readonly obliqueSingular: string;
+  readonly obliquePlural: string;
+}
+
+export function gujaratiNounForms(noun: string): NounForms {
+  if (noun.endsWith('ો') || noun.endsWith('ું')) {
+    const base = noun.replace(/(ો|ું)$/, '');
+    const plural = noun.endsWith('ો') ? `${base}ા` : `${base}ાં`;
+    return { singular: noun, plural, obliqueSingular: `${base}ા`, obliquePlural: `${base}ાઓ` };
+  }
+  const plural = GU_CONSONANT_END.test(noun) ? `${noun}ો` : `${noun}ઓ`;
+  return { singular: noun, plural, obliqueSingular: noun, obliquePlural: plural };
+}
+
+/**
+ * `inflects`: a masculine -ा noun changes for number and case (लड़का लड़के);
+ * kinship and learned words (पिता, राजा) do not. The Gujarati side tells
+ * them apart: it inflects where Hindi does (છોકરો / કાકા).
+ */
+export function hindiNounForms(noun: string, gender: HindiGender, inflects: boolean): NounForms {
+  if (noun.includes(' ')) {
+    return { singular: noun, plural: noun, obliqueSingular: noun, obliquePlural: noun };
+  }
+  if (gender === 'm') {
+    if (noun.endsWith('ा') && inflects) {
+      const base = noun.slice(0, -1);
+      return {
+        singular: noun,
+        plural: `${base}े`,
+        obliqueSingular: `${base}े`,
+        obliquePlural: `${base}ों`,
+      };
+    }
+    if (noun.endsWith('ी'))
+      return {
+        singular: noun,
+        plural: noun,
+        obliqueSingular: noun,
+        obliquePlural: `${noun.slice(0, -1)}ियों`,
+      };
+    if (noun.endsWith('ू'))
+      return {
+        singular: noun,
+        plural: noun,
+        obliqueSingular: noun,
+        obliquePlural: `${noun.slice(0, -1)}ुओं`,
+      };
+    if (/[ाआ]$/.test(noun))
+      return { singular: noun, plural: noun, obliqueSingular: noun, obliquePlural: `${noun}ओं` };
+    return { singular: noun, plural: noun, obliqueSingular: noun, obliquePlural: `${noun}ों` };
+  }
+  if (noun.endsWith('ी') || noun.endsWith('ि')) {
+    const base = noun.slice(0, -1);
+    return {
+      singular: noun,
+      plural: `${base}ियाँ`,
+      obliqueSingular: noun,
+      obliquePlural: `${base}ियों`,
+    };
+  }
+  if (noun.endsWith('ा'))
+    return { singular: noun, plural: `${noun}एँ`, obliqueSingular: noun, obliquePlural: `${noun}ओं` };
+  if (noun.endsWith('ू')) {
+    const base = noun.slice(0, -1);
+    return { singular: noun, plural: `${base}ुएँ`, obliqueSingular: noun, obliquePlural: `${base}ुओं` };
+  }
+  return { singular: noun, plural: `${noun}ें`, obliqueSingular: noun, obliquePlural: `${noun}ों` };
+}
+
+/** Gujarati joins -એ as the vowel sign after a consonant: રામ + એ = રામે. */
+export function joinGujarati(word: string, suffix: string): string {
+  return GU_CONSONANT_END.test(word) && suffix.startsWith('એ')
+    ? `${word}ે${suffix.slice(1)}`
+    : word + suffix;
+}
+
+export interface AdjectiveForms {
+  readonly gu: { readonly m: string; readonly f: string; readonly n: string; readonly pl: string };
+  readonly hi: { readonly m: string; readonly f: string; readonly pl: string };
+}
+
+/** A Gujarati -ો adjective and a Hindi -ा one, in every gender and number. */
+export function adjectiveForms(gu: string, hi: string): AdjectiveForms {
+  const guBase = gu.slice(0, -1);
+  // नया → नई, नए; अच्छा → अच्छी, अच्छे.
+  const hiForms = hi.endsWith('या')
+    ? { m: hi, f: `${hi.slice(0, -2)}ई`, pl: `${hi.slice(0, -2)}ए` }
+    : { m: hi, f: `${hi.slice(0, -1)}ी`, pl: `${hi.slice(0, -1)}े` };
+  return { gu: { m: gu, f: `${guBase}ી`, n: `${guBase}ું`, pl: `${guBase}ા` }, hi: hiForms };
+}
