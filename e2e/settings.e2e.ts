@@ -71,7 +71,10 @@ test.describe('settings sheet', () => {
 
     await expect(settingsSheet(page).locator('ion-title')).toHaveText('Settings');
     const box = await settingsSheet(page).boundingBox();
-    expect(Math.abs((box?.y ?? 0) - 844 / 2)).toBeLessThan(30);
+    // Half of the app's height, which starts below the ad banner.
+    const app = await page.locator('ion-app').boundingBox();
+    const half = (app?.y ?? 0) + (app?.height ?? 844) / 2;
+    expect(Math.abs((box?.y ?? 0) - half)).toBeLessThan(30);
 
     await expect(slider(page)).toHaveAttribute('aria-valuenow', '8');
     await expect(settingItem(page, 'Voice pitch').locator('.range-pin')).toHaveText('80%');

@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { FakeAdLayer } from '../ads/testing/fake-ad-layer';
+import { AD_LAYER } from '../platform/ads/ad-layer';
 import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
 import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
@@ -16,11 +18,13 @@ describe('AppRoot start-up', () => {
   let colours: string[];
   let locks: number;
   let becomeReady: () => void;
+  let ads: FakeAdLayer;
 
   function build(initial: Record<string, string>, lockFails = false) {
     store = new MemoryKeyValueStore(initial);
     colours = [];
     locks = 0;
+    ads = new FakeAdLayer();
     const ready = new Promise<void>((resolve) => (becomeReady = resolve));
     TestBed.configureTestingModule({
       providers: [
@@ -39,6 +43,7 @@ describe('AppRoot start-up', () => {
           useValue: { setBackgroundColor: async (c: string) => void colours.push(c) },
         },
         { provide: PLATFORM_READINESS, useValue: { ready: () => ready } },
+        { provide: AD_LAYER, useValue: ads },
         { provide: ModalController, useValue: {} },
         { provide: EXTERNAL_OPENER, useValue: { open: async () => undefined } },
         { provide: SHARE_SHEET, useValue: { share: async () => undefined } },
@@ -101,6 +106,17 @@ describe('AppRoot start-up', () => {
     becomeReady();
     await settle();
     expect(colours).toEqual([colour]);
+  });
+
+  it('starts the ad network once the platform is ready: initialise, sound on, half volume, none awaited', async () => {
+    build({});
+    await settle();
+    expect(ads.calls).toEqual([]);
+    ads.holding.add('initialize');
+    ads.failing.add('setApplicationMuted');
+    becomeReady();
+    await settle();
+    expect(ads.calls).toEqual(['initialize', 'setApplicationMuted', 'setApplicationVolume']);
   });
 
   it('asks for the portrait lock and starts even when it is refused', async () => {

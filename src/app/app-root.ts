@@ -14,6 +14,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { AdStartup } from '../ads/ad-startup';
 import { DataService } from '../history/data-service';
 import type { HistoryEntry } from '../history/history-entry';
 import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
@@ -61,6 +62,7 @@ export class AppRoot implements OnInit, PromoSheetHost {
   private readonly sheets = inject(SheetOpener);
   private readonly links = inject(AppLinks);
   private readonly dataService = inject(DataService);
+  private readonly adStartup = inject(AdStartup);
 
   appData: Partial<AppData> = {};
   readonly segment = signal<PromoSegment>('pro');
@@ -94,6 +96,7 @@ export class AppRoot implements OnInit, PromoSheetHost {
   /** Work that needs the platform layer; it is registered before the status-bar colouring and so runs first. */
   async initializeApp(): Promise<void> {
     await this.readiness.ready();
+    this.adStartup.initializeApp();
   }
 
   /** Opens the history ("history") or favourites ("fvrt") sheet; every closing publishes its choice. */

@@ -1,9 +1,13 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
+import { AppConstants } from '../app/app-constants';
 import { AD_LAYER } from './ads/ad-layer';
 import { CapacitorAdLayer } from './ads/capacitor-ad-layer';
-import { WebAdLayer } from './ads/web-ad-layer';
+import { LazyAdLayer } from './ads/lazy-ad-layer';
+import { CapacitorLocalNotifications } from './notifications/capacitor-local-notifications';
+import { LOCAL_NOTIFICATIONS } from './notifications/local-notifications';
+import { WebLocalNotifications } from './notifications/web-local-notifications';
 import { DATABASE_SERVICE } from './database/database-service';
 import { LazyDatabaseService } from './database/lazy-database-service';
 import { WebDatabaseService } from './database/web-database-service';
@@ -81,7 +85,35 @@ export function providePlatformServices(): EnvironmentProviders {
       provide: MESSAGE_BOX,
       useFactory: () => (native ? new CapacitorMessageBox() : new WebMessageBox()),
     },
-    { provide: AD_LAYER, useFactory: () => (native ? new CapacitorAdLayer() : new WebAdLayer()) },
+    {
+      provide: AD_LAYER,
+      useFactory: () => {
+        if (native) return new CapacitorAdLayer();
+        const document = inject(DOCUMENT);
+        const opener = inject(EXTERNAL_OPENER);
+        const backButton = inject(Platform).backButton;
+        const appData = inject(AppConstants).appData;
+        return new LazyAdLayer(() =>
+          import('./ads/house-ad-layer').then(
+            (m) =>
+              new m.HouseAdLayer({
+                document,
+                isOnline: () => document.defaultView?.navigator.onLine !== false,
+                opener,
+                stores: appData,
+                backButton,
+              }),
+          ),
+        );
+      },
+    },
+    {
+      provide: LOCAL_NOTIFICATIONS,
+      useFactory: () =>
+        native
+          ? new CapacitorLocalNotifications()
+          : new WebLocalNotifications(inject(DOCUMENT).defaultView ?? undefined),
+    },
     {
       provide: PLATFORM_READINESS,
       useFactory: () => {

@@ -38,6 +38,16 @@ describe('SettingsModalPage', () => {
       requestConsentInfo: vi.fn(consent),
       showConsentForm: vi.fn(async () => NOT_REQUIRED),
       resetConsentInfo: vi.fn(async () => undefined),
+      prepareRewardVideoAd: vi.fn(async () => undefined),
+      showRewardVideoAd: vi.fn(async () => undefined),
+      initialize: vi.fn(async () => undefined),
+      setApplicationMuted: vi.fn(async () => undefined),
+      setApplicationVolume: vi.fn(async () => undefined),
+      showBanner: vi.fn(async () => undefined),
+      removeBanner: vi.fn(async () => undefined),
+      onBannerSizeChanged: vi.fn(async () => ({ remove: () => undefined })),
+      prepareInterstitial: vi.fn(async () => undefined),
+      showInterstitial: vi.fn(async () => undefined),
     };
     TestBed.configureTestingModule({
       providers: [

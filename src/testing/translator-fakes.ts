@@ -9,6 +9,7 @@ import {
   Platform,
   ToastController,
 } from '@ionic/angular';
+import { FakeAdLayer } from '../ads/testing/fake-ad-layer';
 import { AD_LAYER, ConsentInfo } from '../platform/ads/ad-layer';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { CLIPBOARD, ClipboardAccess } from '../platform/clipboard/clipboard-access';
@@ -17,6 +18,10 @@ import { MemoryDatabaseService } from '../platform/database/memory-database-serv
 import { DEVICE_INFO } from '../platform/device/device-info';
 import { MESSAGE_BOX } from '../platform/message-box/message-box';
 import { NETWORK_STATUS } from '../platform/network/network-status';
+import {
+  LOCAL_NOTIFICATIONS,
+  LocalNotification,
+} from '../platform/notifications/local-notifications';
 import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
 import { MemoryKeyValueStore } from '../platform/preferences/memory-key-value-store';
@@ -136,8 +141,20 @@ export class TranslatorFakes {
   webViewVersion: Promise<string | undefined> = Promise.resolve('120.0.6099.43');
   readonly backButtonHandlers: [number, () => void][] = [];
   database: DatabaseService = new MemoryDatabaseService();
-  consent: ConsentInfo = { status: 'NOT_REQUIRED', isConsentFormAvailable: false };
-  consentForms = 0;
+  readonly ads = new FakeAdLayer();
+  /** Each scheduling of notifications, in order. */
+  readonly reminders: LocalNotification[][] = [];
+  notificationPermissionRequests = 0;
+
+  get consent(): ConsentInfo {
+    return this.ads.consent;
+  }
+  set consent(info: ConsentInfo) {
+    this.ads.consent = info;
+  }
+  get consentForms(): number {
+    return this.ads.calls.filter((call) => call === 'showConsentForm').length;
+  }
 
   providers(): (Provider | EnvironmentProviders)[] {
     return [
@@ -167,15 +184,15 @@ export class TranslatorFakes {
         },
       },
       { provide: DEVICE_INFO, useValue: { webViewVersion: () => this.webViewVersion } },
+      { provide: AD_LAYER, useValue: this.ads },
       {
-        provide: AD_LAYER,
+        provide: LOCAL_NOTIFICATIONS,
         useValue: {
-          requestConsentInfo: async () => this.consent,
-          showConsentForm: async () => {
-            this.consentForms++;
-            return this.consent;
+          requestPermission: async () => {
+            this.notificationPermissionRequests++;
+            return 'granted';
           },
-          resetConsentInfo: async () => undefined,
+          schedule: async (list: LocalNotification[]) => void this.reminders.push(list),
         },
       },
       { provide: APP_EXIT, useValue: { exit: async () => void this.exits++ } },

@@ -17,12 +17,14 @@ import {
   IonToolbar,
   Platform,
 } from '@ionic/angular';
-import { ConsentPrompt } from '../ads/consent-prompt';
+import { LocalNotificationService } from '../ads/local-notification-service';
+import { TranslatorAds } from '../ads/translator-ads';
 import { AppConstants } from '../app/app-constants';
 import { Notifier, ToastColor } from '../app/notifier';
 import { OnOff, Preferences } from '../app/preferences';
 import { DataService } from '../history/data-service';
 import { HistoryStore } from '../history/history-store';
+import { BannerOptions } from '../platform/ads/ad-layer';
 import { Registration } from '../platform/registration';
 import { ExitPrompt } from './exit-prompt';
 import { LearnOpener } from './learn-opener';
@@ -41,7 +43,7 @@ import { WebViewCheck } from './web-view-check';
   styleUrl: './folder-page.scss',
   // The browser tests wait for the history file before they translate.
   host: { '[attr.data-history]': 'history.state()' },
-  providers: [TranslationWorkspace, NativeTypingSession],
+  providers: [TranslationWorkspace, NativeTypingSession, TranslatorAds],
   imports: [
     IonHeader,
     IonToolbar,
@@ -73,7 +75,8 @@ export class FolderPage implements OnInit {
   private readonly networkNotices = inject(NetworkNotices);
   private readonly webViewCheck = inject(WebViewCheck);
   private readonly learnOpener = inject(LearnOpener);
-  private readonly consent = inject(ConsentPrompt);
+  private readonly ads = inject(TranslatorAds);
+  private readonly localNotification = inject(LocalNotificationService);
 
   private readonly constants = inject(AppConstants);
   appData = this.constants.appData;
@@ -85,8 +88,16 @@ export class FolderPage implements OnInit {
   readonly showSuggestion = this.languageTranslate.showSuggestion;
   readonly words2 = this.languageTranslate.words2;
   readonly isDeviceOlderThan11 = signal(false);
-  readonly someHeight = signal('calc(48vh - 56px)');
-  adCounter = 0;
+  readonly someHeight = this.ads.someHeight;
+  readonly appMargin = this.ads.appMargin;
+  readonly isPrepareInterstitial = this.ads.isPrepareInterstitial;
+  readonly listenerHandlers = this.ads.listenerHandlers;
+  get adCounter(): number {
+    return this.ads.adCounter;
+  }
+  get bannerPosition(): string {
+    return this.ads.bannerPosition;
+  }
   disconnectSubscription?: Registration;
   connectSubscription?: Registration;
 
@@ -106,6 +117,7 @@ export class FolderPage implements OnInit {
     inject(Platform).backButton.subscribeWithPriority(5, () => this.presentAlertConfirm());
     this.onNetworkDisconnect();
     this.onNetworkConnect();
+    this.ads.followNetwork();
     this.destroyRef.onDestroy(() => {
       this.disconnectSubscription?.remove();
       this.connectSubscription?.remove();
@@ -122,15 +134,28 @@ export class FolderPage implements OnInit {
   }
 
   ngOnInit(): void {
+    void this.prepareInterstitialOnly();
     setTimeout(() => void this.languageTranslate.restoreDirection(), 500);
-    setTimeout(() => void this.languageTranslate.restoreAndStoreDirection(), 1000);
+    setTimeout(
+      () =>
+        void this.languageTranslate
+          .restoreAndStoreDirection()
+          .finally(() => this.localNotification.requestPermission()),
+      1000,
+    );
     this.getDataFromHistoryAndFvrt();
     void this.checkWebView();
   }
 
   /** Each time the screen is about to be shown: at start and on every return by navigation. */
   ionViewWillEnter(): void {
-    this.requestConsentInfo();
+    this.ads.screenWillEnter();
+    this.localNotification.showLocalNotification(this.appData.appTitle, ' ', 1);
+  }
+
+  /** Each time the screen is about to be left by navigation (sheets over it do not leave it). */
+  ionViewWillLeave(): void {
+    this.ads.screenWillLeave();
   }
 
   translate(): Promise<void> {
@@ -176,7 +201,7 @@ export class FolderPage implements OnInit {
     if (heard === null) return;
     this.languageTranslate.append(heard);
     void this.translate();
-    this.adCounter++;
+    this.ads.spokenInputRecognised();
   }
 
   textToSpeech(): void {
@@ -253,12 +278,40 @@ export class FolderPage implements OnInit {
     this.connectSubscription = this.networkNotices.onConnect();
   }
 
+  showTopBanner(): Promise<void> {
+    return this.ads.showTopBanner();
+  }
+
+  showBanner(options: BannerOptions): Promise<void> {
+    return this.ads.showBanner(options);
+  }
+
+  removeBanner(): Promise<void> {
+    return this.ads.removeBanner();
+  }
+
+  resizeAdHandler(): Promise<void> {
+    return this.ads.resizeAdHandler();
+  }
+
+  prepareInterstitialOnly(): Promise<void> {
+    return this.ads.prepareInterstitialOnly();
+  }
+
+  prepareInterstitial(): Promise<void> {
+    return this.ads.prepareInterstitial();
+  }
+
+  showInterstitial(): Promise<void> {
+    return this.ads.showInterstitial();
+  }
+
   requestConsentInfo(): void {
-    this.consent.requestConsentInfo();
+    this.ads.requestConsentInfo();
   }
 
   showConsentForm(): void {
-    this.consent.showConsentForm();
+    this.ads.showConsentForm();
   }
 
   /** A sheet over the translator; on an old web view the Learn screen is a route instead. */
