@@ -4,6 +4,7 @@ import { lowerField, openTranslator, upperField, waitForRestore } from './tolvar
 
 const banner = (page: Page) => page.locator('[data-ad="banner"]');
 const interstitial = (page: Page) => page.locator('[data-ad="interstitial"]');
+const rewarded = (page: Page) => page.locator('[data-ad="rewarded"]');
 const appMargin = (page: Page) =>
   page.locator('ion-app').evaluate((app) => getComputedStyle(app).marginTop);
 
@@ -91,6 +92,37 @@ test.describe('House ads in the browser', () => {
     await expect(interstitial(page)).toHaveCount(0);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('"Watch ad" shows a rewarded video that counts down before it can be closed, over the open lesson', async ({
+    page,
+  }) => {
+    await openTranslator(page);
+    await page.getByRole('button', { name: 'Learn' }).click();
+    const learn = page.locator('app-learn-page');
+    await expect(learn.locator('#lession-100')).toBeAttached();
+    await page.waitForFunction(() => {
+      const modal = document.querySelector('ion-modal');
+      return modal && !modal.classList.contains('ion-animating');
+    });
+    await learn.locator('#lession-3').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Watch ad' }).click();
+    await expect(rewarded(page)).toBeVisible();
+    await expect(learn.locator('.phrase-row').first()).toBeAttached();
+    const countdown = rewarded(page).locator('.house-ad-countdown');
+    await expect(countdown).toHaveText(/^[1-5]$/);
+    await expect(rewarded(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
+    // Escape before the end neither closes the video nor the sheet under it.
+    await page.keyboard.press('Escape');
+    await expect(rewarded(page)).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    const close = rewarded(page).getByRole('button', { name: 'Close' });
+    await expect(close).toBeVisible({ timeout: 8_000 });
+    await expect(close).toBeFocused();
+    await close.click();
+    await expect(rewarded(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(learn.locator('.phrase-row').first()).toBeVisible();
   });
 
   test('the house ads follow the dark theme', async ({ page }) => {

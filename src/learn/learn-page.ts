@@ -1,14 +1,185 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Preferences } from '../app/preferences';
+import { DEVICE_INFO } from '../platform/device/device-info';
+import { ReadAloudEnd } from '../translator/read-aloud';
+import { isOldWebView } from '../translator/web-view-check';
+import { AutomaticRun } from './automatic-run';
+import { CAROUSEL_BUILDER } from './swiper-carousel';
+import { ElementScroller } from './element-scroller';
+import { LearnExit } from './learn-exit';
+import { LearnService } from './learn-service';
+import { LessonCarousel } from './lesson-carousel';
+import { Lession, VocabEntry } from './lession';
+import { OpenLesson } from './open-lesson';
+import { PairPlayer } from './pair-player';
+import { LearnAds } from '../ads/learn-ads';
+import { MEDAL_OUTLINE, PLAY_CIRCLE_OUTLINE } from './row-icons';
+import { UnlockPrompt } from './unlock-prompt';
 
+/** Back in a lesson: the list returns after the carousel has started back to its first slide… */
+const LIST_RETURN_MS = 100;
+/** …and the lesson's row is centred once the list is drawn. */
+const ROW_SCROLL_MS = 300;
+
+/** The phrasebook: the lesson list, and an open lesson's carousel and phrase list. */
 @Component({
   selector: 'app-learn-page',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>Learn</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './learn-page.html',
+  styleUrl: './learn-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its rules also dress the sheet that holds it, outside the component; all are scoped by hand.
+  encapsulation: ViewEncapsulation.None,
+  providers: [OpenLesson, LessonCarousel, PairPlayer, AutomaticRun, LearnAds, LearnExit],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
-export class LearnPage {}
+export class LearnPage implements AfterViewInit {
+  private readonly deviceInfo = inject(DEVICE_INFO);
+  private readonly preferences = inject(Preferences);
+  private readonly slides = inject(LessonCarousel);
+  private readonly player = inject(PairPlayer);
+  private readonly run = inject(AutomaticRun);
+  private readonly rewarded = inject(LearnAds);
+  private readonly unlockPrompt = inject(UnlockPrompt);
+  private readonly scroller = inject(ElementScroller);
+  private readonly exit = inject(LearnExit);
+  private readonly buildCarousel = inject(CAROUSEL_BUILDER);
+
+  readonly lessions = inject(LearnService).lessions;
+  readonly selectedLession = inject(OpenLesson).selectedLession;
+  /** Yes: no automatic run in progress, and the play overlay covers an open lesson's carousel. */
+  readonly carousel = this.run.carousel;
+  readonly isDeviceOlderThan11 = signal(false);
+  readonly isPrepareInterstitial = this.rewarded.isPrepareInterstitial;
+  /** Id of the play icon of the pair being spoken. */
+  protected readonly playing = this.player.playing;
+  /** The icons repeated on every row: "medal-outline" on locked lessons, "play-circle-outline" on pairs. */
+  protected readonly icons = { medal: MEDAL_OUTLINE, play: PLAY_CIRCLE_OUTLINE };
+
+  private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carouselElement');
+  private readonly content = viewChild(IonContent);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    void this.getDeviceInfo();
+    // A new carousel is drawn for each opened lesson; its handle is taken once its slides are there.
+    afterRenderEffect(() => {
+      const element = this.carouselElement()?.nativeElement;
+      this.slides.attach(element ? this.buildCarousel(element) : undefined);
+      if (element) this.showFirstPair();
+    });
+    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
+  }
+
+  ngAfterViewInit(): void {
+    void this.prepareInterstitialOnly();
+  }
+
+  trackByFn(index: number, _lession: Lession): number {
+    return index;
+  }
+
+  gotoLession(lession: Lession): void {
+    if (lession.isPrim === 'no') {
+      this.selectedLession.set(lession);
+      return;
+    }
+    void this.unlockPrompt.ask(() => {
+      if (!this.isPrepareInterstitial()) void this.prepareInterstitialOnly();
+      void this.showInterstitial();
+      this.selectedLession.set(lession);
+    });
+  }
+
+  back(): void {
+    const lession = this.selectedLession();
+    this.run.cancel();
+    this.player.silence();
+    if (!lession) {
+      this.exit.leave();
+      return;
+    }
+    this.slides.slideTo(0);
+    this.after(LIST_RETURN_MS, () => {
+      this.run.end();
+      this.selectedLession.set(null);
+    });
+    this.after(ROW_SCROLL_MS, () => this.scroller.centre(`lession-${lession.ls}`));
+  }
+
+  /** A tapped pair: any automatic run ends, and the carousel goes back to its first slide. */
+  textToSpeechBolGrid(entry: VocabEntry, id: string): Promise<ReadAloudEnd> {
+    this.run.end();
+    this.slides.slideTo(0);
+    return this.player.play(entry, id, 'at-once');
+  }
+
+  /** One step of an automatic run. */
+  textToSpeechBol(entry: VocabEntry, id: string): Promise<ReadAloudEnd> {
+    return this.player.play(entry, id, 'delayed');
+  }
+
+  onLessionSliderPlay(): void {
+    this.run.start();
+  }
+
+  playCarousel(): void {
+    this.run.playCarousel();
+  }
+
+  goNextPlay(): Promise<void> {
+    return this.run.goNextPlay();
+  }
+
+  /** Rate and pitch of every read-aloud; the read-aloud itself reads it again at each utterance. */
+  getPitchValue(): Promise<number> {
+    return this.preferences.getPitchValue();
+  }
+
+  async getDeviceInfo(): Promise<void> {
+    const version = await this.deviceInfo.webViewVersion().catch(() => undefined);
+    this.isDeviceOlderThan11.set(isOldWebView(version));
+  }
+
+  prepareInterstitialOnly(): Promise<void> {
+    return this.rewarded.prepare();
+  }
+
+  showInterstitial(): Promise<void> {
+    return this.rewarded.show();
+  }
+
+  /** The lesson shares its scroll area with the lesson list: it opens at its first pair. */
+  private showFirstPair(): void {
+    this.content()
+      ?.scrollToTop(0)
+      .catch(() => undefined);
+  }
+
+  private after(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

@@ -134,27 +134,37 @@ describe('lesson catalogue', () => {
     ).toEqual([]);
   });
 
-  it('uses Latin words only rarely, and none in titles but the Hindi title of lesson 98', () => {
+  it('uses Latin words only rarely, and none in titles', () => {
     const latin = [...guTexts, ...hiTexts].flatMap((t) => t.match(LATIN_WORD) ?? []);
     expect(latin.length).toBeLessThanOrEqual(15);
     const latinIn = (t: string) => /[A-Za-z]/.test(t);
-    const titled = LESSIONS.filter((l) => latinIn(l.title) || latinIn(l.title1));
-    expect(titled.map((l) => [l.ls, latinIn(l.title), latinIn(l.title1)])).toEqual([
-      [98, false, true],
-    ]);
+    expect(LESSIONS.filter((l) => latinIn(l.title) || latinIn(l.title1)).map((l) => l.ls)).toEqual(
+      [],
+    );
   });
 
-  it('puts digits in the number lessons titles (not the Gujarati title of lesson 11)', () => {
+  it('puts digits in the number lessons titles, lesson 11 spelling its numbers out on both sides', () => {
     const digits = (t: string) => /[0-9]/.test(t);
     const numbered = LESSIONS.filter((l) => digits(l.title) || digits(l.title1));
     expect(numbered.map((l) => [l.ls, digits(l.title), digits(l.title1)])).toEqual([
       [8, true, true],
       [9, true, true],
       [10, true, true],
-      [11, false, true],
       [12, true, true],
       [13, true, true],
     ]);
+  });
+
+  // Hindi writes these words of Persian origin either way; the phrasebook keeps to one.
+  it.each([
+    ['ख़ुशी', 'खुशी'],
+    ['ख़ाली', 'खाली'],
+    ['मुलाक़ात', 'मुलाकात'],
+    ['शौक़', 'शौक'],
+  ])('spells %s with the nukta throughout', (withNukta, without) => {
+    const words = hiTexts.flatMap((t) => t.split(/[ ?!,.]+/));
+    expect(words).toContain(withNukta);
+    expect(words).not.toContain(without);
   });
 
   it('has no duplicate entry within a lesson', () => {
