@@ -12,10 +12,10 @@ export interface HouseAdCreative {
   app: AdvertisedApp;
 }
 
-/** The promotional sheet's pictures, with its texts; the ads take turns in this order. */
+/** The promotional sheet's pictures, with captions of the ads' own; the ads take turns in this order. */
 export const HOUSE_AD_CREATIVES: readonly HouseAdCreative[] = [
-  { picture: 'language.jpg', caption: '110+ language translattion', app: 'paid' },
-  { picture: 'lang.jpg', caption: '110+ language translattion', app: 'free' },
+  { picture: 'language.jpg', caption: '110+ language translation', app: 'paid' },
+  { picture: 'lang.jpg', caption: '110+ language translation', app: 'free' },
   { picture: 'noAds.jpg', caption: 'No ads', app: 'paid' },
   { picture: 'theme.jpg', caption: '10 Themes', app: 'free' },
   { picture: 'nosubscription.jpg', caption: 'No Subscription', app: 'paid' },
