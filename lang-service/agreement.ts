@@ -1,5 +1,5 @@
 import { knownWords, NOUNS } from './lexicon/lexicon-index';
-import { VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
+import { VERB_ENTRIES, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
 import { hindiNounForms } from './morphology/noun-inflection';
 
@@ -11,6 +11,8 @@ export interface OutToken {
   text: string;
   /** A word, as opposed to the blanks and punctuation between words. */
   readonly word: boolean;
+  /** Translated from a plural the other language marks and this one may not (ખેડૂતો → किसान). */
+  plural?: boolean;
 }
 
 interface WordView {
@@ -97,16 +99,24 @@ const GUJARATI_NOUN_GENDERS = new Map(NOUNS.map((noun) => [noun.gu, noun.guGende
 // Pronouns and question words in -ું are no nouns: હું જતો નથી stays masculine.
 const NOT_NOUNS = new Set(['હું', 'છું', 'તું', 'શું', 'કયું', 'કેટલું', 'આપણું', 'પોતાનું']);
 
+// ...nor are verb forms in -ું: ફરી મળીશું keeps its ફરી.
+const GUJARATI_VERB_FORMS = new Set(
+  VERB_ENTRIES.map(([gu]) => gu).filter((gu) => !gu.includes(' ')),
+);
+
 const isNeuterNoun = (word: string): boolean => {
   const gender = GUJARATI_NOUN_GENDERS.get(word);
   if (gender) return gender === 'n';
-  return GUJARATI_NEUTER_NOUNS.has(word) || (word.endsWith('ું') && !NOT_NOUNS.has(word));
+  if (GUJARATI_NEUTER_NOUNS.has(word)) return true;
+  return word.endsWith('ું') && !NOT_NOUNS.has(word) && !GUJARATI_VERB_FORMS.has(word);
 };
 
 const isKnownGujarati = (word: string): boolean =>
   knownWords('gu').get(matchKey(word))?.text === word;
 
 function neuterOf(word: string): string | undefined {
+  // છોકરી ગીત ગાય છે: a noun before a noun is no modifier of it.
+  if (GUJARATI_NOUN_GENDERS.has(word)) return undefined;
   // मेरी किताब: a Hindi feminine modifier before a noun Gujarati makes neuter (મારું પુસ્તક).
   if (word.endsWith('ી') && isKnownGujarati(word)) {
     const neuter = `${word.slice(0, -1)}ું`;
@@ -120,8 +130,67 @@ function neuterOf(word: string): string | undefined {
   return word.endsWith('નો') && word.length > 2 && !isKnownGujarati(word) ? neuter : undefined;
 }
 
+/** मेरा बॉस अच्छा आदमी: Hindi's masculine modifier comes out neuter (સારું), and a masculine or feminine Gujarati noun after it wants -ો or -ી. */
+function genderedOf(word: string, noun: string): string | undefined {
+  const gender = GUJARATI_NOUN_GENDERS.get(noun);
+  if (!gender || gender === 'n' || !word.endsWith('ું') || NOT_NOUNS.has(word)) return undefined;
+  if (GUJARATI_NOUN_GENDERS.has(word) || !isKnownGujarati(word)) return undefined;
+  const form = `${word.slice(0, -2)}${gender === 'm' ? 'ો' : 'ી'}`;
+  return isKnownGujarati(form) ? form : undefined;
+}
+
+// मुझे जाना है: Hindi's dative of need comes out as મને, but a Gujarati
+// infinitive of obligation takes મારે (મારે જવું છે).
+const GUJARATI_OBLIGATION_PRONOUNS = new Map([
+  ['મને', 'મારે'],
+  ['તને', 'તારે'],
+  ['તમને', 'તમારે'],
+  ['અમને', 'અમારે'],
+  ['આપણને', 'આપણે'],
+  ['તેને', 'તેણે'],
+  ['તેમને', 'તેમણે'],
+]);
+const GUJARATI_INFINITIVE = /વ(ું|ી|ો|ાં)$/;
+const GUJARATI_OBLIGATION_AUXILIARIES = new Set([
+  'છે',
+  'હતું',
+  'હતી',
+  'હતો',
+  'હતા',
+  'હશે',
+  'પડશે',
+  'પડે',
+]);
+
+// वह जाना चाहता है: before ઇચ્છવું the infinitive takes its oblique -વા (તે જવા ઇચ્છે છે).
+function obliqueBeforeWanting(words: readonly WordView[]): void {
+  words.forEach((word, i) => {
+    const next = words[i + 1]?.token.text;
+    const text = word.token.text;
+    if (next?.startsWith('ઇચ્છ') && text.endsWith('વું') && GUJARATI_VERB_FORMS.has(text)) {
+      word.token.text = `${text.slice(0, -'ું'.length)}ા`;
+    }
+  });
+}
+
+function obligationPronouns(words: readonly WordView[]): void {
+  words.forEach((word, i) => {
+    const obliged = GUJARATI_OBLIGATION_PRONOUNS.get(word.token.text);
+    if (!obliged) return;
+    for (let j = i + 1; j + 1 < words.length; j++) {
+      if (endsClause(words[j - 1], GUJARATI_CLAUSE_BREAKS)) return;
+      const infinitive = words[j].token.text;
+      if (!GUJARATI_INFINITIVE.test(infinitive) || !GUJARATI_VERB_FORMS.has(infinitive)) continue;
+      if (GUJARATI_OBLIGATION_AUXILIARIES.has(words[j + 1].token.text)) word.token.text = obliged;
+      return;
+    }
+  });
+}
+
 export function agreeGujarati(tokens: readonly OutToken[]): void {
   const words = wordsOf(tokens);
+  obligationPronouns(words);
+  obliqueBeforeWanting(words);
   let subject: GujaratiSubject | undefined;
   words.forEach((word, i) => {
     const { token } = word;
@@ -129,12 +198,17 @@ export function agreeGujarati(tokens: readonly OutToken[]): void {
     const next = words[i + 1];
     const beforeNeuter = next && /^\s+$/.test(word.separatorAfter) && isNeuterNoun(next.token.text);
     // ઘર મોટું છે: a predicate adjective agrees with the noun before it.
+    // Not after હું or તમે, whose participle it is (હું માંસ ખાતો નથી).
     const predicateOfNeuter =
+      !subject &&
       previous &&
       next &&
       isNeuterNoun(previous.token.text) &&
       PREDICATE_AUXILIARIES.has(next.token.text);
     if (beforeNeuter || predicateOfNeuter) token.text = neuterOf(token.text) ?? token.text;
+    else if (next && /^\s+$/.test(word.separatorAfter)) {
+      token.text = genderedOf(token.text, next.token.text) ?? token.text;
+    }
     if (!subject) {
       subject = GUJARATI_SUBJECTS.find((s) => s === token.text);
       return;
@@ -204,9 +278,12 @@ function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
     const next = words[i + 1]?.token.text;
     const markedByPostposition = next !== undefined && HINDI_POSTPOSITIONS.has(next);
     if (!subject) {
+      const listed = HINDI_NOUNS.get(text);
       const noun = HINDI_PLURAL_PRONOUNS.has(text)
         ? { feminine: false, plural: true }
-        : HINDI_NOUNS.get(text);
+        : listed && word.token.plural
+          ? { ...listed, plural: true }
+          : listed;
       if (noun && !markedByPostposition && (noun.feminine || noun.plural)) subject = noun;
     } else {
       const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);

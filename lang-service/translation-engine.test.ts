@@ -24,6 +24,10 @@ describe('Gujarati → Hindi', () => {
     ['ફરી મળીશું!', 'फिर मिलेंगे!'],
     // The Hindi verb takes the subject's number and gender, which Gujarati's present leaves out.
     ['તેઓ ગામમાં રહે છે.', 'वे गाँव में रहते हैं।'],
+    // किसान is plural as it stands; ખેડૂતો says so.
+    ['ખેડૂતો ખેતરોમાં કામ કરે છે.', 'किसान खेतों में काम करते हैं।'],
+    ['ખેડૂત ખેતરમાં કામ કરે છે.', 'किसान खेत में काम करता है।'],
+    ['છોકરો રમે છે.', 'लड़का खेलता है।'],
     ['છોકરી ગીત ગાય છે.', 'लड़की गीत गाती है।'],
     ['ટ્રેન મોડી આવશે.', 'ट्रेन देर से आएगी।'],
     // Joined postpositions on the oblique, singular and plural.
@@ -31,6 +35,12 @@ describe('Gujarati → Hindi', () => {
     ['છોકરાઓએ ક્રિકેટ રમ્યું.', 'लड़कों ने क्रिकेट खेला।'],
     ['હું થાકી ગયો છું.', 'मैं थक गया हूँ।'],
     ['મારે ઘરે જવું છે.', 'मुझे घर जाना है।'],
+    ['ઘંટડી વાગી.', 'घंटी बजी।'],
+    ['ફિલ્મ જબરદસ્ત છે.', 'फ़िल्म ज़बरदस्त है।'],
+    // A first person alone is a wish or a question about what to do.
+    ['હું શું કરું?', 'मैं क्या करूँ?'],
+    // મારે is also a form of મારવું (मारे); the written word wins over the generated form.
+    ['મારે નહાવું છે.', 'मुझे नहाना है।'],
   ])('%s → %s', (gu, hi) => {
     expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
   });
@@ -58,10 +68,24 @@ describe('Hindi → Gujarati', () => {
     ['मैं नहीं जाता हूँ।', 'હું જતો નથી.'],
     ['मुझे नहीं पता', 'મને ખબર નથી'],
     ['कभी-कभी', 'ક્યારેક'],
+    // A hyphenated pair is looked up as the two words it joins.
+    ['इधर-उधर', 'અહીંતહીં'],
     ['मैं जा रहा हूँ', 'હું જાઉં છું'],
     ['मेरी किताब मेज़ पर है।', 'મારું પુસ્તક ટેબલ પર છે.'],
     ['वे कल आएँगे।', 'તેઓ કાલે આવશે.'],
     ['लड़कों को पानी', 'છોકરાઓને પાણી'],
+    // A noun before a neuter noun keeps its gender; only modifiers follow it.
+    ['लड़की खाना खाती है।', 'છોકરી ખાવાનું ખાય છે.'],
+    // अच्छा comes out neuter (સારું) and takes the gender of a masculine noun after it.
+    ['वह अच्छा आदमी है।', 'તે સારો માણસ છે.'],
+    // After हूँ's subject the participle is the subject's, not the neuter object's.
+    ['मैं दूध नहीं पीता।', 'હું દૂધ પીતો નથી.'],
+    // મળીશું ends like a neuter noun but is a verb: ફરી stays as it is.
+    ['हम फिर मिलेंगे।', 'અમે ફરી મળીશું.'],
+    // Need with an infinitive: મને becomes મારે, and जाना stays "to go", not "knew".
+    ['आपको कल आना है।', 'તમારે કાલે આવવું છે.'],
+    ['उसे जाना है।', 'તેણે જવું છે.'],
+    ['वह जाना चाहता है।', 'તે જવા ઇચ્છે છે.'],
     ['मैं थक गया हूँ।', 'હું થાકી ગયો છું.'],
   ])('%s → %s', (hi, gu) => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
@@ -71,9 +95,9 @@ describe('Hindi → Gujarati', () => {
 describe('words the lexicon lacks', () => {
   it.each([
     ['gu', 'hi', 'મોહનભાઈ પટેલ', 'मोहनभाई पटेल'],
-    ['hi', 'gu', 'फ़िल्म ज़बरदस्त', 'ફિલ્મ જબરદસ્ત'],
+    ['hi', 'gu', 'फ़ितूर ज़ायक़ा', 'ફિતૂર જાયકા'],
     // Gujarati ળ is Hindi ल in shared words.
-    ['gu', 'hi', 'ઘંટડી વાગી પળવાર', 'घंटडी वागी पलवार'],
+    ['gu', 'hi', 'ઝળહળ પળવાર', 'झलहल पलवार'],
     ['gu', 'hi', 'કંપનીમાં', 'कंपनी में'],
     // -ની ends plain words (કંપની), so it is not split off an unknown one.
     ['gu', 'hi', 'કંપની', 'कंपनी'],
@@ -90,6 +114,20 @@ describe('words the lexicon lacks', () => {
 
   it('matches regardless of nukta and candrabindu', () => {
     expect(translateSentence('मुझे पता नहीं। हां, जिंदगी', 'hi', 'gu')).toBe('મને ખબર નથી. હા, જિંદગી');
+  });
+});
+
+describe('inflected words the lexicon lists only by their stem', () => {
+  it.each([
+    ['gu', 'hi', 'લખેલો પત્ર', 'लिखा हुआ पत्र'],
+    ['gu', 'hi', 'બનાવેલી', 'बनाई हुई'],
+    ['gu', 'hi', 'કેળાંઓ', 'केले'],
+    ['hi', 'gu', 'मशीनों में', 'મશીનોમાં'],
+    ['hi', 'gu', 'दुकानों से', 'દુકાનોથી'],
+    ['hi', 'gu', 'गायों को', 'ગાયોને'],
+    ['hi', 'gu', 'नदियों', 'નદીઓ'],
+  ] as const)('%s → %s: %s → %s', (from, to, text, expected) => {
+    expect(translateSentence(text, from, to)).toBe(expected);
   });
 });
 

@@ -1,6 +1,18 @@
 import { agreeGujarati, agreeHindi, type OutToken } from './agreement';
-import { lexiconFrom, type DirectionalLexicon, type Rendering } from './lexicon/lexicon-index';
+import {
+  knownWords,
+  lexiconFrom,
+  NOUNS,
+  type DirectionalLexicon,
+  type Rendering,
+} from './lexicon/lexicon-index';
 import { matchKey } from './match-key';
+import type { HindiGender } from './morphology/noun-inflection';
+import {
+  translateInflectedGujarati,
+  translateInflectedHindi,
+  type StemLexicon,
+} from './morphology/stemmer';
 import { convertScript, hasIndicLetters, type Lang } from './script-converter';
 import { splitSentences } from './sentence-splitter';
 
@@ -26,6 +38,17 @@ const SUFFIXES_FOR_ANY_STEM: Readonly<Record<string, (stem: string) => boolean>>
   નું: (stem) => letterCount(stem) >= 2 && GUJARATI_CONSONANT_END.test(stem),
   થી: (stem) => letterCount(stem) >= 2 && GUJARATI_CONSONANT_END.test(stem),
 };
+
+// A plural noun: છોકરીઓ, or ખેડૂતો, ઘરો (the -ો of a consonant stem) but not
+// the -ો of a masculine singular (છોકરો).
+let gujaratiNouns: ReadonlySet<string> | undefined;
+
+function isGujaratiPlural(word: string): boolean {
+  if (word.endsWith('ઓ')) return true;
+  if (!GUJARATI_CONSONANT_END.test(word.slice(0, -1)) || !word.endsWith('ો')) return false;
+  gujaratiNouns ??= new Set(NOUNS.map((n) => matchKey(n.gu)));
+  return gujaratiNouns.has(matchKey(word.slice(0, -1))) && !gujaratiNouns.has(matchKey(word));
+}
 
 interface Token {
   readonly text: string;
@@ -61,18 +84,72 @@ function letterCount(word: string): number {
   return word.replace(/[\p{M}\u200C\u200D]/gu, '').length;
 }
 
-/** A Gujarati word that is a known stem plus a joined postposition. */
+/** A Gujarati word that is a known word plus a joined postposition. */
 function splitPostposition(word: string, lexicon: DirectionalLexicon): string | undefined {
   for (const { suffix, rendering } of lexicon.suffixes) {
     if (!word.endsWith(suffix) || word.length === suffix.length) continue;
-    const stem = word.slice(0, -suffix.length);
-    const known = lexicon.phrases.get(matchKey(stem));
+    const known = lexicon.phrases.get(matchKey(word.slice(0, -suffix.length)));
     if (known && !known.joined) return `${known.text} ${rendering}`;
+  }
+  return undefined;
+}
+
+/** An unknown stem before a postposition that cannot be part of a word: converted, the postposition translated. */
+function splitPostpositionOfUnknownStem(
+  word: string,
+  lexicon: DirectionalLexicon,
+): string | undefined {
+  for (const { suffix, rendering } of lexicon.suffixes) {
+    if (!word.endsWith(suffix) || word.length === suffix.length) continue;
+    const stem = word.slice(0, -suffix.length);
     if (SUFFIXES_FOR_ANY_STEM[suffix]?.(stem)) {
       return `${convertScript(stem, 'gu', 'hi')} ${rendering}`;
     }
   }
   return undefined;
+}
+
+const stemLexicons = new Map<Lang, StemLexicon>();
+
+function stemLexiconFrom(from: Lang): StemLexicon {
+  let stems = stemLexicons.get(from);
+  if (stems) return stems;
+  const lexicon = lexiconFrom(from);
+  const nouns = new Set(NOUNS.map((n) => matchKey(from === 'gu' ? n.gu : n.hi)));
+  const hindiGenders = new Map<string, HindiGender>();
+  for (const noun of NOUNS) {
+    const key = matchKey(noun.hi);
+    if (!hindiGenders.has(key)) hindiGenders.set(key, noun.hiGender);
+  }
+  stems = {
+    translate: (stem) => {
+      const rendering = lexicon.phrases.get(matchKey(stem));
+      return rendering && !rendering.joined ? rendering.text : undefined;
+    },
+    isNoun: (stem) => nouns.has(matchKey(stem)),
+    hindiGender: (noun) => hindiGenders.get(matchKey(noun)),
+  };
+  stemLexicons.set(from, stems);
+  return stems;
+}
+
+/** The next word after token `i`, if only blanks part them. */
+function nextWord(tokens: readonly Token[], i: number): string | undefined {
+  const gap = tokens[i + 1];
+  const word = tokens[i + 2];
+  return gap && !gap.word && /^[ \t\u00A0]+$/.test(gap.text) && word?.word ? word.text : undefined;
+}
+
+function translateUnknownWord(tokens: readonly Token[], i: number, from: Lang, to: Lang): string {
+  const word = tokens[i].text;
+  const lexicon = lexiconFrom(from);
+  const found =
+    from === 'gu'
+      ? (splitPostposition(word, lexicon) ??
+        translateInflectedGujarati(word, stemLexiconFrom('gu')) ??
+        splitPostpositionOfUnknownStem(word, lexicon))
+      : translateInflectedHindi(word, stemLexiconFrom('hi'), nextWord(tokens, i));
+  return found ?? convertScript(word, from, to);
 }
 
 function appendRendering(out: OutToken[], rendering: Rendering): void {
@@ -133,18 +210,41 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
       );
       if (rendering) {
         appendRendering(out, rendering);
+        // ખેડૂતો: Gujarati marks the plural that किसान does not.
+        if (from === 'gu' && words === 1 && isGujaratiPlural(token.text)) {
+          const last = out[out.length - 1];
+          if (last?.word) last.plural = true;
+        }
         i = span[words - 1];
         matched = true;
       }
     }
     if (matched) continue;
-    const split = from === 'gu' ? splitPostposition(token.text, lexicon) : undefined;
-    appendRendering(out, { text: split ?? convertScript(token.text, from, to), joined: false });
+    appendRendering(out, { text: translateUnknownWord(tokens, i, from, to), joined: false });
   }
   if (to === 'gu') agreeGujarati(out);
   else agreeHindi(out);
   return out.map((t) => t.text).join('');
 }
+
+/**
+ * Builds the look-up tables of both directions, some 100 ms of work that
+ * would otherwise fall on the first request; it runs once as this module
+ * loads.
+ */
+export function prepareTranslation(): void {
+  for (const [from, to] of [
+    ['gu', 'hi'],
+    ['hi', 'gu'],
+  ] as const) {
+    stemLexiconFrom(from);
+    translateSentence('.', from, to);
+  }
+  // Gujarati agreement asks which forms exist.
+  knownWords('gu');
+}
+
+prepareTranslation();
 
 export function translateText(text: string, from: Lang, to: Lang): Segment[] {
   const pieces = splitSentences(text);

@@ -10,6 +10,12 @@ const { readSentencePairs } = await load('../lang-service/eval/everyday-sentence
 const { measureTranslation, translated } = await load(
   '../lang-service/eval/translation-quality.ts',
 );
+const { ALL_ENTRIES, writtenPairCount } = await load('../lang-service/lexicon/lexicon-index.ts');
+
+console.log(
+  `lexicon: ${writtenPairCount()} entries (written Gujarati–Hindi pairs), ` +
+    `${ALL_ENTRIES.length} with their generated forms`,
+);
 
 const show = process.argv.includes('--show');
 const directions = [

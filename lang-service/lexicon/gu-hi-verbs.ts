@@ -444,6 +444,9 @@ function entriesFor(verb: Verb, { gu, hi }: VerbParadigm): LexiconEntry[] {
     [gu.fut1pl, hi.futPl, 'gu>hi'],
     [gu.fut2, hi.fut2],
     [gu.s3, hi.subj, 'gu>hi'],
+    // Alone, without છું / છીએ, the first persons are wishes: શું કહું? क्या कहूँ?, ચાલો જઈએ, चलो जाएँ.
+    [gu.s1, hi.fut1.replace(/गा$/, ''), 'gu>hi'],
+    [gu.p1, hi.futPl.replace(/गे$/, ''), 'gu>hi'],
     [gu.p2, hi.imp],
     [`${gu.abs} શકું છું`, `${hi.stem} सकता हूँ`],
     [`${gu.abs} શકું છું`, `${hi.stem} सकती हूँ`, 'hi>gu'],
@@ -536,7 +539,23 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
   return entries.filter(([, , only]) => only !== 'hi>gu').map(([a, b]) => [a, b, 'gu>hi'] as const);
 }
 
-export const VERB_ENTRIES: readonly LexiconEntry[] = [
+const HINDI_INFINITIVES = new Set(VERB_PARADIGMS.map(({ hi }) => hi.inf));
+
+/**
+ * जाना is "knew" as well as "to go": a generated form that starts with
+ * another verb's infinitive is read from Gujarati only, so that मुझे जाना है
+ * stays "to go".
+ */
+function infinitivesKept(entries: readonly LexiconEntry[]): LexiconEntry[] {
+  return entries.map((entry): LexiconEntry => {
+    const [gu, hi, only] = entry;
+    if (only || !HINDI_INFINITIVES.has(hi.split(' ')[0]) || gu.endsWith('વું')) return entry;
+    const isInfinitive = VERB_PARADIGMS.some((p) => p.hi.inf === hi && p.gu.inf === gu);
+    return isInfinitive ? entry : [gu, hi, 'gu>hi'];
+  });
+}
+
+export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
   ...VERBS.flatMap((verb, i) => entriesFor(verb, VERB_PARADIGMS[i])),
   ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
-];
+]);

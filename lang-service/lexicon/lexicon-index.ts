@@ -3,12 +3,20 @@ import type { Lang } from '../script-converter';
 import { COMMON_WORDS } from './common-words';
 import { GU_HI_LEXICON } from './gu-hi-lexicon';
 import type { LexiconEntry } from './lexicon-entry';
-import { VERB_ENTRIES } from './gu-hi-verbs';
+import { VERB_ENTRIES, VERB_PARADIGMS } from './gu-hi-verbs';
 import { readTable, type NounRecord } from './lexicon-table';
-import { LEXICON_TABLES } from './tables';
+import { ANIMATE_TABLES, LEXICON_TABLES } from './tables';
 
+/**
+ * A hyphen between two words counts as a blank (कभी-कभी), since the
+ * sentence's words are matched one by one; a leading one marks a suffix.
+ */
 export function phraseKey(phrase: string): string {
-  return phrase.split(' ').map(matchKey).join(' ');
+  return phrase
+    .replace(/(?<=\S)-(?=\S)/g, ' ')
+    .split(' ')
+    .map(matchKey)
+    .join(' ');
 }
 
 /**
@@ -24,12 +32,15 @@ function yieldingTo(
     new Set(written.filter((e) => !e[2] || e[2] === only).map((e) => phraseKey(e[side])));
   const guClaimed = claimed(0, 'gu>hi');
   const hiClaimed = claimed(1, 'hi>gu');
-  return generated.map((entry): LexiconEntry => {
+  return generated.flatMap((entry): LexiconEntry[] => {
     const [gu, hi, only] = entry;
-    if (only) return entry;
-    if (hiClaimed.has(phraseKey(hi))) return [gu, hi, 'gu>hi'];
-    if (guClaimed.has(phraseKey(gu))) return [gu, hi, 'hi>gu'];
-    return entry;
+    const guFree = !guClaimed.has(phraseKey(gu));
+    const hiFree = !hiClaimed.has(phraseKey(hi));
+    if (only === 'gu>hi') return guFree ? [entry] : [];
+    if (only === 'hi>gu') return hiFree ? [entry] : [];
+    if (!hiFree) return guFree ? [[gu, hi, 'gu>hi']] : [];
+    if (!guFree) return [[gu, hi, 'hi>gu']];
+    return [entry];
   });
 }
 
@@ -61,15 +72,40 @@ function withoutClashes(entries: readonly LexiconEntry[]): LexiconEntry[] {
   return kept;
 }
 
-const TABLES = LEXICON_TABLES.map(readTable);
+const TABLES = LEXICON_TABLES.map((table) => readTable(table, ANIMATE_TABLES.has(table)));
 
 export const NOUNS: readonly NounRecord[] = TABLES.flatMap((t) => t.nouns);
 
+// The tables' plain lines are written by hand as much as GU_HI_LEXICON is:
+// a generated verb form gives way to them too (મારે is मुझे, not मारे).
+const WRITTEN: readonly LexiconEntry[] = [...GU_HI_LEXICON, ...TABLES.flatMap((t) => t.plain)];
+
 export const ALL_ENTRIES: readonly LexiconEntry[] = withoutClashes([
   ...GU_HI_LEXICON,
-  ...yieldingTo(GU_HI_LEXICON, VERB_ENTRIES),
+  ...yieldingTo(WRITTEN, VERB_ENTRIES),
   ...TABLES.flatMap((t) => t.entries),
 ]);
+
+/**
+ * How many Gujarati–Hindi pairs the lexicon is written with: each distinct
+ * pair of the hand-written list and the tables once, a verb once by its
+ * infinitives. The forms generated from them are not counted.
+ */
+export function writtenPairCount(): number {
+  const pairs = new Set<string>();
+  const add = (gu: string, hi: string): void => {
+    pairs.add(`${gu.normalize('NFC')}|${hi.normalize('NFC')}`);
+  };
+  for (const [gu, hi] of GU_HI_LEXICON) add(gu, hi);
+  for (const { gu, hi } of VERB_PARADIGMS) add(gu.inf, hi.inf);
+  for (const table of LEXICON_TABLES) {
+    for (const line of table.split('\n')) {
+      const [gu, hi] = line.trim().split('|');
+      if (gu && hi) add(gu, hi);
+    }
+  }
+  return pairs.size;
+}
 
 export interface Rendering {
   readonly text: string;
@@ -104,7 +140,7 @@ function build(from: Lang): DirectionalLexicon {
     // The first entry for a key is the preferred rendering.
     if (phrases.has(key)) continue;
     phrases.set(key, { text: from === 'gu' ? hi : guText, joined: from === 'hi' && isSuffix });
-    maxWords = Math.max(maxWords, source.split(' ').length);
+    maxWords = Math.max(maxWords, key.split(' ').length);
   }
   suffixes.sort((a, b) => b.suffix.length - a.suffix.length);
   return { phrases, maxWords, suffixes };

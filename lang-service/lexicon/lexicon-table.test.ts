@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { writtenPairCount } from './lexicon-index';
 import { readTable } from './lexicon-table';
 import { LEXICON_TABLES } from './tables';
 
@@ -6,6 +7,16 @@ describe('lexicon tables', () => {
   it('hold thousands of Gujarati–Hindi words and phrases', () => {
     const lines = LEXICON_TABLES.flatMap((t) => t.split('\n').filter((l) => l.trim()));
     expect(lines.length).toBeGreaterThan(3500);
+  });
+
+  it('count at least five thousand written pairs', () => {
+    expect(writtenPairCount()).toBeGreaterThanOrEqual(5000);
+  });
+
+  it('keep the plain lines apart from the generated forms', () => {
+    const { plain, entries } = readTable('છોકરો|लड़का|mm\nઅહીં|यहाँ');
+    expect(plain).toEqual([['અહીં', 'यहाँ']]);
+    expect(entries.length).toBeGreaterThan(10);
   });
 
   it('generate the plural and the joined postpositions of a noun', () => {
@@ -20,6 +31,17 @@ describe('lexicon tables', () => {
         ['છોકરાનું', 'लड़के का', 'gu>hi'],
       ]),
     );
+  });
+
+  it('reads a joined -એ on a thing as the place, from Gujarati only', () => {
+    const { entries } = readTable('માળ|मंज़िल|mf\nખૂણો|कोना|mm', false);
+    expect(entries).toEqual(
+      expect.arrayContaining([
+        ['માળે', 'मंज़िल पर', 'gu>hi'],
+        ['ખૂણે', 'कोने पर', 'gu>hi'],
+      ]),
+    );
+    expect(entries.some(([, hi]) => hi.endsWith(' ने'))).toBe(false);
   });
 
   it.each([

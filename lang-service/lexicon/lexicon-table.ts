@@ -27,6 +27,8 @@ export interface NounRecord {
 export interface TableContents {
   readonly entries: LexiconEntry[];
   readonly nouns: NounRecord[];
+  /** The untagged lines, as written: words and phrases nothing was generated from. */
+  readonly plain: LexiconEntry[];
 }
 
 const GUJARATI = /[\u0A80-\u0AFF]/;
@@ -65,6 +67,7 @@ function nounEntries(
   guGender: GujaratiGender,
   hiGender: HindiGender,
   only: Only,
+  animate: boolean,
 ): LexiconEntry[] {
   const guForms = gujaratiNounForms(gu);
   const inflects = /(ો|ું)$/.test(gu);
@@ -77,7 +80,17 @@ function nounEntries(
     // છોકરાઓ as well as છોકરા.
     entries.push(entry(guForms.obliquePlural, hiForms.plural, oneWay(only, 'gu>hi')));
   }
-  for (const [suffix, postposition, way] of JOINED_POSTPOSITIONS) {
+  if (!animate && inflects) {
+    // ખૂણે, દરવાજે: the short locative of a -ો / -ું noun.
+    entries.push(
+      entry(`${gu.replace(/(ો|ું)$/, '')}ે`, `${hiForms.obliqueSingular} पर`, oneWay(only, 'gu>hi')),
+    );
+  }
+  for (const [suffix, ergative, ergativeWay] of JOINED_POSTPOSITIONS) {
+    // Hindi writes the place as पर, and Gujarati more often ટેબલ પર than ટેબલે.
+    const locative = suffix === 'એ' && !animate;
+    const postposition = locative ? 'पर' : ergative;
+    const way = locative ? 'gu>hi' : ergativeWay;
     const o = way ? oneWay(only, way) : only;
     entries.push(
       entry(
@@ -127,9 +140,11 @@ function adjectiveEntries(gu: string, hi: string, only: Only): LexiconEntry[] {
   return [entry(gu, hi, only)];
 }
 
-export function readTable(table: string): TableContents {
+/** `animate`: the table's nouns are people or animals (see ANIMATE_TABLES). */
+export function readTable(table: string, animate = true): TableContents {
   const entries: LexiconEntry[] = [];
   const nouns: NounRecord[] = [];
+  const plain: LexiconEntry[] = [];
   for (const raw of table.split('\n')) {
     const line = raw.trim();
     if (!line) continue;
@@ -148,14 +163,16 @@ export function readTable(table: string): TableContents {
       throw new Error(`not a "Gujarati|Hindi|tag|direction" line: ${line}`);
     }
     const only = directionOf(mark, line);
-    if (tag === '') entries.push(entry(gu, hi, only));
-    else if (tag === 'a') entries.push(...adjectiveEntries(gu, hi, only));
+    if (tag === '') {
+      entries.push(entry(gu, hi, only));
+      plain.push(entry(gu, hi, only));
+    } else if (tag === 'a') entries.push(...adjectiveEntries(gu, hi, only));
     else if (/^[mfn][mf]$/.test(tag)) {
       const guGender = tag[0] as GujaratiGender;
       const hiGender = tag[1] as HindiGender;
       nouns.push({ gu, hi, guGender, hiGender });
-      entries.push(...nounEntries(gu, hi, guGender, hiGender, only));
+      entries.push(...nounEntries(gu, hi, guGender, hiGender, only, animate));
     } else throw new Error(`unknown tag "${tag}" in: ${line}`);
   }
-  return { entries, nouns };
+  return { entries, nouns, plain };
 }

@@ -8,6 +8,10 @@ const GU_VOWEL_STEM = /[ાોૂીે]$/;
 /** Gujarati slots: inf | 1sg | 3sg | 1pl | 2pl | ptc m | f | pl | absolutive | fut 1sg | fut 3sg | fut 1pl | fut 2pl */
 export function gujaratiVerbSlots(infinitive: string): string[] {
   const stem = infinitive.replace(/વું$/, '');
+  // થવું, the verb of every "તૈયાર થવું", takes -ા- before its endings.
+  if (stem === 'થ') {
+    return ['થવું', 'થાઉં', 'થાય', 'થઈએ', 'થાઓ', 'થતો', 'થતી', 'થતા', 'થઈ', 'થઈશ', 'થશે', 'થઈશું', 'થશો'];
+  }
   // કહેવું, રહેવું: a stem in -હે keeps its -ે only before -તો and -શે.
   if (/હે$/.test(stem)) {
     const short = stem.slice(0, -1);
@@ -68,6 +72,7 @@ export function gujaratiVerbSlots(infinitive: string): string[] {
 /** The regular Gujarati past, masculine: બોલ્યો, ગાયો. */
 export function gujaratiPast(infinitive: string): string {
   const stem = infinitive.replace(/વું$/, '');
+  if (stem === 'થ') return 'થયો';
   if (/હે$/.test(stem)) return `${stem.slice(0, -1)}${GU_VIRAMA}યો`;
   return GU_VOWEL_STEM.test(stem) ? `${stem}યો` : `${stem}${GU_VIRAMA}યો`;
 }
@@ -98,7 +103,15 @@ export function hindiVerbSlots(infinitive: string): string[] {
   const prefix = words.length ? `${words.join(' ')} ` : '';
   const stem = last.replace(/ना$/, '');
   let slots: string[];
-  if (HI_VOWEL_STEM.test(stem)) {
+  // होगा, देगा, लेगा: these three drop the -ए- of the future.
+  const short: Record<string, string[]> = {
+    हो: ['होना', 'हो', 'हो', 'होऊँगा', 'होगा', 'होंगे', 'होगे', 'होकर'],
+    दे: ['देना', 'दे', 'दो', 'दूँगा', 'देगा', 'देंगे', 'दोगे', 'देकर'],
+    ले: ['लेना', 'ले', 'लो', 'लूँगा', 'लेगा', 'लेंगे', 'लोगे', 'लेकर'],
+  };
+  if (short[stem]) {
+    slots = short[stem];
+  } else if (HI_VOWEL_STEM.test(stem)) {
     const v = hindiBeforeVowel(stem);
     slots = [last, `${v}ए`, `${v}ओ`, `${v}ऊँगा`, `${v}एगा`, `${v}एँगे`, `${v}ओगे`, `${stem}कर`];
   } else {

@@ -51,6 +51,10 @@ export const NATURE_AND_ANIMALS = `
 બીજ|बीज|nm
 આગ|आग|ff
 ધુમાડો|धुआँ|mm
+`;
+
+// Animals: a joined -એ on them marks the doer (કૂતરાએ = कुत्ते ने).
+export const ANIMALS = `
 પ્રાણી|जानवर|nm
 જાનવર|जानवर|nm|>
 પશુ|पशु|nm
