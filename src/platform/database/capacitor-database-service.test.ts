@@ -23,9 +23,50 @@ function nativeFile(open: () => Promise<void>, check: () => Promise<unknown[]>) 
     isConnection: vi.fn(async () => ({ result: false })),
     retrieveConnection: vi.fn(),
     createConnection: vi.fn(async () => db as unknown as SQLiteDBConnection),
+    getMigratableDbList: vi.fn(async () => ({ values: ['vuvadadudedorSQLite.db'] })),
+    moveDatabasesAndAddSuffix: vi.fn(async () => undefined),
   };
   return { service: new CapacitorDatabaseService(sqlite), sqlite, calls };
 }
+
+type Row = Record<string, string | number>;
+
+/**
+ * The phone's databases folder as the plugin sees it: file names and the rows of
+ * their history table. Moving renames like the plugin does on Android
+ * ("x.db" becomes "xSQLite.db", and a file already there is replaced).
+ */
+function databasesFolder(files: Record<string, Row[]>) {
+  const folder = new Map(Object.entries(files));
+  const sqlite = {
+    isConnection: vi.fn(async () => ({ result: false })),
+    retrieveConnection: vi.fn(),
+    createConnection: vi.fn(async (database: string) => {
+      const path = `${database}SQLite.db`;
+      const rows = () => folder.get(path) ?? [];
+      return {
+        open: async () => void folder.set(path, rows()),
+        query: async (sql: string) => ({
+          values: sql === 'PRAGMA quick_check' ? [{ quick_check: 'ok' }] : rows(),
+        }),
+        run: async () => ({}),
+      } as unknown as SQLiteDBConnection;
+    }),
+    getMigratableDbList: vi.fn(async () => ({ values: [...folder.keys()] })),
+    moveDatabasesAndAddSuffix: vi.fn(async (_path?: string, names: string[] = []) => {
+      for (const name of names) {
+        folder.set(name.replace(/\.db$/, 'SQLite.db'), folder.get(name) ?? []);
+        folder.delete(name);
+      }
+    }),
+  };
+  return { sqlite, folder, service: () => new CapacitorDatabaseService(sqlite) };
+}
+
+const earlier: Row[] = [
+  { id: 1, lang1: 'કેમ છો', lang2: 'कैसे हो', fvrt: 0, savedDate: '2024-05-01 10:00:00' },
+  { id: 7, lang1: 'આભાર', lang2: 'धन्यवाद', fvrt: 1, savedDate: '2024-05-02 11:30:00' },
+];
 
 const ok = async () => [{ quick_check: 'ok' }];
 
@@ -74,6 +115,55 @@ describe('CapacitorDatabaseService', () => {
     );
     expect(calls.filter((sql) => !['open', 'PRAGMA quick_check'].includes(sql))).toEqual([]);
   });
+
+  it('adopts the history file an earlier install left under its own name, with every row', async () => {
+    const phone = databasesFolder({ 'vuvadadudedor.db': earlier, 'other.db': [] });
+    const db = await phone.service().open('vuvadadudedor.db');
+    await expect(db.executeSql('SELECT * FROM historytable')).resolves.toEqual(earlier);
+    expect(phone.sqlite.moveDatabasesAndAddSuffix).toHaveBeenCalledExactlyOnceWith('default', [
+      'vuvadadudedor.db',
+    ]);
+    expect([...phone.folder.keys()].sort()).toEqual(['other.db', 'vuvadadudedorSQLite.db']);
+
+    // The next start finds the file where the plugin keeps it and moves nothing.
+    const again = await phone.service().open('vuvadadudedor.db');
+    await expect(again.executeSql('SELECT * FROM historytable')).resolves.toEqual(earlier);
+    expect(phone.sqlite.moveDatabasesAndAddSuffix).toHaveBeenCalledOnce();
+  });
+
+  it('never replaces a file the app has written with an older one', async () => {
+    const mine: Row[] = [
+      { id: 3, lang1: 'હા', lang2: 'हाँ', fvrt: 0, savedDate: '2025-01-01 09:00:00' },
+    ];
+    const phone = databasesFolder({ 'vuvadadudedor.db': earlier, 'vuvadadudedorSQLite.db': mine });
+    const db = await phone.service().open('vuvadadudedor.db');
+    await expect(db.executeSql('SELECT * FROM historytable')).resolves.toEqual(mine);
+    expect(phone.sqlite.moveDatabasesAndAddSuffix).not.toHaveBeenCalled();
+    expect(phone.folder.get('vuvadadudedor.db')).toEqual(earlier);
+  });
+
+  it('a first start creates the file and moves nothing', async () => {
+    const phone = databasesFolder({});
+    const db = await phone.service().open('vuvadadudedor.db');
+    await expect(db.executeSql('SELECT * FROM historytable')).resolves.toEqual([]);
+    expect(phone.sqlite.moveDatabasesAndAddSuffix).not.toHaveBeenCalled();
+    expect([...phone.folder.keys()]).toEqual(['vuvadadudedorSQLite.db']);
+  });
+
+  it.each(['getMigratableDbList', 'moveDatabasesAndAddSuffix'] as const)(
+    'a failing %s fails the opening, before any file is created, and the next one tries again',
+    async (call) => {
+      const phone = databasesFolder({ 'vuvadadudedor.db': earlier });
+      const service = phone.service();
+      phone.sqlite[call].mockRejectedValueOnce(new Error('Folder not allowed'));
+      await expect(service.open('vuvadadudedor.db')).rejects.toThrow('Folder not allowed');
+      expect(phone.sqlite.createConnection).not.toHaveBeenCalled();
+      expect(phone.folder.get('vuvadadudedor.db')).toEqual(earlier);
+
+      const db = await service.open('vuvadadudedor.db');
+      await expect(db.executeSql('SELECT * FROM historytable')).resolves.toEqual(earlier);
+    },
+  );
 
   it('any other failure is passed on as it is', async () => {
     const { service } = nativeFile(async () => {

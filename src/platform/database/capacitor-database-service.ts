@@ -12,16 +12,23 @@ const READ = /^\s*(SELECT|PRAGMA|WITH)\b/i;
 // The plugin passes on SQLite's own texts for SQLITE_NOTADB and SQLITE_CORRUPT.
 const DAMAGE = /not a database|malformed|corrupt/i;
 
+// The plugin keeps database "x" in the file "xSQLite.db" of the databases folder.
+const SUFFIX = 'SQLite.db';
+
+export type SqliteCalls = Pick<
+  SQLiteConnection,
+  | 'isConnection'
+  | 'retrieveConnection'
+  | 'createConnection'
+  | 'getMigratableDbList'
+  | 'moveDatabasesAndAddSuffix'
+>;
+
 /** The phone's native SQLite through the Capacitor plugin; "default" is its databases folder. */
 export class CapacitorDatabaseService implements DatabaseService {
   private readonly files = new Map<string, Promise<SQLiteDBConnection>>();
 
-  constructor(
-    private readonly sqlite: Pick<
-      SQLiteConnection,
-      'isConnection' | 'retrieveConnection' | 'createConnection'
-    > = new SQLiteConnection(CapacitorSQLite),
-  ) {}
+  constructor(private readonly sqlite: SqliteCalls = new SQLiteConnection(CapacitorSQLite)) {}
 
   async open(name: string): Promise<DatabaseConnection> {
     const db = await this.connect(name);
@@ -44,6 +51,7 @@ export class CapacitorDatabaseService implements DatabaseService {
     if (!pending) {
       const file = name.replace(/\.db$/, '');
       pending = (async () => {
+        await this.adoptUnsuffixedFile(name, file);
         const existing = (await this.sqlite.isConnection(file, false)).result;
         const db = existing
           ? await this.sqlite.retrieveConnection(file, false)
@@ -55,6 +63,21 @@ export class CapacitorDatabaseService implements DatabaseService {
       this.files.set(name, pending);
     }
     return pending;
+  }
+
+  /**
+   * A phone that had the app before keeps the history as "name" itself in the
+   * databases folder, where the plugin would not look. That file is moved, once,
+   * to the plugin's name for it, with every row. When the plugin's file exists
+   * already it holds what this app wrote, and is never overwritten; a failed look
+   * or move fails the opening, so that no empty file takes the old one's place.
+   */
+  private async adoptUnsuffixedFile(name: string, file: string): Promise<void> {
+    if (!name.endsWith('.db')) return;
+    const present = (await this.sqlite.getMigratableDbList('default')).values ?? [];
+    if (present.includes(name) && !present.includes(file + SUFFIX)) {
+      await this.sqlite.moveDatabasesAndAddSuffix('default', [name]);
+    }
   }
 }
 

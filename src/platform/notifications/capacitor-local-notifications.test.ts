@@ -6,7 +6,7 @@ describe('CapacitorLocalNotifications', () => {
     schedule: vi.fn(async () => ({ notifications: [{ id: 1 }] })),
   });
 
-  it('schedules a daily notification that may come while the phone is idle, with no start time', async () => {
+  it('schedules a daily notification that may come while the phone is idle, with no start time and no exact alarm', async () => {
     const notifications = plugin('granted');
     await new CapacitorLocalNotifications(notifications).schedule([
       {
@@ -25,6 +25,7 @@ describe('CapacitorLocalNotifications', () => {
           body: 'Translate Gujarati to Hindi',
           smallIcon: 'ic_stat_notifications_active',
           schedule: { every: 'day', allowWhileIdle: true },
+          isExactNotification: false,
         },
       ],
     });

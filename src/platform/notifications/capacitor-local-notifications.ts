@@ -27,6 +27,11 @@ export class CapacitorLocalNotifications implements LocalNotifications {
         body: n.body,
         smallIcon: n.smallIcon,
         schedule: { every: n.schedule.every, allowWhileIdle: n.schedule.allowWhileIdle },
+        // Android repeats an "every" schedule with an inexact alarm whatever is asked, so
+        // exactness would buy nothing; asking for it would make the plugin open the
+        // "Alarms & reminders" settings screen on each scheduling where that is off
+        // (from Android 14 it is, unless the user switches it on).
+        isExactNotification: false,
       })),
     });
   }

@@ -1,0 +1,5 @@
+package app.tolvaro.translator;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
