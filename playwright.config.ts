@@ -29,6 +29,9 @@ export default defineConfig({
     // Set by the global setup before any worker starts; workers inherit it.
     baseURL: process.env[APP_URL_VARIABLE],
     viewport: { width: 390, height: 844 },
+    // Requests a service worker answers never reach page.route(), and the app's worker
+    // takes over the page a few seconds in; the tests of the installed app allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

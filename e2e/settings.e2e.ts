@@ -54,8 +54,11 @@ function backgroundLuminance(page: Page): Promise<number> {
   });
 }
 
+/** The colour of the theme-color metas (one per system colour scheme), which all agree. */
 const themeColour = (page: Page) =>
-  page.locator('meta[name="theme-color"]').getAttribute('content');
+  page
+    .locator('meta[name="theme-color"]')
+    .evaluateAll((metas) => [...new Set(metas.map((m) => m.getAttribute('content')))].join(' | '));
 
 test.describe('settings sheet', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import {
   openTranslator,
   readPreference,
@@ -8,12 +8,19 @@ import {
   waitForRestore,
 } from './tolvaro';
 
+/** Both theme-color metas (light and dark system scheme) follow the app's own theme. */
+async function expectThemeColour(page: Page, colour: string): Promise<void> {
+  const metas = page.locator('meta[name="theme-color"]');
+  await expect(metas).toHaveCount(2);
+  for (const meta of await metas.all()) await expect(meta).toHaveAttribute('content', colour);
+}
+
 test.describe('start-up', () => {
   test('first start: light theme, Inbox route, defaults stored', async ({ page }) => {
     await openTranslator(page);
     await expect(page).toHaveURL(/\/folder\/Inbox$/);
     await expect(page).toHaveTitle('Tolvaro');
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1d4e89');
+    await expectThemeColour(page, '#1d4e89');
     await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
     await waitForRestore(page);
     expect(await readPreference(page, 'autoRead')).toBe('off');
@@ -40,7 +47,7 @@ test.describe('start-up', () => {
         () => (window as unknown as { darkAtFirstDraw?: boolean }).darkAtFirstDraw,
       ),
     ).toBe(true);
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#121b22');
+    await expectThemeColour(page, '#121b22');
     const background = await page.evaluate(() =>
       getComputedStyle(document.body).getPropertyValue('--ion-background-color').trim(),
     );

@@ -27,7 +27,7 @@ export async function openTranslator(page: Page, path = '/'): Promise<void> {
 
 /**
  * Waits for the direction restore that runs one second after the screen starts, and
- * for the history file to be open: a translation finished before that is not stored.
+ * for the history file to be open, which it is shortly after the first paint.
  */
 export async function waitForRestore(page: Page): Promise<void> {
   await expect(upperField(page)).toHaveAttribute('placeholder', /.+/);

@@ -5,6 +5,7 @@ import { constants, realpathSync } from 'node:fs';
 import { open, realpath } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
 import { basename, extname, join, resolve, sep } from 'node:path';
+import { policyOfPage } from './content-security-policy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -117,13 +118,25 @@ function statusOf(error) {
   return 500;
 }
 
-function sendFile(req, res, { handle, info, file }) {
+// A page states its own policy in a <meta>; the header repeats it, plus what only a
+// header can say: that no other site may frame the app.
+const HEADER_ONLY_POLICY = "frame-ancestors 'none'";
+
+/** The policy header for a page, read from the page's own <meta>. */
+async function pagePolicy(handle, size) {
+  const { buffer } = await handle.read({ buffer: Buffer.alloc(size), position: 0 });
+  const policy = policyOfPage(buffer.toString('utf8'));
+  return policy ? `${policy}; ${HEADER_ONLY_POLICY}` : null;
+}
+
+function sendFile(req, res, { handle, info, file }, policy) {
   const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   res.statusCode = 200;
   res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
   res.setHeader('cache-control', cacheControlFor(file));
   res.setHeader('etag', etag);
   res.setHeader('last-modified', info.mtime.toUTCString());
+  if (policy) res.setHeader('content-security-policy', policy);
   if (req.headers['if-none-match'] === etag) {
     res.statusCode = 304;
     res.end();
@@ -175,7 +188,16 @@ export function createStaticHandler(root) {
           return;
         }
       }
-      sendFile(req, res, found);
+      let policy = null;
+      if (extname(found.file) === '.html') {
+        try {
+          policy = await pagePolicy(found.handle, found.info.size);
+        } catch (error) {
+          await found.handle.close().catch(() => {});
+          throw error;
+        }
+      }
+      sendFile(req, res, found, policy);
     } catch (error) {
       if (res.headersSent) res.destroy();
       else sendStatus(res, statusOf(error));

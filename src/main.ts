@@ -2,4 +2,8 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appConfig } from './app/app.config';
 
-bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));
+bootstrapApplication(AppRoot, appConfig).catch((err) => {
+  // The drawn first screen would look alive while nothing answers: take it away.
+  document.getElementById('app-shell')?.remove();
+  console.error(err);
+});

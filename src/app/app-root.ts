@@ -1,19 +1,17 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdStartup } from '../ads/ad-startup';
 import { DataService } from '../history/data-service';
 import type { HistoryEntry } from '../history/history-entry';
@@ -25,7 +23,7 @@ import { AppLinks } from './app-links';
 import type { PromoSegment, PromoSheetHost } from './info-sheets/promo-sheet';
 import { Preferences } from './preferences';
 import { PRIVACY_POLICY_URL } from './privacy-policy-url';
-import { SheetOpener } from './sheet-opener';
+import { SheetOpener, sheetName } from './sheet-opener';
 import { MenuAction, sideMenuEntries } from './side-menu-entries';
 import { ThemeClass } from './theme-class';
 
@@ -103,7 +101,12 @@ export class AppRoot implements OnInit, PromoSheetHost {
   async openHistoryModal(value: string): Promise<void> {
     const modal = await this.sheets.open(
       () => import('../history/history-modal-page').then((m) => m.HistoryModalPage),
-      { componentProps: { value }, breakpoints: [0, 0.5, 0.8, 1], initialBreakpoint: 0.8 },
+      {
+        componentProps: { value },
+        breakpoints: [0, 0.5, 0.8, 1],
+        initialBreakpoint: 0.8,
+        htmlAttributes: sheetName(value === 'fvrt' ? 'Favorite' : 'History'),
+      },
     );
     void modal?.onDidDismiss<{ fromProp?: HistoryEntry }>().then(({ data }) => {
       this.dataService.changeMessage({
@@ -117,7 +120,11 @@ export class AppRoot implements OnInit, PromoSheetHost {
   async openSettingsModal(): Promise<void> {
     await this.sheets.open(
       () => import('../settings/settings-modal-page').then((m) => m.SettingsModalPage),
-      { breakpoints: [0, 0.5, 0.8, 1], initialBreakpoint: 0.5 },
+      {
+        breakpoints: [0, 0.5, 0.8, 1],
+        initialBreakpoint: 0.5,
+        htmlAttributes: sheetName('Settings'),
+      },
     );
   }
 
@@ -125,13 +132,17 @@ export class AppRoot implements OnInit, PromoSheetHost {
   async openLearnModal(): Promise<void> {
     await this.sheets.open(() => import('../learn/learn-page').then((m) => m.LearnPage), {
       cssClass: 'learn-modal',
+      htmlAttributes: sheetName('Learn'),
     });
   }
 
   async openHowToUse(): Promise<void> {
     await this.sheets.open(
       () => import('./info-sheets/how-to-use-sheet').then((m) => m.HowToUseSheet),
-      FULL_HEIGHT_SHEET,
+      {
+        ...FULL_HEIGHT_SHEET,
+        htmlAttributes: sheetName(this.constants.appData.howToUseLang1Title),
+      },
     );
   }
 
@@ -139,6 +150,7 @@ export class AppRoot implements OnInit, PromoSheetHost {
     await this.sheets.open(() => import('./info-sheets/promo-sheet').then((m) => m.PromoSheet), {
       ...FULL_HEIGHT_SHEET,
       componentProps: { host: this },
+      htmlAttributes: sheetName('PREMIUM UPDATE (Ad)'),
     });
   }
 

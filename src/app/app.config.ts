@@ -2,6 +2,7 @@ import {
   ApplicationConfig,
   inject,
   provideAppInitializer,
+  provideEnvironmentInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -11,13 +12,16 @@ import {
   provideRouter,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { providePlatformServices } from '../platform/platform-providers';
 import { routes } from './app.routes';
 import { Preferences } from './preferences';
 import { providePrivacyPolicyUrl } from './privacy-policy-url';
 import { ThemeClass } from './theme-class';
 import { registerAppIcons } from './app-icons';
+import { AppShell } from './app-shell';
+import { provideIonicToolkit } from './ionic-toolkit';
+import { provideAppUpdate } from './app-update';
 
 registerAppIcons();
 
@@ -25,16 +29,22 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'ios', hardwareBackButton: true }),
+    provideIonicToolkit({ mode: 'ios', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(PreloadAllModules)),
     providePlatformServices(),
     providePrivacyPolicyUrl(),
-    // The stored theme is only readable asynchronously; holding the first render
-    // for that one read keeps a dark user from seeing a flash of the light palette.
-    provideAppInitializer(async () => {
+    provideEnvironmentInitializer(() => inject(AppShell).removeWhenDrawn()),
+    provideAppUpdate(),
+    // The stored theme is read at once, without holding the first render for it: in the
+    // browser the page script has already given the page the stored palette, and on a
+    // phone the drawn first screen covers the app until the app has rendered.
+    provideAppInitializer(() => {
       const theme = inject(ThemeClass);
-      theme.apply((await inject(Preferences).theme()) === 'dark');
+      void inject(Preferences)
+        .theme()
+        .then((stored) => theme.apply(stored === 'dark'))
+        .catch(() => undefined);
     }),
   ],
 };

@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
+import { FolderPageModule } from '../translator/folder-page.routes';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'folder/Inbox', pathMatch: 'full' },
-  {
-    path: 'folder/:id',
-    loadChildren: () => import('../translator/folder-page.routes').then((m) => m.FolderPageModule),
-  },
+  // The translator is the first screen: its code comes with the start-up bundle, where
+  // it downloads alongside the rest. Loaded by the first navigation, it waited for the
+  // app to boot and then for its own imports, one round after another.
+  { path: 'folder/:id', children: FolderPageModule },
   {
     path: 'settings-modal',
     loadChildren: () =>

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** "danger" tells of a problem, "secondary" confirms an action. */
 export type ToastColor = 'danger' | 'secondary';

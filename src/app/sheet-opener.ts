@@ -1,13 +1,28 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, ModalOptions } from '@ionic/angular';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/angular';
 
 /**
- * Presents sheets whose code loads on first use. A sheet that cannot be loaded or
+ * A sheet's dialog is announced by this name: the sheet's header sits inside the dialog's
+ * content, out of reach of an aria-labelledby on the shadow-DOM wrapper.
+ */
+export const sheetName = (name: string): Record<string, string> => ({ 'aria-label': name });
+
+/**
+ * Presents sheets whose code loads on first use, and so does the modal's own code:
+ * none of it is needed to draw the first screen. A sheet that cannot be loaded or
  * shown leaves the user where they were.
  */
 @Injectable({ providedIn: 'root' })
 export class SheetOpener {
-  private readonly modalController = inject(ModalController);
+  private readonly environment = inject(EnvironmentInjector);
+  private controller?: Promise<ModalController>;
 
   /** The presented sheet, or null when it could not be shown. */
   async open(
@@ -15,11 +30,27 @@ export class SheetOpener {
     options: Omit<ModalOptions, 'component'> = {},
   ): Promise<HTMLIonModalElement | null> {
     try {
-      const modal = await this.modalController.create({ ...options, component: await component() });
+      const [modalController, loaded] = await Promise.all([this.modalController(), component()]);
+      const modal = await modalController.create({ ...options, component: loaded });
       await modal.present();
       return modal;
     } catch {
+      this.controller = undefined;
       return null;
     }
+  }
+
+  /**
+   * The modal controller, loaded once. It lives in an injector of its own, which the
+   * sheets' components see too, so a sheet can inject it to close itself. One given
+   * to the app (a test's) is used instead.
+   */
+  private modalController(): Promise<ModalController> {
+    this.controller ??= import('@ionic/angular/modal-controller').then(
+      ({ ModalController }) =>
+        this.environment.get(ModalController, null) ??
+        createEnvironmentInjector([ModalController], this.environment).get(ModalController),
+    );
+    return this.controller;
   }
 }

@@ -131,15 +131,62 @@ describe('HistoryStore', () => {
     expect(String(row['savedDate']) >= before && String(row['savedDate']) <= after).toBe(true);
   });
 
-  it('a write before the database is open is dropped without an error', async () => {
-    const store = start();
+  it('writes asked for before the file is open are stored once it opens, in order, with the time asked', async () => {
+    const created = pending<void>();
+    const store = start(
+      interceptedDatabase(memory, (sql) =>
+        sql.startsWith('CREATE') ? created.promise : undefined,
+      ),
+    );
     void store.open();
+    await settle();
     expect(store.state()).toBe('opening');
-    await expect(store.add('early', 'early', 0)).resolves.toBeUndefined();
-    await store.open();
+    const early = [
+      store.add('first', 'पहला', 0, '2024-01-01 10:00:00'),
+      store.add('liked', 'पसंद', 1, '2024-01-01 10:00:01'),
+      store.add('second', 'दूसरा', 0, '2024-01-01 10:00:02'),
+    ];
+    created.resolve();
+    await Promise.all(early);
     expect(store.state()).toBe('ready');
-    await store.add('late', 'late', 0);
-    expect(texts(await listed(store, 0))).toEqual([['late', 'late']]);
+    await store.add('late', 'late', 0, '2024-01-01 10:00:03');
+    const rows = await memory
+      .open('vuvadadudedor.db')
+      .then((db) =>
+        db.executeSql('SELECT lang1, lang2, fvrt, savedDate FROM historytable ORDER BY id'),
+      );
+    expect(rows.map((r) => [r['lang1'], r['fvrt'], r['savedDate']])).toEqual([
+      ['first', 0, '2024-01-01 10:00:00'],
+      ['liked', 1, '2024-01-01 10:00:01'],
+      ['second', 0, '2024-01-01 10:00:02'],
+      ['late', 0, '2024-01-01 10:00:03'],
+    ]);
+    expect(bed.toasts.shown).toEqual([]);
+  });
+
+  it('a write before anyone opened the store opens the file itself', async () => {
+    const store = start();
+    expect(store.state()).toBe('opening');
+    await store.add('alone', 'अकेला', 0);
+    expect(store.state()).toBe('ready');
+    expect(texts(await listed(store, 0))).toEqual([['alone', 'अकेला']]);
+  });
+
+  it('a write waiting for a file that cannot be opened ends, and the user is told nothing is saved', async () => {
+    const opened = pending<void>();
+    const store = start({
+      open: async () => {
+        await opened.promise;
+        throw new Error('no storage');
+      },
+    });
+    void store.open();
+    const early = store.add('lost', 'lost', 0);
+    opened.resolve();
+    await expect(early).resolves.toBeUndefined();
+    expect(store.state()).toBe('unavailable');
+    const text = 'History is not being saved: its file could not be opened.';
+    expect(bed.toasts.summary()).toEqual([[text, 'danger', 5000, 'top']]);
   });
 
   it('opens the file once, however often it is asked', async () => {
@@ -165,7 +212,8 @@ describe('HistoryStore', () => {
     void store.open();
     await settle();
     expect(store.state()).toBe('opening');
-    await store.add('too early', 'x', 0);
+    await settle();
+    expect(store.state()).toBe('opening');
     created.resolve();
     await store.open();
     expect(store.state()).toBe('ready');

@@ -20,7 +20,7 @@ import { formatSavedDate } from './saved-date';
 export type { HistoryKind } from './history-entry';
 
 /**
- * - `opening`: the file is not open yet; writes are dropped.
+ * - `opening`: the file is not open yet; writes wait for it.
  * - `ready`: the file is open and its table exists.
  * - `recovered`: as ready, on a fresh file that took the place of a damaged one.
  * - `unavailable`: nothing is being saved for the rest of the run.
@@ -58,14 +58,20 @@ export class HistoryStore {
     return (this.opened ??= this.connect());
   }
 
-  /** Stores one row; a write that comes before the file is open is dropped. */
+  /**
+   * Stores one row. A write that comes before the file is open waits for it (and
+   * opens it if nobody has), so an early translation is kept, in the order asked
+   * and with the time it was asked; if the file cannot be opened, the user is told
+   * that nothing is being saved, as for any later write.
+   */
   async add(
     lang1: string,
     lang2: string,
     kind: HistoryKind,
     savedDate = formatSavedDate(new Date()),
   ): Promise<void> {
-    const db = this.connection;
+    const db =
+      this.connection ?? (this.current() === 'opening' ? await this.openConnection() : undefined);
     if (!db) return;
     try {
       await db.executeSql(INSERT_HISTORY_ROW, [lang1, lang2, savedDate, kind]);

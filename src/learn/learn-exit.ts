@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 /** Where Back leads when no lesson is open: out the way the screen was reached. */
 const TRANSLATOR_URL = '/folder/Inbox';

@@ -1,10 +1,14 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
 import { MEDAL_OUTLINE, PLAY_CIRCLE_OUTLINE } from './row-icons';
 
-/** The picture inside a CSS url("data:image/svg+xml,…"), parsed as the browser would. */
+/** The picture a CSS url("/file.svg") names, from the app's public files, parsed as the browser would. */
 function picture(mask: string): Document {
-  const encoded = /^url\("data:image\/svg\+xml,([^"\\\s]*)"\)$/.exec(mask)?.[1];
-  if (encoded === undefined) throw new Error(`not a quoted SVG data URL: ${mask}`);
-  return new DOMParser().parseFromString(decodeURIComponent(encoded), 'image/svg+xml');
+  const file = /^url\("\/([a-z-]+\.svg)"\)$/.exec(mask)?.[1];
+  if (file === undefined)
+    throw new Error(`not a quoted address of an SVG file of the app: ${mask}`);
+  const text = readFileSync(`public/${file}`, 'utf8');
+  return new DOMParser().parseFromString(text, 'image/svg+xml');
 }
 
 describe('row icons', () => {

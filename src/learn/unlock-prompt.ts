@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The offer shown for every lesson that is not free; nothing records that it was accepted. */
 @Injectable({ providedIn: 'root' })
@@ -10,6 +10,7 @@ export class UnlockPrompt {
   async ask(onWatch: () => void): Promise<void> {
     try {
       const alert = await this.alerts.create({
+        cssClass: 'unlock-prompt',
         header: 'Unlock Lession !!',
         subHeader: 'Watch ads to unlock for free',
         buttons: [

@@ -1,13 +1,10 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AppConstants } from '../app/app-constants';
-import { AD_LAYER } from './ads/ad-layer';
-import { CapacitorAdLayer } from './ads/capacitor-ad-layer';
+import { AD_LAYER, AdLayer } from './ads/ad-layer';
 import { LazyAdLayer } from './ads/lazy-ad-layer';
-import { CapacitorLocalNotifications } from './notifications/capacitor-local-notifications';
-import { LOCAL_NOTIFICATIONS } from './notifications/local-notifications';
-import { WebLocalNotifications } from './notifications/web-local-notifications';
+import { LOCAL_NOTIFICATIONS, LocalNotifications } from './notifications/local-notifications';
 import { DATABASE_SERVICE } from './database/database-service';
 import { LazyDatabaseService } from './database/lazy-database-service';
 import { WebDatabaseService } from './database/web-database-service';
@@ -18,14 +15,14 @@ import { ORIENTATION_LOCK } from './orientation/orientation-lock';
 import { CapacitorKeyValueStore } from './preferences/capacitor-key-value-store';
 import { KEY_VALUE_STORE } from './preferences/key-value-store';
 import { PLATFORM_READINESS } from './readiness/platform-readiness';
+import { loadedOnFirstUse } from './loaded-on-first-use';
 import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
 import { STATUS_BAR } from './status-bar/status-bar-control';
 import { WebStatusBar } from './status-bar/web-status-bar';
 import { APP_EXIT } from './app-exit/app-exit';
 import { CapacitorAppExit } from './app-exit/capacitor-app-exit';
 import { WebAppExit } from './app-exit/web-app-exit';
-import { CapacitorClipboardAccess } from './clipboard/capacitor-clipboard-access';
-import { CLIPBOARD } from './clipboard/clipboard-access';
+import { CLIPBOARD, ClipboardAccess } from './clipboard/clipboard-access';
 import { CapacitorDeviceInfo } from './device/capacitor-device-info';
 import { DEVICE_INFO } from './device/device-info';
 import { CapacitorMessageBox } from './message-box/capacitor-message-box';
@@ -34,14 +31,9 @@ import { WebMessageBox } from './message-box/web-message-box';
 import { CapacitorExternalOpener } from './opener/capacitor-external-opener';
 import { EXTERNAL_OPENER } from './opener/external-opener';
 import { WebExternalOpener } from './opener/web-external-opener';
-import { CapacitorShareSheet } from './share/capacitor-share-sheet';
-import { SHARE_SHEET } from './share/share-sheet';
-import { CapacitorSpeechRecognizer } from './speech-recognition/capacitor-speech-recognizer';
-import { SPEECH_RECOGNIZER } from './speech-recognition/speech-recognizer';
-import { WebSpeechRecognizer } from './speech-recognition/web-speech-recognizer';
-import { CapacitorTextToSpeech } from './text-to-speech/capacitor-text-to-speech';
-import { TEXT_TO_SPEECH } from './text-to-speech/text-to-speech';
-import { WebTextToSpeech } from './text-to-speech/web-text-to-speech';
+import { SHARE_SHEET, ShareSheet } from './share/share-sheet';
+import { SPEECH_RECOGNIZER, SpeechRecognizer } from './speech-recognition/speech-recognizer';
+import { TEXT_TO_SPEECH, TextToSpeech } from './text-to-speech/text-to-speech';
 
 /** Chooses, once, the implementation of every phone service for where the app runs. */
 export function providePlatformServices(): EnvironmentProviders {
@@ -65,16 +57,54 @@ export function providePlatformServices(): EnvironmentProviders {
       provide: STATUS_BAR,
       useFactory: () => (native ? new CapacitorStatusBar() : new WebStatusBar(inject(DOCUMENT))),
     },
+    // The services below the first screen needs only on a tap: each is loaded by its first call.
     {
       provide: SPEECH_RECOGNIZER,
-      useFactory: () => (native ? new CapacitorSpeechRecognizer() : new WebSpeechRecognizer()),
+      useFactory: () =>
+        loadedOnFirstUse<SpeechRecognizer>(
+          () =>
+            native
+              ? import('./speech-recognition/capacitor-speech-recognizer').then(
+                  (m) => new m.CapacitorSpeechRecognizer(),
+                )
+              : import('./speech-recognition/web-speech-recognizer').then(
+                  (m) => new m.WebSpeechRecognizer(),
+                ),
+          ['available', 'checkPermission', 'requestPermission', 'start'],
+        ),
     },
     {
       provide: TEXT_TO_SPEECH,
-      useFactory: () => (native ? new CapacitorTextToSpeech() : new WebTextToSpeech()),
+      useFactory: () =>
+        loadedOnFirstUse<TextToSpeech>(
+          () =>
+            native
+              ? import('./text-to-speech/capacitor-text-to-speech').then(
+                  (m) => new m.CapacitorTextToSpeech(),
+                )
+              : import('./text-to-speech/web-text-to-speech').then((m) => new m.WebTextToSpeech()),
+          ['speak', 'stop'],
+        ),
     },
-    { provide: CLIPBOARD, useFactory: () => new CapacitorClipboardAccess() },
-    { provide: SHARE_SHEET, useFactory: () => new CapacitorShareSheet() },
+    {
+      provide: CLIPBOARD,
+      useFactory: () =>
+        loadedOnFirstUse<ClipboardAccess>(
+          () =>
+            import('./clipboard/capacitor-clipboard-access').then(
+              (m) => new m.CapacitorClipboardAccess(),
+            ),
+          ['writeText', 'readText'],
+        ),
+    },
+    {
+      provide: SHARE_SHEET,
+      useFactory: () =>
+        loadedOnFirstUse<ShareSheet>(
+          () => import('./share/capacitor-share-sheet').then((m) => new m.CapacitorShareSheet()),
+          ['share'],
+        ),
+    },
     {
       provide: EXTERNAL_OPENER,
       useFactory: () => (native ? new CapacitorExternalOpener() : new WebExternalOpener()),
@@ -88,7 +118,7 @@ export function providePlatformServices(): EnvironmentProviders {
     {
       provide: AD_LAYER,
       useFactory: () => {
-        if (native) return new CapacitorAdLayer();
+        if (native) return nativeAdLayer();
         const document = inject(DOCUMENT);
         const opener = inject(EXTERNAL_OPENER);
         const backButton = inject(Platform).backButton;
@@ -109,10 +139,20 @@ export function providePlatformServices(): EnvironmentProviders {
     },
     {
       provide: LOCAL_NOTIFICATIONS,
-      useFactory: () =>
-        native
-          ? new CapacitorLocalNotifications()
-          : new WebLocalNotifications(inject(DOCUMENT).defaultView ?? undefined),
+      useFactory: () => {
+        const window = inject(DOCUMENT).defaultView ?? undefined;
+        return loadedOnFirstUse<LocalNotifications>(
+          () =>
+            native
+              ? import('./notifications/capacitor-local-notifications').then(
+                  (m) => new m.CapacitorLocalNotifications(),
+                )
+              : import('./notifications/web-local-notifications').then(
+                  (m) => new m.WebLocalNotifications(window),
+                ),
+          ['requestPermission', 'schedule'],
+        );
+      },
     },
     {
       provide: PLATFORM_READINESS,
@@ -122,4 +162,11 @@ export function providePlatformServices(): EnvironmentProviders {
       },
     },
   ]);
+}
+
+/** The AdMob layer of the phone build, with the plugin's code loaded by its first call. */
+function nativeAdLayer(): AdLayer {
+  return new LazyAdLayer(() =>
+    import('./ads/capacitor-ad-layer').then((m) => new m.CapacitorAdLayer()),
+  );
 }

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AppConstants } from '../app/app-constants';
+import { loadAlertController } from '../app/overlay-controllers';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 
@@ -8,35 +8,39 @@ import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 @Injectable({ providedIn: 'root' })
 export class ExitPrompt {
   private readonly appData = inject(AppConstants).appData;
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly opener = inject(EXTERNAL_OPENER);
   private readonly appExit = inject(APP_EXIT);
 
   present(): void {
-    this.alertController
-      .create({
-        cssClass: 'my-custom-class',
-        header: this.appData.exitApp1,
-        message: this.appData.exitApp1Text,
-        buttons: [
-          {
-            text: 'Okay',
-            id: 'confirm-button',
-            cssClass: 'secondary',
-            handler: () => {
-              this.opener.open(`market://details?id=${this.appData.appId}`).catch(() => undefined);
+    loadAlertController(this.injector)
+      .then((alerts) =>
+        alerts.create({
+          cssClass: 'my-custom-class',
+          header: this.appData.exitApp1,
+          message: this.appData.exitApp1Text,
+          buttons: [
+            {
+              text: 'Okay',
+              id: 'confirm-button',
+              cssClass: 'secondary',
+              handler: () => {
+                this.opener
+                  .open(`market://details?id=${this.appData.appId}`)
+                  .catch(() => undefined);
+              },
             },
-          },
-          {
-            text: 'Exit',
-            id: 'cancel-button',
-            cssClass: 'primary',
-            handler: () => {
-              this.appExit.exit().catch(() => undefined);
+            {
+              text: 'Exit',
+              id: 'cancel-button',
+              cssClass: 'primary',
+              handler: () => {
+                this.appExit.exit().catch(() => undefined);
+              },
             },
-          },
-        ],
-      })
+          ],
+        }),
+      )
       .then((alert) => alert.present())
       .catch(() => undefined);
   }

@@ -55,8 +55,12 @@ describe('FolderPage', () => {
     fixture.detectChanges();
   }
 
-  it('opens the history file at once and tells its state on the host', async () => {
+  it('opens the history file once the screen is painted and tells its state on the host', async () => {
     await render();
+    expect(history.opens).toBe(0);
+    expect(element().getAttribute('data-history')).toBe('opening');
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+    fixture.detectChanges();
     expect(history.opens).toBe(1);
     expect(element().getAttribute('data-history')).toBe('ready');
   });

@@ -1,22 +1,28 @@
-import { Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  IonButton,
-  IonButtons,
-  IonChip,
-  IonContent,
-  IonFabButton,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonMenuButton,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  Platform,
-} from '@ionic/angular';
+  Component,
+  DestroyRef,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { LocalNotificationService } from '../ads/local-notification-service';
 import { TranslatorAds } from '../ads/translator-ads';
 import { AppConstants } from '../app/app-constants';
@@ -129,8 +135,13 @@ export class FolderPage implements OnInit {
     this.appData = this.constants.appData;
   }
 
+  /**
+   * Opens the history file once the screen has been painted: its engine (a worker and
+   * its WebAssembly) is a large download that the first frame does not draw. A
+   * translation finished before then is kept by the store until the file is open.
+   */
   createDBAndTable(): void {
-    void this.history.open();
+    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => void this.history.open())));
   }
 
   ngOnInit(): void {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { SheetOpener, sheetName } from '../app/sheet-opener';
 
 /** When the page has not been reached by then, it is asked for once more. */
 const SECOND_TRY_MS = 700;
@@ -8,22 +8,20 @@ const SECOND_TRY_MS = 700;
 /** Opens the phrasebook over the translator: a sheet, or on an old web view a page of its own. */
 @Injectable({ providedIn: 'root' })
 export class LearnOpener {
-  private readonly modalController = inject(ModalController);
+  private readonly sheets = inject(SheetOpener);
   private readonly router = inject(Router);
 
   async open(oldWebView: boolean): Promise<void> {
     try {
       if (!oldWebView) {
-        const { LearnPage } = await import('../learn/learn-page');
-        const modal = await this.modalController.create({
-          component: LearnPage,
+        await this.sheets.open(() => import('../learn/learn-page').then((m) => m.LearnPage), {
           cssClass: 'learn-modal',
+          htmlAttributes: sheetName('Learn'),
           breakpoints: [0.8, 1],
           initialBreakpoint: 1,
           backdropDismiss: true,
           animated: true,
         });
-        await modal.present();
         return;
       }
       await this.router.navigateByUrl('/learn');

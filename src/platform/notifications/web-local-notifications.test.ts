@@ -1,5 +1,11 @@
 import { LocalNotification } from './local-notifications';
-import { PENDING_NOTIFICATIONS_KEY, WebLocalNotifications } from './web-local-notifications';
+import {
+  NotificationWindow,
+  PENDING_NOTIFICATIONS_KEY,
+  REMINDER_CACHE,
+  REMINDER_SYNC_TAG,
+  WebLocalNotifications,
+} from './web-local-notifications';
 
 const reminder = (id: number, body: string): LocalNotification => ({
   id,
@@ -68,5 +74,61 @@ describe('WebLocalNotifications', () => {
     await expect(layer.requestPermission()).resolves.toBe('denied');
     await layer.schedule([reminder(1, 'x')]);
     expect(layer.pendingNow()).toHaveLength(1);
+  });
+
+  describe("hand-over to the installed app's service worker", () => {
+    /** Cache Storage with one cache, and a worker registration with or without periodic sync. */
+    function workerWindow(periodicSync: boolean) {
+      const stored = new Map<string, Response>();
+      const opened: string[] = [];
+      const register = vi.fn(async () => undefined);
+      const workerWin: NotificationWindow = {
+        localStorage: win!.localStorage,
+        document: { baseURI: 'https://tolvaro.test/app/' },
+        caches: {
+          open: async (name: string) => {
+            opened.push(name);
+            return { put: async (url: string, r: Response) => void stored.set(url, r) } as never;
+          },
+        },
+        navigator: {
+          serviceWorker: {
+            ready: Promise.resolve((periodicSync ? { periodicSync: { register } } : {}) as never),
+          },
+        },
+      };
+      return { workerWin, stored, opened, register };
+    }
+
+    it('puts the latest list where the worker reads it and asks to be woken once a day', async () => {
+      const { workerWin, stored, opened, register } = workerWindow(true);
+      const layer = new WebLocalNotifications(workerWin);
+      await layer.handToServiceWorker([reminder(1, 'first')]);
+      await layer.handToServiceWorker([reminder(1, 'second')]);
+
+      expect(new Set(opened)).toEqual(new Set([REMINDER_CACHE]));
+      expect([...stored.keys()]).toEqual(['https://tolvaro.test/app/pending-reminders.json']);
+      const [response] = stored.values();
+      await expect(response.json()).resolves.toEqual([reminder(1, 'second')]);
+      expect(register).toHaveBeenLastCalledWith(REMINDER_SYNC_TAG, {
+        minInterval: 24 * 60 * 60 * 1000,
+      });
+    });
+
+    it('keeps the list but reports that this browser will not deliver it without periodic sync', async () => {
+      const { workerWin, stored } = workerWindow(false);
+      await expect(
+        new WebLocalNotifications(workerWin).handToServiceWorker([reminder(1, 'x')]),
+      ).rejects.toThrow('no periodic background sync');
+      expect(stored.size).toBe(1);
+    });
+
+    it('scheduling hands the list over without waiting, and swallows a refusal', async () => {
+      const { workerWin, stored, register } = workerWindow(true);
+      register.mockRejectedValueOnce(new DOMException('not installed', 'NotAllowedError'));
+      await new WebLocalNotifications(workerWin).schedule([reminder(1, 'x')]);
+      await vi.waitFor(() => expect(register).toHaveBeenCalledOnce());
+      expect(stored.size).toBe(1);
+    });
   });
 });

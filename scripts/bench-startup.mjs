@@ -1,0 +1,234 @@
+// Benchmark: how soon the first screen is painted and ready for typing, next to a
+// bare Ionic page (bench/bare-page) built with the same toolchain, on an emulated
+// mid-range phone (393×851 at 2.75, touch, CPU 4× slower), both served with brotli
+// from loopback. Loads alternate between the two, each in a fresh profile.
+//   node scripts/bench-startup.mjs [--no-build] [--app=DIR] [ROUNDS]      default: 9 rounds
+// --app=DIR measures another build of the app (its browser folder), e.g. one of an
+// older commit, against the bare page.
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
+import { appHandler, close, createAppServer, listen, loadLangHandler } from './app-server.mjs';
+import { cacheControlFor } from './static-server.mjs';
+
+const args = process.argv.slice(2);
+const ROUNDS = Number(args.find((a) => /^\d+$/.test(a)) ?? 9);
+const build = !args.includes('--no-build');
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// Its own output folders, so the bench never swaps files under a running `npm start`.
+const APP_OUT = join(ROOT, 'dist/bench-startup/app');
+const appArg = args.find((a) => a.startsWith('--app='));
+const APP_DIST = appArg ? resolve(appArg.slice('--app='.length)) : join(APP_OUT, 'browser');
+const BARE_OUT = join(ROOT, 'dist/bench-startup/bare');
+const BARE_DIST = join(BARE_OUT, 'browser');
+
+if (build) {
+  const run = (cmd) => execSync(cmd, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  run(`npx ng build bare-page --output-path ${BARE_OUT}`);
+  if (!appArg) run(`npx ng build tolvaro --configuration local --output-path ${APP_OUT}`);
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+const PRECOMPRESSED = new Set(['.jpg', '.png', '.woff2']);
+
+/**
+ * Serves `root` as a CDN would: brotli (quality 11, compressed once per file) to
+ * clients that accept it, index.html for the app's routes.
+ */
+function compressedStatic(root) {
+  const cache = new Map();
+  const load = async (file) => {
+    if (!cache.has(file)) {
+      cache.set(
+        file,
+        readFile(file).then((raw) =>
+          PRECOMPRESSED.has(extname(file))
+            ? { raw }
+            : {
+                raw,
+                br: brotliCompressSync(raw, {
+                  params: {
+                    [zlib.BROTLI_PARAM_QUALITY]: 11,
+                    [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+                  },
+                }),
+              },
+        ),
+      );
+    }
+    return cache.get(file);
+  };
+  return async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root + sep) && file !== root) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!extname(file)) file = join(root, 'index.html');
+    let body;
+    try {
+      body = await load(file);
+    } catch {
+      cache.delete(file);
+      res.writeHead(404).end();
+      return;
+    }
+    const br = body.br && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const data = br ? body.br : body.raw;
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-length': data.length,
+      'cache-control': cacheControlFor(file),
+      vary: 'accept-encoding',
+      ...(br ? { 'content-encoding': 'br' } : {}),
+    });
+    res.end(req.method === 'HEAD' ? undefined : data);
+  };
+}
+
+async function serve(root, lang) {
+  const server = createAppServer(appHandler(compressedStatic(root), lang));
+  const port = await listen(server, 0);
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+const servers = {
+  bare: await serve(BARE_DIST),
+  app: await serve(APP_DIST, await loadLangHandler()),
+};
+
+// Recorded in the page from its first script on: when the upper field first
+// exists, is visible, is enabled and takes a typed character (the character lands
+// in the Ionic element's value, which is what the app reads). The app shell's
+// drawn fields are not text fields, so they never count.
+const FIELD_WATCH = `(() => {
+  const check = () => {
+    const host = document.querySelector('ion-textarea.upper-field, app-bare-page ion-textarea');
+    const field = host && host.querySelector('textarea');
+    if (field && !field.disabled && !field.readOnly && field.isConnected &&
+        field.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+        field.getBoundingClientRect().height > 0) {
+      field.focus();
+      if (document.activeElement === field && document.execCommand('insertText', false, 'a') &&
+          String(host.value ?? '').endsWith('a')) {
+        window.__fieldReady = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath });
+
+async function load(url) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    // A first visit: the app's service worker would start caching the whole app
+    // in the background, which is not what the first screen costs.
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(FIELD_WATCH);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const finished = [];
+  // Playwright reports the dedicated workers' requests (the SQLite engine) too.
+  context.on('requestfinished', (request) => finished.push(request));
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__fieldReady !== undefined, null, { timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const { fcp, fieldReady, timeOrigin } = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    fieldReady: window.__fieldReady,
+    timeOrigin: performance.timeOrigin,
+  }));
+  let js = 0;
+  let jsAll = 0;
+  let all = 0;
+  const early = [];
+  for (const request of finished) {
+    const { responseBodySize, responseHeadersSize } = await request.sizes();
+    const bytes = responseBodySize + responseHeadersSize;
+    all += bytes;
+    const startedAt = request.timing().startTime - timeOrigin;
+    const name = new URL(request.url()).pathname;
+    const script = name.endsWith('.js') || request.resourceType() === 'script';
+    if (script) jsAll += bytes;
+    if (startedAt < fcp) {
+      early.push(name);
+      if (script) js += bytes;
+    }
+  }
+  await context.close();
+  return { fcp, fieldReady, js, jsAll, all, early };
+}
+
+const samples = { bare: [], app: [] };
+for (let round = 0; round < ROUNDS; round++) {
+  // Alternate which goes first, so neither always meets a warmer machine.
+  const order = round % 2 ? ['app', 'bare'] : ['bare', 'app'];
+  for (const name of order) samples[name].push(await load(servers[name].url));
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const metrics = [
+  ['first contentful paint', 'fcp', (v) => `${v.toFixed(0)} ms`],
+  ['field ready', 'fieldReady', (v) => `${v.toFixed(0)} ms`],
+  ['JS before FCP', 'js', (v) => `${(v / 1000).toFixed(1)} kB`],
+  ['JS in all', 'jsAll', (v) => `${(v / 1000).toFixed(1)} kB`],
+  ['all bytes', 'all', (v) => `${(v / 1000).toFixed(1)} kB`],
+];
+const ratios = {};
+console.log(`\nmedians of ${ROUNDS} interleaved loads\n`);
+console.log(
+  `${'metric'.padEnd(24)}${'bare'.padStart(12)}${'Tolvaro'.padStart(12)}${'ratio'.padStart(8)}`,
+);
+for (const [label, key, show] of metrics) {
+  const bare = median(samples.bare.map((s) => s[key]));
+  const app = median(samples.app.map((s) => s[key]));
+  ratios[key] = app / bare;
+  console.log(
+    `${label.padEnd(24)}${show(bare).padStart(12)}${show(app).padStart(12)}${`${ratios[key].toFixed(2)}×`.padStart(8)}`,
+  );
+}
+console.log(
+  `\nfetched before the first paint (Tolvaro): ${[...new Set(samples.app[0].early)].join(' ')}`,
+);
+const GOALS = { fieldReady: 1.15, fcp: 0.5, js: 1.2 };
+const verdict = (key, label) =>
+  `${label} ${ratios[key].toFixed(2)}× (goal ≤ ${GOALS[key]}× ${ratios[key] <= GOALS[key] ? 'met' : 'MISSED'})`;
+console.log(
+  `\nstartup vs bare: ${verdict('fieldReady', 'field ready')}, ${verdict('fcp', 'FCP')}, ` +
+    `${verdict('js', 'JS before FCP')}, JS in all ${ratios.jsAll.toFixed(2)}×, all bytes ${ratios.all.toFixed(2)}×`,
+);
+
+await browser.close();
+await Promise.all(Object.values(servers).map(({ server }) => close(server)));
