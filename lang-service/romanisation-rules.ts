@@ -13,19 +13,24 @@ export interface Alternative {
   readonly dev: string;
   readonly cost: number;
   readonly only?: Lang;
+  /** Only worth trying on the way to a listed word: too rare to guess a spelling with. */
+  readonly listedOnly?: boolean;
 }
 
-type Row = readonly (readonly [dev: string, cost: number, only?: Lang])[];
+type Row = readonly (readonly [dev: string, cost: number, only?: Lang, listedOnly?: 'listed'])[];
 
 const rows = (row: Row): readonly Alternative[] =>
-  row.map(([dev, cost, only]) => ({ dev, cost, only }));
+  row.map(([dev, cost, only, listed]) =>
+    listed ? { dev, cost, only, listedOnly: true } : { dev, cost, only },
+  );
 
 const SINGLE_CONSONANTS: Record<string, Row> = {
   k: [['क', 0]],
   g: [['ग', 0]],
+  // English spelling: c is k, and s before e, i, y (SOFTENED).
   c: [
-    ['च', 0.3],
-    ['क', 0.5],
+    ['क', 0.3],
+    ['च', 0.5],
     ['स', 1],
   ],
   j: [['ज', 0]],
@@ -38,7 +43,9 @@ const SINGLE_CONSONANTS: Record<string, Row> = {
   ],
   t: [
     ['त', 0],
-    ['ट', 0.6],
+    ['ट', 0.3],
+    // jhoot → झूठ: the aspirate typed plain.
+    ['ठ', 1.4, undefined, 'listed'],
   ],
   d: [
     ['द', 0],
@@ -49,8 +56,10 @@ const SINGLE_CONSONANTS: Record<string, Row> = {
   ],
   n: [
     ['न', 0],
-    ['ण', 0.8, 'gu'],
+    ['ण', 0.5, 'gu'],
     ['ण', 1.5, 'hi'],
+    // English -ing typed without its g (meetin → મીટિંગ).
+    ['ंग', 1.4, undefined, 'listed'],
   ],
   p: [['प', 0]],
   f: [
@@ -66,13 +75,14 @@ const SINGLE_CONSONANTS: Record<string, Row> = {
   ],
   l: [
     ['ल', 0],
-    ['ळ', 0.9, 'gu'],
+    ['ळ', 0.6, 'gu'],
   ],
   v: [['व', 0]],
   w: [['व', 0]],
   s: [
     ['स', 0],
     ['श', 1.2],
+    ['ष', 1.5],
   ],
   h: [['ह', 0]],
   x: [
@@ -99,6 +109,8 @@ const CLUSTER_CONSONANTS: Record<string, Row> = {
     ['च', 0],
     ['छ', 0.4],
     ['च्छ', 1.5],
+    // bacha → बच्चा: the doubled consonant typed single.
+    ['च्च', 1.3, undefined, 'listed'],
   ],
   chh: [
     ['छ', 0],
@@ -139,6 +151,31 @@ const CLUSTER_CONSONANTS: Record<string, Row> = {
   ksh: [['क्ष', 0]],
   kkh: [['क्ख', 0]],
   gy: [['ज्ञ', 0.2]],
+  // vignan → વિજ્ઞાન, agnyan → અજ્ઞાન.
+  gn: [['ज्ञ', 1]],
+  gny: [['ज्ञ', 0.3]],
+  // An h doubled for weight (shhanti → શાંતિ, kathha → કથા, rakhho → રાખો).
+  shh: [
+    ['श', 0.3],
+    ['ष', 0.8],
+  ],
+  thh: [
+    ['ठ', 0.2],
+    ['थ', 0.3],
+  ],
+  khh: [['ख', 0.2]],
+  dhh: [
+    ['ढ', 0.2],
+    ['ध', 0.4],
+  ],
+  // garh → गढ़, ગઢ.
+  rh: [
+    ['ढ़', 0.6, 'hi'],
+    ['ढ', 0.6, 'gu'],
+  ],
+  // English spellings: ticket, check; nation, station.
+  ck: [['क', 0]],
+  tion: [['शन', 0.3]],
   nn: [
     ['न्न', 0],
     ['ण', 1],
@@ -155,18 +192,43 @@ const DOUBLED: Record<string, Row> = Object.fromEntries(
       latin + latin,
       [
         ...row
-          .filter(([dev]) => !dev.includes('\u093C'))
+          .filter(([dev, , , listed]) => !listed && !dev.includes('\u093C'))
           .map(([dev, cost, only]) => [`${dev}्${dev}`, cost, only] as const),
         [row[0][0], 1],
       ] as Row,
     ]),
 );
 
-export const CONSONANTS: ReadonlyMap<string, readonly Alternative[]> = new Map(
-  Object.entries({ ...SINGLE_CONSONANTS, ...DOUBLED, ...CLUSTER_CONSONANTS }).map(
-    ([latin, row]) => [latin, rows(row)],
+// A doubled consonant is as often typed single (gusa → गुस्सा, mumy →
+// મમ્મી): a single letter may stand for the doubled consonant, at a price.
+const GEMINATE_COST = 1.3;
+const NEVER_GEMINATE = new Set(['h', 'y', 'r', 'w', 'x', 'q']);
+const geminatesOf = (latin: string, row: Row): Alternative[] =>
+  NEVER_GEMINATE.has(latin)
+    ? []
+    : row
+        .filter(([dev, , , listed]) => !listed && !dev.includes('\u093C') && !dev.includes('्'))
+        .map(([dev, cost, only]) => ({
+          dev: `${dev}्${dev}`,
+          cost: cost + GEMINATE_COST,
+          only,
+          listedOnly: true,
+        }));
+
+export const CONSONANTS: ReadonlyMap<string, readonly Alternative[]> = new Map([
+  ...Object.entries(SINGLE_CONSONANTS).map(
+    ([latin, row]) => [latin, [...rows(row), ...geminatesOf(latin, row)]] as const,
   ),
-);
+  ...Object.entries({ ...DOUBLED, ...CLUSTER_CONSONANTS }).map(
+    ([latin, row]) => [latin, rows(row)] as const,
+  ),
+]);
+
+/** Letters that English spelling softens before e, i and y (gentle → जेंटल, city → सिटी). */
+export const SOFTENED: ReadonlyMap<string, Alternative> = new Map([
+  ['g', { dev: 'ज', cost: 1.2, listedOnly: true }],
+  ['c', { dev: 'स', cost: 0.4 }],
+]);
 
 export interface VowelRule {
   /** Written as a letter of its own: at the start or after another vowel. */
@@ -179,35 +241,57 @@ export interface VowelRule {
 
 export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>([
   // Final -a is nearly always long in casual typing (khana, mera, kya);
-  // inside a word a bare a is the inherent vowel.
+  // inside a word a bare a is the inherent vowel, or nearly as often a long ā
+  // typed short (bhavnagar → ભાવનગર, kahani → कहानी).
   [
     'a',
     {
+      // English a said e at the start (april → એપ્રિલ).
       independent: rows([
         ['अ', 0],
         ['आ', 0.9],
+        ['ए', 1.5, undefined, 'listed'],
       ]),
+      // English a said as in cable, bat, ball (કેબલ, बैट, बॉल).
       sign: rows([
         ['', 0],
-        ['ा', 0.6],
+        ['ा', 0.3],
+        ['े', 1.5, undefined, 'listed'],
+        ['ै', 1.6, 'hi', 'listed'],
+        ['ॉ', 1.6, undefined, 'listed'],
       ]),
       finalSign: rows([
         ['ा', 0],
-        ['', 0.6],
+        ['', 0.9],
       ]),
     },
   ],
-  ['aa', { independent: rows([['आ', 0]]), sign: rows([['ा', 0]]) }],
+  // A long vowel stretched further (aaaj → આજ).
+  ['aaa', { independent: rows([['आ', 0.3]]), sign: rows([['ा', 0.3]]) }],
+  [
+    'aa',
+    {
+      independent: rows([
+        ['आ', 0],
+        ['अ', 1.2],
+      ]),
+      sign: rows([['ा', 0]]),
+    },
+  ],
   [
     'i',
     {
       independent: rows([
         ['इ', 0],
         ['ई', 0.8],
+        ['आइ', 1.6],
       ]),
+      // English i said ai (smile → स्माइल, time).
       sign: rows([
         ['ि', 0],
-        ['ी', 0.8],
+        ['ी', 0.6],
+        ['ाइ', 1.5],
+        ['ाई', 1.6],
       ]),
       finalSign: rows([
         ['ी', 0],
@@ -226,11 +310,25 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
       sign: rows([
         ['ी', 0],
         ['ि', 0.5],
+        // English spellings (keen, seen) and a long e typed doubled (deesh → દેશ).
+        ['े', 1.2],
       ]),
     },
   ],
   ['ae', { independent: rows([['ए', 0.2]]), sign: rows([['े', 0.2]]) }],
-  ['ii', { independent: rows([['ई', 0]]), sign: rows([['ी', 0]]) }],
+  [
+    'ii',
+    {
+      independent: rows([
+        ['ई', 0],
+        ['इ', 0.6],
+      ]),
+      sign: rows([
+        ['ी', 0],
+        ['ि', 0.6],
+      ]),
+    },
+  ],
   [
     'u',
     {
@@ -242,9 +340,12 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
       // hum, humara: Hindi's inherent a is often typed as u.
       sign: rows([
         ['ु', 0],
-        ['ू', 0.8],
+        ['ू', 0.4],
         ['ो', 1.2, 'hi'],
         ['', 0.9, 'hi'],
+        // English u for the a sound (bus → બસ, cup), and said yu (computer).
+        ['', 1.3, 'gu'],
+        ['्यू', 1.4, undefined, 'listed'],
       ]),
       // Gujarati neuter and infinitive endings (શું, કરવું) are typed as a bare -u.
       finalSign: rows([
@@ -265,20 +366,58 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
       ]),
       sign: rows([
         ['ू', 0],
-        ['ु', 0.5],
+        ['ु', 0.2],
+        // English spellings (door → डोर, floor → फ्लोर).
+        ['ो', 1.2],
       ]),
     },
   ],
-  ['uu', { independent: rows([['ऊ', 0]]), sign: rows([['ू', 0]]) }],
+  [
+    'uu',
+    {
+      independent: rows([
+        ['ऊ', 0],
+        ['उ', 0.6],
+      ]),
+      sign: rows([
+        ['ू', 0],
+        ['ु', 0.6],
+      ]),
+    },
+  ],
   [
     'e',
     {
-      independent: rows([['ए', 0]]),
+      // English e said i (english → इंग्लिश, scene → सीन).
+      independent: rows([
+        ['ए', 0],
+        ['इ', 1.2, undefined, 'listed'],
+      ]),
       // behen, sheher: an e typed for the inherent a before h.
+      // English spellings too: -er (programmer → પ્રોગ્રામર), e for the a of cat.
       sign: rows([
         ['े', 0],
         ['ै', 1.2],
-        ['', 1, 'hi'],
+        ['', 1],
+        ['ि', 1.4, undefined, 'listed'],
+        ['ी', 1.5, undefined, 'listed'],
+      ]),
+      // The silent final e of English spellings (smile, time).
+      finalSign: rows([
+        ['े', 0],
+        ['ै', 1.2],
+        ['', 1.2],
+      ]),
+    },
+  ],
+  // rameysh → રમેશ, survey → सर्वे.
+  [
+    'ey',
+    {
+      independent: rows([['ए', 0.5]]),
+      sign: rows([
+        ['े', 0.4],
+        ['ै', 1],
       ]),
     },
   ],
@@ -295,9 +434,21 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
         ['े', 0.8],
         ['ाई', 0.6],
         ['ई', 0.8],
+        ['ाय', 1],
+      ]),
+      // jai → जय, chai → चाय: a final ai is often a and y.
+      finalSign: rows([
+        ['ै', 0],
+        ['े', 0.8],
+        ['ाई', 0.6],
+        ['ई', 0.8],
+        ['ाय', 0.7],
+        ['य', 0.7],
       ]),
     },
   ],
+  // gayi → गई, ગઈ: the y between two vowels that the spelling leaves out.
+  ['yi', { independent: rows([['ई', 0.9]]), sign: rows([]) }],
   [
     'ei',
     {
@@ -311,13 +462,33 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
   [
     'o',
     {
+      // English o as in doctor, shop (ડૉક્ટર, शॉप).
       independent: rows([
         ['ओ', 0],
         ['औ', 0.8],
+        ['ऑ', 0.8, undefined, 'listed'],
       ]),
+      // English o for the a sound (london → लंदन, money → मनी).
       sign: rows([
         ['ो', 0],
         ['ौ', 0.8],
+        ['ॉ', 0.8, undefined, 'listed'],
+        ['', 1.4, undefined, 'listed'],
+        ['ा', 1.6, undefined, 'listed'],
+        // bohot → बहुत: o for a short u.
+        ['ु', 1.2, undefined, 'listed'],
+      ]),
+    },
+  ],
+  // English spellings: boat, road; team, clean.
+  ['oa', { independent: rows([['ओ', 0.6]]), sign: rows([['ो', 0.5]]) }],
+  [
+    'ea',
+    {
+      independent: rows([['ई', 0.8]]),
+      sign: rows([
+        ['ी', 0.8],
+        ['े', 1.2],
       ]),
     },
   ],
@@ -326,16 +497,87 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
   [
     'au',
     {
-      independent: rows([['औ', 0]]),
+      // English au as in auto, audio (ऑटो, ऑडियो).
+      independent: rows([
+        ['औ', 0],
+        ['ऑ', 1, undefined, 'listed'],
+        ['अ', 1.5, undefined, 'listed'],
+      ]),
+      // Gujarati says au as o (naukri → નોકરી).
       sign: rows([
         ['ौ', 0],
         ['ाउ', 0.6],
         ['उ', 0.8],
+        ['ॉ', 1, undefined, 'listed'],
+        ['ो', 0.8, 'gu'],
       ]),
     },
   ],
   ['ou', { independent: rows([['औ', 0]]), sign: rows([['ौ', 0]]) }],
+  // chowk → चौक, down → डाउन, mawsam → મૌસમ.
+  [
+    'aw',
+    {
+      independent: rows([['औ', 0.6]]),
+      sign: rows([
+        ['ौ', 0.6],
+        ['ाउ', 1],
+      ]),
+    },
+  ],
+  [
+    'ow',
+    {
+      independent: rows([['औ', 0.8]]),
+      sign: rows([
+        ['ौ', 0.6],
+        ['ो', 0.8],
+        ['ाउ', 0.8],
+      ]),
+    },
+  ],
   ['ri', { independent: rows([['ऋ', 0.6]]), sign: rows([['ृ', 0.15]]) }],
+  // Gujarati says ṛ as ru (કૃપા krupa, ગૃહ gruh, વૃદ્ધ vruddh).
+  [
+    'ru',
+    {
+      independent: rows([
+        ['ऋ', 0.6, 'gu'],
+        ['ऋ', 1.2, 'hi'],
+      ]),
+      sign: rows([
+        ['ृ', 0.15, 'gu'],
+        ['ृ', 0.9, 'hi'],
+      ]),
+    },
+  ],
+  [
+    'roo',
+    {
+      independent: rows([
+        ['ऋ', 0.6, 'gu'],
+        ['ऋ', 1.4, 'hi'],
+      ]),
+      sign: rows([
+        ['ृ', 0.5, 'gu'],
+        ['ृ', 1.2, 'hi'],
+      ]),
+    },
+  ],
+  // English y ending a word (city → सिटी, party), or said ai (style → स्टाइल).
+  [
+    'y',
+    {
+      independent: rows([]),
+      sign: rows([
+        ['ै', 1.2, undefined, 'listed'],
+        ['ाइ', 1.3, undefined, 'listed'],
+      ]),
+      finalSign: rows([['ी', 0.4]]),
+    },
+  ],
+  // English ew (new → न्यू, news).
+  ['ew', { independent: rows([['यू', 0.8]]), sign: rows([['्यू', 0.8]]) }],
 ]);
 
 export const VOWEL_LETTERS = new Set(['a', 'e', 'i', 'o', 'u']);
@@ -382,6 +624,24 @@ export function untypedFinalNasal(lang: Lang, vowel: string): number {
   return lang === 'gu' && vowel === 'ा' ? 0.3 : 0.7;
 }
 
+/** Cost of a nasal before a consonant that the user did not type (vachvu → વાંચવું). */
+export function untypedNasal(lang: Lang, vowel: string): number {
+  return lang === 'gu' && (vowel === 'ा' || vowel === 'आ') ? 0.6 : 1.1;
+}
+
+// Hindi plurals end in a nasal vowel (लड़कों, बातें, हैं) far more often than
+// in n (फ़ोन), so a final n after these vowels is read as the nasal first.
+const NASAL_ENDINGS_HI = new Set(['ो', 'े', 'ै', 'ओ', 'ए', 'ऐ']);
+
+/** Cost of reading a typed final n after a vowel as nasalisation (hain, main, haan). */
+export function finalNasalCost(lang: Lang, vowel: string): number {
+  return lang === 'hi' && NASAL_ENDINGS_HI.has(vowel) ? -0.2 : 0.3;
+}
+
+/** Vowels after which spelling puts a y before the next vowel (india → इंडिया). */
+export const Y_GLIDE = new Set(['ि', 'ी', 'इ', 'ई']);
+export const Y_GLIDE_COST = 0.4;
+
 /** Cost of reading n/m before a consonant as anusvara (hindi → हिंदी). */
 export function anusvaraCost(nasal: string, nextLetter: string): number | undefined {
   if (nasal === 'n') {
@@ -399,12 +659,24 @@ export function anusvaraCost(nasal: string, nextLetter: string): number | undefi
 const SIGNS_ABOVE_HEADLINE = new Set(['ि', 'ी', 'े', 'ै', 'ो', 'ौ', 'इ', 'ई', 'ए', 'ऐ', 'ओ', 'औ']);
 
 /** Nasal marks for a vowel, with their costs, for the language. */
-export function nasalMarks(lang: Lang, vowel: string): readonly Alternative[] {
-  if (lang === 'gu') return [{ dev: 'ं', cost: 0 }];
-  return SIGNS_ABOVE_HEADLINE.has(vowel)
-    ? [{ dev: 'ं', cost: 0 }]
-    : [
-        { dev: 'ँ', cost: 0 },
-        { dev: 'ं', cost: 0.3 },
-      ];
+export function nasalMarks(
+  lang: Lang,
+  vowel: string,
+  beforeConsonant: boolean,
+): readonly Alternative[] {
+  if (lang === 'gu' || SIGNS_ABOVE_HEADLINE.has(vowel)) return ANUSVARA_ONLY;
+  // Before a consonant most writers put anusvara even where candrabindu is
+  // the careful spelling (संबंध, रंग, पांच); a final nasal vowel keeps
+  // candrabindu (हाँ, माँ).
+  return beforeConsonant ? ANUSVARA_FIRST : CANDRABINDU_FIRST;
 }
+
+const ANUSVARA_ONLY: readonly Alternative[] = [{ dev: 'ं', cost: 0 }];
+const ANUSVARA_FIRST: readonly Alternative[] = [
+  { dev: 'ं', cost: 0 },
+  { dev: 'ँ', cost: 0.4 },
+];
+const CANDRABINDU_FIRST: readonly Alternative[] = [
+  { dev: 'ँ', cost: 0 },
+  { dev: 'ं', cost: 0.3 },
+];

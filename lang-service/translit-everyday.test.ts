@@ -5,7 +5,7 @@ import { suggest } from './transliteration-engine';
 // The hand-written list of everyday casual typings is the yardstick for
 // tuning; these floors sit a little below what the engine reaches, so that a
 // change to the rules or the word lists that loses ground fails here.
-const FLOORS = { gu: { top1: 0.92, top8: 0.96 }, hi: { top1: 0.92, top8: 0.96 } } as const;
+const FLOORS = { gu: { top1: 0.94, top8: 0.98 }, hi: { top1: 0.94, top8: 0.98 } } as const;
 
 describe.each(['gu', 'hi'] as const)('everyday typing in %s', (lang) => {
   const items = readEveryday().filter((item) => item.lang === lang);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_SUGGESTIONS, suggest } from './transliteration-engine';
+import { keepUnlistedInSight, MAX_SUGGESTIONS, suggest } from './transliteration-engine';
 
 describe('first suggestion for casual romanised Gujarati', () => {
   it.each([
@@ -52,6 +52,80 @@ describe('first suggestion for casual romanised Hindi', () => {
     ['kRSNa', 'कृष्ण'],
   ])('%s → %s', (typed, expected) => {
     expect(suggest(typed, 'hi')[0]).toBe(expected);
+  });
+});
+
+describe('casual spellings that reach a listed word', () => {
+  it.each([
+    // ṛ typed as Gujarati says it, ru.
+    ['gu', 'vruksh', 'વૃક્ષ'],
+    ['hi', 'vriksh', 'वृक्ष'],
+    // Postpositions joined to a listed word, through its oblique and plural.
+    ['gu', 'gharmathi', 'ઘરમાંથી'],
+    ['gu', 'chhokrane', 'છોકરાને'],
+    ['gu', 'chhokraone', 'છોકરાઓને'],
+    ['gu', 'pustakoma', 'પુસ્તકોમાં'],
+    ['gu', 'amdavadma', 'અમદાવાદમાં'],
+    // Plural and oblique endings.
+    ['hi', 'kitabon', 'किताबों'],
+    ['hi', 'baaten', 'बातें'],
+    ['hi', 'ladkon', 'लड़कों'],
+    ['hi', 'kursiyan', 'कुर्सियाँ'],
+    ['hi', 'karte', 'करते'],
+    // A nasal left out, an h doubled, gn for ज्ञ, a long a typed short.
+    ['gu', 'vachvu', 'વાંચવું'],
+    ['gu', 'shhanti', 'શાંતિ'],
+    ['gu', 'vignan', 'વિજ્ઞાન'],
+    ['gu', 'bhavnagar', 'ભાવનગર'],
+    // English words typed as in English.
+    ['gu', 'programmer', 'પ્રોગ્રામર'],
+    ['hi', 'style', 'स्टाइल'],
+    ['gu', 'boat', 'બોટ'],
+    ['hi', 'london', 'लंदन'],
+    ['hi', 'station', 'स्टेशन'],
+    ['hi', 'india', 'इंडिया'],
+    ['hi', 'august', 'अगस्त'],
+    ['hi', 'auto', 'ऑटो'],
+    ['hi', 'camera', 'कैमरा'],
+    ['gu', 'camera', 'કેમેરા'],
+  ] as const)('%s: %s → %s', (lang, typed, expected) => {
+    expect(suggest(typed, lang)[0]).toBe(expected);
+  });
+
+  it.each([
+    // A doubled consonant typed single; readings that are right but not first.
+    ['gu', 'mumy', 'મમ્મી'],
+    ['hi', 'gusa', 'गुस्सा'],
+    ['hi', 'smile', 'स्माइल'],
+    ['hi', 'mataen', 'माताएँ'],
+  ] as const)('%s: offers %s → %s among the first eight', (lang, typed, expected) => {
+    expect(suggest(typed, lang).slice(0, 8)).toContain(expected);
+  });
+
+  it('keeps the Gujarati ગમે for "game", which is not the English word there', () => {
+    expect(suggest('game', 'gu')[0]).toBe('ગમે');
+    expect(suggest('game', 'hi')[0]).toBe('गेम');
+  });
+});
+
+describe('a reading that is no listed word', () => {
+  const listed = ['l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7', 'l8', 'l9'];
+
+  it.each([
+    [
+      'moves the best one up to the eighth place',
+      [...listed, 'u1', 'u2'],
+      ['l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7', 'u1', 'l8', 'l9', 'u2'],
+    ],
+    [
+      'stays where it is when it is shown already',
+      ['l1', 'u1', ...listed.slice(1)],
+      ['l1', 'u1', ...listed.slice(1)],
+    ],
+    ['changes nothing in a short list', ['l1', 'u1'], ['l1', 'u1']],
+    ['changes nothing without one', listed, listed],
+  ])('%s', (_, ranked, expected) => {
+    expect(keepUnlistedInSight(ranked, new Set(['u1', 'u2']))).toEqual(expected);
   });
 });
 

@@ -4,9 +4,13 @@ import Sanscript from '@indic-transliteration/sanscript';
 // rules of romanisation-rules.ts by a beam search over the letters; the strict
 // ITRANS and Harvard-Kyoto readings come from sanscript as further candidates.
 // The readings are searched twice: once held to the prefixes of the shipped
-// word list (wordlists/), which finds the words a typing can spell, and once
-// free, so that names and words the list lacks still get a candidate. Both
-// are ranked together by rule cost plus a penalty for how rare the word is.
+// word list (wordlists/, with the endings word-list.ts adds), which finds the
+// words a typing can spell, and once free, so that names and words the list
+// lacks still get a candidate. Spellings too odd to guess with (an English a
+// read as e, a doubled consonant typed single, a nasal left out) are tried
+// only on the way to a listed word. Both searches are ranked together by rule
+// cost plus a penalty for how rare the word is; a reading that is no listed
+// word pays most, but the best of them keeps a place among the eight shown.
 import { loanwordsOf } from './loanwords';
 import {
   anusvaraCost,
@@ -20,8 +24,13 @@ import {
   PATTERN_LENGTHS,
   RI_ELSEWHERE,
   RI_FRIENDLY,
+  SOFTENED,
   SPLIT_DIGRAPH,
   untypedFinalNasal,
+  untypedNasal,
+  finalNasalCost,
+  Y_GLIDE,
+  Y_GLIDE_COST,
   VOWEL_LETTERS,
   VOWELS,
   SILENT_A,
@@ -37,15 +46,23 @@ const VIRAMA = '्';
 /** Readings kept per position while held to the word list, and without it. */
 const LISTED_BEAM = 192;
 const FREE_BEAM = 48;
+/** The same for each word of a text of several words, which only shows a few alternatives each. */
+const LISTED_BEAM_IN_TEXT = 48;
+const FREE_BEAM_IN_TEXT = 12;
 // Longer Latin runs are not words; they are cut into pieces of this size
 // and each piece gets only its best reading, to keep the cost linear.
 const MAX_RUN = 40;
 const LONG_RUN_PIECE = 24;
+/** Suggestions the app shows, and how many of them go to readings that are no listed word. */
+const SHOWN = 8;
+const UNLISTED_IN_SIGHT = 1;
 /** Weight of a ranked word's (log) frequency rank against its rule cost. */
 const FREQUENCY_WEIGHT = 0.2;
 /** Penalty of a listed word without a rank (by tier), and of a reading that is no listed word. */
-const UNRANKED_PENALTY = [0, 3, 3.6];
-const UNLISTED_PENALTY = 4.5;
+const UNRANKED_PENALTY = [0, 2.8, 3.6, 4];
+const UNLISTED_PENALTY = 7;
+/** Added for a listed word with an ending (ઘર → ઘરમાં) rather than a listed form. */
+const INFLECTED_PENALTY = 1.5;
 
 /**
  * Work allowed for one request, counted in readings pushed. A text of many
@@ -95,9 +112,23 @@ class Bucket {
     private readonly budget: Budget,
   ) {}
 
-  push(h: Hypothesis): void {
+  /** Held to the word list: rare spellings are worth trying. */
+  get listed(): boolean {
+    return this.list !== undefined;
+  }
+
+  /** Counts the work and tells whether a reading spelled `out` may still become a word. */
+  admits(out: string): boolean {
     this.budget.spent++;
-    if (this.list && !this.list.startsWord(h.out)) return;
+    return !this.list || this.list.startsWord(out);
+  }
+
+  push(h: Hypothesis): void {
+    if (this.admits(h.out)) this.keep(h);
+  }
+
+  /** Adds a reading already admitted. */
+  keep(h: Hypothesis): void {
     const key = stateKey(h);
     const existing = this.hypotheses.get(key);
     if (!existing || existing.cost > h.cost) this.hypotheses.set(key, h);
@@ -108,31 +139,53 @@ function expandConsonant(
   h: Hypothesis,
   latin: string,
   alts: readonly Alternative[],
+  lang: Lang,
   into: Bucket,
 ): void {
   const splitPenalty =
     latin === 'h' && h.pendingConsonant && ASPIRABLE.has(h.pendingConsonant) ? SPLIT_DIGRAPH : 0;
+  const next = { pendingConsonant: latin, inherent: false, lastVowel: null, voiced: h.voiced };
   for (const alt of alts) {
+    if (alt.listedOnly && !into.listed) continue;
     const base = h.cost + alt.cost + splitPenalty;
-    const next = { pendingConsonant: latin, inherent: false, lastVowel: null, voiced: h.voiced };
+    const out = h.out + alt.dev;
     if (h.pendingConsonant) {
-      into.push({
-        ...next,
-        out: h.out + VIRAMA + alt.dev,
-        cost: base + clusterCost(h.pendingConsonant, latin, !h.voiced),
-      });
-      into.push({ ...next, out: h.out + alt.dev, cost: base + INHERENT_BETWEEN, voiced: true });
+      const joined = h.out + VIRAMA + alt.dev;
+      if (into.admits(joined))
+        into.keep({
+          ...next,
+          out: joined,
+          cost: base + clusterCost(h.pendingConsonant, latin, !h.voiced),
+        });
+      if (into.admits(out))
+        into.keep({ ...next, out, cost: base + INHERENT_BETWEEN, voiced: true });
     } else {
-      into.push({ ...next, out: h.out + alt.dev, cost: base });
+      if (into.admits(out)) into.keep({ ...next, out, cost: base });
+      // A nasal the typing leaves out (vachvu → વાંચવું, gharmathi → ઘરમાંથી).
+      if (into.listed && h.lastVowel !== null && h.out !== '') {
+        for (const mark of nasalMarks(lang, h.lastVowel, true)) {
+          into.push({
+            ...next,
+            out: h.out + mark.dev + alt.dev,
+            cost: base + untypedNasal(lang, h.lastVowel) + mark.cost,
+          });
+        }
+      }
     }
   }
 }
 
-function expandNasal(h: Hypothesis, cost: number, lang: Lang, into: Bucket): void {
+function expandNasal(
+  h: Hypothesis,
+  cost: number,
+  lang: Lang,
+  beforeConsonant: boolean,
+  into: Bucket,
+): void {
   // After a bare consonant the nasal sits on its inherent a.
   const vowel = h.pendingConsonant ? '' : (h.lastVowel ?? '');
   const extra = h.pendingConsonant ? INHERENT_BETWEEN : 0;
-  for (const mark of nasalMarks(lang, vowel)) {
+  for (const mark of nasalMarks(lang, vowel, beforeConsonant)) {
     into.push({
       out: h.out + mark.dev,
       cost: h.cost + cost + extra + mark.cost,
@@ -147,10 +200,10 @@ function expandNasal(h: Hypothesis, cost: number, lang: Lang, into: Bucket): voi
 function expandVowel(h: Hypothesis, latin: string, atEnd: boolean, lang: Lang, into: Bucket): void {
   const rule = VOWELS.get(latin);
   if (!rule) return;
-  if (latin === 'ri') {
+  if (latin === 'ri' || latin === 'ru' || latin === 'roo') {
     // ṛ as a sign needs a consonant to sit on; as a letter it starts a word.
-    const [sign] = rule.sign;
-    const [letter] = rule.independent;
+    const [sign] = forLang(rule.sign, lang);
+    const [letter] = forLang(rule.independent, lang);
     const after = h.pendingConsonant;
     if (after) {
       const cost = sign.cost + (RI_FRIENDLY.has(after) ? 0 : RI_ELSEWHERE);
@@ -180,8 +233,11 @@ function expandVowel(h: Hypothesis, latin: string, atEnd: boolean, lang: Lang, i
   // Reading "aa" or "ai" as two vowels in a row is the unlikely split.
   if (!asSign && h.vowelLatin && VOWELS.has(h.vowelLatin + latin)) hiatus += SPLIT_DIGRAPH;
   for (const alt of alts) {
-    into.push({
-      out: h.out + alt.dev,
+    if (alt.listedOnly && !into.listed) continue;
+    const out = h.out + alt.dev;
+    if (!into.admits(out)) continue;
+    into.keep({
+      out,
       cost: h.cost + alt.cost + hiatus,
       pendingConsonant: null,
       inherent: asSign && alt.dev === '',
@@ -189,6 +245,20 @@ function expandVowel(h: Hypothesis, latin: string, atEnd: boolean, lang: Lang, i
       voiced: true,
       vowelLatin: latin,
     });
+  }
+  // The y that spelling puts between i and the next vowel (india → इंडिया).
+  if (!asSign && h.lastVowel && Y_GLIDE.has(h.lastVowel)) {
+    for (const alt of forLang((atEnd && rule.finalSign) || rule.sign, lang)) {
+      into.push({
+        out: h.out + 'य' + alt.dev,
+        cost: h.cost + alt.cost + Y_GLIDE_COST,
+        pendingConsonant: null,
+        inherent: alt.dev === '',
+        lastVowel: alt.dev === '' ? '' : alt.dev,
+        voiced: true,
+        vowelLatin: latin,
+      });
+    }
   }
 }
 
@@ -227,14 +297,20 @@ function readRun(
       const consonantAlts = CONSONANTS.get(latin);
       const nextLetter = run[end] ?? '';
       const beforeConsonant = nextLetter !== '' && !VOWEL_LETTERS.has(nextLetter);
+      const softened = SOFTENED.get(latin);
+      const alts = consonantAlts
+        ? softened && 'eiy'.includes(nextLetter || '-')
+          ? [...forLang(consonantAlts, lang), softened]
+          : forLang(consonantAlts, lang)
+        : undefined;
       for (const h of alive) {
-        if (consonantAlts) {
-          expandConsonant(h, latin, forLang(consonantAlts, lang), into);
+        if (alts) {
+          expandConsonant(h, latin, alts, lang, into);
           const anusvara = beforeConsonant ? anusvaraCost(latin, nextLetter) : undefined;
-          if (anusvara !== undefined) expandNasal(h, anusvara, lang, into);
+          if (anusvara !== undefined) expandNasal(h, anusvara, lang, true, into);
           // A final n after a vowel is usually nasalisation (hain, main, haan).
           if (atEnd && latin === 'n' && h.lastVowel && !h.pendingConsonant)
-            expandNasal(h, 0.3, lang, into);
+            expandNasal(h, finalNasalCost(lang, h.lastVowel), lang, false, into);
         }
         // An a typed where the word drops its inherent vowel (ankana → અંકના).
         if (latin === 'a' && h.pendingConsonant && !atEnd && beforeConsonant)
@@ -251,7 +327,7 @@ function readRun(
     add(h.out, h.cost);
     if (h.pendingConsonant) add(h.out + VIRAMA, h.cost + FINAL_VIRAMA);
     else if (h.lastVowel) {
-      for (const mark of nasalMarks(lang, h.lastVowel)) {
+      for (const mark of nasalMarks(lang, h.lastVowel, false)) {
         add(h.out + mark.dev, h.cost + untypedFinalNasal(lang, h.lastVowel) + mark.cost);
       }
     }
@@ -276,9 +352,11 @@ function strictReadings(run: string): string[] {
 /** How much a reading pays for the word it spells: rarer words pay more. */
 function wordPenalty(word: ListedWord | undefined): number {
   if (!word) return UNLISTED_PENALTY;
-  return word.tier === 0
-    ? FREQUENCY_WEIGHT * Math.log1p(word.rank)
-    : (UNRANKED_PENALTY[word.tier] ?? UNLISTED_PENALTY);
+  const penalty =
+    word.tier === 0
+      ? FREQUENCY_WEIGHT * Math.log1p(word.rank)
+      : (UNRANKED_PENALTY[word.tier] ?? UNLISTED_PENALTY);
+  return word.inflected ? Math.min(penalty + INFLECTED_PENALTY, UNLISTED_PENALTY) : penalty;
 }
 
 /** Suggestions for one run of Latin letters, best first. */
@@ -288,12 +366,15 @@ function suggestRun(
   limit: number,
   budget: Budget,
   withStrict: boolean,
+  inText: boolean,
 ): string[] {
   const lower = run.toLowerCase();
   const typedScheme = /[A-Z]/.test(run.slice(1));
   const list = wordListOf(lang);
-  const listed = budget.exhausted ? [] : readRun(lower, lang, LISTED_BEAM, budget, list);
-  const free = readRun(lower, lang, budget.exhausted ? 4 : FREE_BEAM, budget);
+  const listedBeam = inText ? LISTED_BEAM_IN_TEXT : LISTED_BEAM;
+  const freeBeam = budget.exhausted ? 4 : inText ? FREE_BEAM_IN_TEXT : FREE_BEAM;
+  const listed = budget.exhausted ? [] : readRun(lower, lang, listedBeam, budget, list);
+  const free = readRun(lower, lang, freeBeam, budget);
   const bestCost = Math.min(listed[0]?.cost ?? Infinity, free[0]?.cost ?? Infinity, 0);
   const strictCost = typedScheme ? bestCost - 1 : bestCost + 2.5;
   const strict = withStrict ? strictReadings(run) : [];
@@ -302,6 +383,8 @@ function suggestRun(
     const previous = scores.get(text);
     if (previous === undefined || previous > score) scores.set(text, score);
   };
+  const unlisted = new Set<string>();
+  const looked = new Map<string, { text: string; penalty: number }>();
   const loanword = loanwordsOf(lang).get(lower);
   if (loanword) offer(loanword, -Infinity);
   for (const { text: dev, cost } of [
@@ -309,14 +392,35 @@ function suggestRun(
     ...free,
     ...strict.map((text) => ({ text, cost: strictCost })),
   ]) {
-    const word = list.find(lang === 'gu' ? gujaratiAsDevanagari(toScriptOf(dev, 'gu')) : dev);
-    const text = word?.text ?? (lang === 'gu' ? toScriptOf(dev, 'gu') : dev);
-    offer(text, cost + wordPenalty(word));
+    // The same spelling often comes from both searches: look it up once.
+    let seen = looked.get(dev);
+    if (!seen) {
+      const word = list.find(lang === 'gu' ? gujaratiAsDevanagari(toScriptOf(dev, 'gu')) : dev);
+      const text = word?.text ?? (lang === 'gu' ? toScriptOf(dev, 'gu') : dev);
+      if (!word) unlisted.add(text);
+      seen = { text, penalty: wordPenalty(word) };
+      looked.set(dev, seen);
+    }
+    offer(seen.text, cost + seen.penalty);
   }
-  return [...scores.entries()]
-    .sort(([, a], [, b]) => a - b)
-    .slice(0, limit)
-    .map(([text]) => text);
+  const ranked = [...scores.entries()].sort(([, a], [, b]) => a - b).map(([text]) => text);
+  return keepUnlistedInSight(ranked, unlisted).slice(0, limit);
+}
+
+/**
+ * Names and rare words are in no list, and a large list always has some
+ * word that a typing nearly spells: so the best readings that are no listed
+ * word (UNLISTED_IN_SIGHT of them) keep a place among the first eight.
+ */
+export function keepUnlistedInSight(ranked: string[], unlisted: ReadonlySet<string>): string[] {
+  const shown = ranked.slice(0, SHOWN);
+  const missing = ranked
+    .slice(SHOWN)
+    .filter((text) => unlisted.has(text))
+    .slice(0, Math.max(0, UNLISTED_IN_SIGHT - shown.filter((text) => unlisted.has(text)).length));
+  if (missing.length === 0) return ranked;
+  const kept = [...shown.slice(0, SHOWN - missing.length), ...missing];
+  return [...kept, ...ranked.filter((text) => !kept.includes(text))];
 }
 
 function suggestLongRun(run: string, lang: Lang, budget: Budget): string {
@@ -366,8 +470,8 @@ export function suggest(text: string, lang: Lang, limit = MAX_SUGGESTIONS): stri
   if (text.trim() === '' || wanted < 1) return [];
   const parts = text.match(PART) ?? [];
   const latinRuns = parts.filter((p) => LATIN.test(p[0])).length;
-  // Many words at once get a narrower search each.
-  const manyRuns = latinRuns > 20;
+  // Each word of a text of several gets a narrower search and no strict-scheme
+  // readings: the text shows only a few alternatives for each of its words.
   const budget = new Budget(WORK_BUDGET);
   const cache = new Map<string, string[]>();
   const options = parts.map((part): string[] => {
@@ -380,7 +484,8 @@ export function suggest(text: string, lang: Lang, limit = MAX_SUGGESTIONS): stri
         lang,
         latinRuns > 1 ? Math.min(wanted, 4) : wanted,
         budget,
-        !manyRuns,
+        latinRuns === 1,
+        latinRuns > 1,
       );
       cache.set(part, list);
     }

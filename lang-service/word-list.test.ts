@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { gujaratiAsDevanagari, parseWordList, WordList, wordListOf } from './word-list';
+import {
+  gujaratiAsDevanagari,
+  parseFrontCoded,
+  parseWordList,
+  WordList,
+  wordListOf,
+} from './word-list';
 
 describe('word list', () => {
   const hindi = new WordList(
@@ -12,7 +18,9 @@ describe('word list', () => {
     ['ह', true],
     ['हमा', true],
     ['हमारा', true],
-    ['हमारी', false],
+    // हमारा with its feminine ending.
+    ['हमारी', true],
+    ['हमू', false],
     ['क', false],
   ])('knows whether a word starts with %j: %s', (prefix, expected) => {
     expect(hindi.startsWord(prefix)).toBe(expected);
@@ -36,6 +44,73 @@ describe('word list', () => {
     expect(gujaratiAsDevanagari('કેમ છો')).toBe('केम छो');
     expect(gujarati.startsWord('के')).toBe(true);
     expect(gujarati.find('छो')?.text).toBe('છો');
+  });
+
+  describe('inflected forms of listed words', () => {
+    const gujarati = new WordList(parseWordList('ઘર\t0\nછોકરો\t1\nપુસ્તક\t1\n'), 'gu');
+    const key = gujaratiAsDevanagari;
+
+    it.each([
+      ['ઘરમાં', 'ઘર'],
+      ['ઘરોમાં', 'ઘર'],
+      ['છોકરાને', 'છોકરો'],
+      ['છોકરાઓનું', 'છોકરો'],
+      ['પુસ્તકોમાંથી', 'પુસ્તક'],
+    ])('finds %s as %s with an ending, in its own tier', (word, stem) => {
+      const found = gujarati.find(key(word));
+      expect(found).toMatchObject({ text: word, inflected: true });
+      expect(found?.tier).toBe(gujarati.find(key(stem))?.tier);
+    });
+
+    it.each(['ઘરમાંમાં', 'ઘરમાંને', 'ઘરઓ', 'માં', 'ઘરવાળા'])('does not take %s for a word', (word) => {
+      expect(gujarati.find(key(word))).toBeUndefined();
+    });
+
+    it('lets the search go on past a whole word into its ending, and no further', () => {
+      expect(gujarati.startsWord(key('ઘરમા'))).toBe(true);
+      expect(gujarati.startsWord(key('છોકરાઓન'))).toBe(true);
+      expect(gujarati.startsWord(key('ઘરમાંક'))).toBe(false);
+      expect(gujarati.startsWord(key('છોકરીન'))).toBe(false);
+    });
+
+    it.each([
+      ['बातें', 'बात'],
+      ['लड़कों', 'लड़का'],
+      ['कुर्सियाँ', 'कुर्सी'],
+      ['करते', 'करना'],
+    ])('finds the Hindi %s as %s with an ending', (word, stem) => {
+      const list = new WordList([[stem, 1]], 'hi');
+      expect(list.find(word)).toMatchObject({ text: word, tier: 1, inflected: true });
+    });
+
+    it('prefers the listed form to the same spelling built from a stem', () => {
+      const list = new WordList(parseWordList('बात\t1\nबातें\t0\n'), 'hi');
+      expect(list.find('बातें')).toEqual({ text: 'बातें', tier: 0, rank: 1 });
+    });
+  });
+
+  describe('a large unranked supplement', () => {
+    it('reads front-coded lines: shared length, then the rest', () => {
+      const text = '# comment\n0कमल\n3ा\n2रा\n0घर\n';
+      expect([...parseFrontCoded(text)]).toEqual(['कमल', 'कमला', 'कमरा', 'घर']);
+    });
+
+    it('adds words after the ranked ones without moving them', () => {
+      const list = new WordList(parseWordList('हम\t0\n'), 'hi');
+      list.addUnranked(['हम', 'हमदम', 'हिन्दी'], 3);
+      expect(list.find('हम')).toEqual({ text: 'हम', tier: 0, rank: 0 });
+      expect(list.find('हमदम')).toMatchObject({ text: 'हमदम', tier: 3 });
+      expect(list.startsWord('हमद')).toBe(true);
+      // Found by its match key too, in the list's own spelling.
+      expect(list.find('हिंदी')).toMatchObject({ text: 'हिन्दी', tier: 3 });
+      expect(list.size).toBe(3);
+    });
+
+    it('keeps Gujarati supplement words in Gujarati script', () => {
+      const list = new WordList([], 'gu');
+      list.addUnranked([gujaratiAsDevanagari('ઘરેણું')], 3);
+      expect(list.find(gujaratiAsDevanagari('ઘરેણું'))?.text).toBe('ઘરેણું');
+    });
   });
 
   it.each(['gu', 'hi'] as const)('ships a list for %s with ranked everyday words', (lang) => {

@@ -1,7 +1,9 @@
 // Scores the language service's translation on the hand-written everyday
-// sentences (chrF per direction, share of bare script conversions) and
-// measures its latency on 500-character texts.
+// sentences (chrF per direction, share of bare script conversions), measures its
+// latency on 500-character texts, and loads a real server on loopback: one request
+// at a time for the latency a client sees, then 200 at once, which must all succeed.
 // Run: npm run bench:translation [-- --show]   (--show prints the tuning list's outputs)
+import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 
@@ -11,6 +13,7 @@ const { measureTranslation, translated } = await load(
   '../lang-service/eval/translation-quality.ts',
 );
 const { ALL_ENTRIES, writtenPairCount } = await load('../lang-service/lexicon/lexicon-index.ts');
+const { createLangServer } = await load('../lang-service/server.ts');
 
 console.log(
   `lexicon: ${writtenPairCount()} entries (written Gujarati–Hindi pairs), ` +
@@ -67,3 +70,68 @@ for (const [from, to] of directions) {
     `latency  ${from}→${to}  500 characters, ${times.length} requests: median ${at(0.5)} ms, p99 ${at(0.99)} ms`,
   );
 }
+
+// Over HTTP on loopback, each request on its own connection as separate phones would.
+const server = createLangServer();
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const { port } = server.address();
+
+function get(path, method = 'GET') {
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    const req = request({ host: '127.0.0.1', port, path, method, agent: false }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode, ms: performance.now() - t0 }));
+    });
+    req.on('error', (error) =>
+      resolve({ status: 0, error: error.code, ms: performance.now() - t0 }),
+    );
+    req.end();
+  });
+}
+const translatePath = (text, from, to) =>
+  `/translate_a/single?client=gtx&sl=${from}&tl=${to}&dt=t&q=${encodeURIComponent(text)}`;
+const typingPath = (word, lang) =>
+  `/request?&itc=${lang}-t-i0-und&num=13&cp=0&cs=1&ie=utf-8&oe=utf-8&app=demopage&text=${word}`;
+const quantile = (times, q) =>
+  times.toSorted((a, b) => a - b)[Math.min(times.length - 1, Math.floor(q * times.length))];
+
+const httpTexts = directions.flatMap(([from, to]) => {
+  const texts = [];
+  for (let start = 0; start < pairs.length; start += 23) {
+    let text = '';
+    for (let i = start; text.length < 500; i = (i + 1) % pairs.length) text += `${pairs[i][from]} `;
+    texts.push([text.slice(0, 500), from, to]);
+  }
+  return texts;
+});
+for (const [text, from, to] of httpTexts.slice(0, 10)) await get(translatePath(text, from, to));
+const oneByOne = [];
+for (let round = 0; round < 5; round++) {
+  for (const [text, from, to] of httpTexts)
+    oneByOne.push((await get(translatePath(text, from, to))).ms);
+}
+console.log(
+  `http     500 characters, ${oneByOne.length} requests one at a time: ` +
+    `median ${quantile(oneByOne, 0.5).toFixed(2)} ms, p99 ${quantile(oneByOne, 0.99).toFixed(2)} ms`,
+);
+
+const words = ['kem', 'chho', 'namaste', 'aapnu', 'ghar', 'kya', 'nahi', 'zindagi'];
+const burst = Array.from({ length: 200 }, (_, i) =>
+  i % 2 === 0
+    ? get(translatePath(...httpTexts[i % httpTexts.length]))
+    : get(typingPath(words[i % words.length], i % 4 === 1 ? 'gu' : 'hi'), 'POST'),
+);
+const t0 = performance.now();
+const replies = await Promise.all(burst);
+const failed = replies.filter((reply) => reply.status !== 200);
+console.log(
+  `http     200 requests at once (translations and typing): ${replies.length - failed.length} ok, ` +
+    `${failed.length} failed, all answered in ${(performance.now() - t0).toFixed(0)} ms, ` +
+    `slowest ${Math.max(...replies.map((reply) => reply.ms)).toFixed(0)} ms`,
+);
+for (const reply of failed.slice(0, 5))
+  console.log(`    failed: ${reply.status} ${reply.error ?? ''}`);
+server.close();
+server.closeAllConnections();
+if (failed.length > 0) process.exitCode = 1;

@@ -1,12 +1,15 @@
 // Accuracy and speed of the language service's transliteration:
 // top-1 / top-8 per language on the Dakshina romanisation lexicon (read from
-// ../shared/data, never copied) and on the hand-written everyday list, plus
-// the time per word. Run: npm run bench:translit [-- --split dev]
+// ../shared/data, never copied) and on the hand-written everyday list, the
+// time per word and per request of the longest text allowed, and the time the
+// service takes to start and answer. Run: npm run bench:translit [-- --split dev]
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import { suggest } from '../lang-service/transliteration-engine.ts';
+import { prepareTransliteration, suggest } from '../lang-service/transliteration-engine.ts';
+import { MAX_TRANSLITERATION_LENGTH } from '../lang-service/transliterate-route.ts';
 import { readEveryday } from '../lang-service/translit-everyday.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,6 +51,9 @@ function score(items, lang) {
 }
 
 const pct = (x) => `${(100 * x).toFixed(1)}%`;
+const loadStarted = performance.now();
+prepareTransliteration();
+console.log(`word lists loaded in ${(performance.now() - loadStarted).toFixed(0)} ms`);
 const everyday = readEveryday();
 const rows = [];
 const showMisses = process.argv.includes('--misses');
@@ -62,8 +68,70 @@ for (const lang of ['gu', 'hi']) {
   }
 }
 console.table(rows);
-times.sort((a, b) => a - b);
-const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(2);
-console.log(
-  `per word: p50 ${at(0.5)} ms, p99 ${at(0.99)} ms, max ${at(1)} ms over ${times.length} words`,
-);
+const quantiles = (list) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(2);
+  return `p50 ${at(0.5)} ms, p99 ${at(0.99)} ms, max ${at(1)} ms`;
+};
+console.log(`per word: ${quantiles(times)} over ${times.length} words`);
+
+// Whole requests of the longest text the service takes, made of everyday typings.
+for (const lang of ['gu', 'hi']) {
+  const typed = everyday.filter((e) => e.lang === lang).map((e) => e.typed);
+  const requestTimes = [];
+  for (let start = 0; start < typed.length; start++) {
+    let text = '';
+    for (let i = start; text.length < MAX_TRANSLITERATION_LENGTH; i = (i + 1) % typed.length)
+      text += `${typed[i]} `;
+    text = text.slice(0, MAX_TRANSLITERATION_LENGTH);
+    const started = performance.now();
+    suggest(text, lang, 13);
+    requestTimes.push(performance.now() - started);
+  }
+  console.log(
+    `${lang} texts of ${MAX_TRANSLITERATION_LENGTH} characters: ${quantiles(requestTimes)} over ${requestTimes.length} texts`,
+  );
+}
+
+// Start-up: from launch until the service has answered a first suggestion in each language.
+async function startUp() {
+  const started = performance.now();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'lang-service/main.ts', '--port', '0'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  try {
+    const url = await new Promise((resolveUrl, reject) => {
+      let out = '';
+      child.stdout.on('data', (chunk) => {
+        out += chunk;
+        const match = /listening on (\S+)/.exec(out);
+        if (match) resolveUrl(match[1].replace(/\/$/, ''));
+      });
+      child.on('exit', (code) => reject(new Error(`lang-service exited with ${code}`)));
+    });
+    const listening = performance.now() - started;
+    for (const lang of ['gu', 'hi']) {
+      const query = `itc=${lang}-t-i0-und&num=13&cp=0&cs=1&ie=utf-8&oe=utf-8&text=kem`;
+      const reply = await fetch(`${url}/request?&${query}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      await reply.json();
+    }
+    const answered = performance.now() - started;
+    const rss = readFileSync(`/proc/${child.pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/)?.[1];
+    console.log(
+      `service start: listening after ${listening.toFixed(0)} ms, both languages answered after ` +
+        `${answered.toFixed(0)} ms, resident memory ${rss ? Math.round(Number(rss) / 1024) : '?'} MB`,
+    );
+  } finally {
+    child.kill('SIGTERM');
+  }
+}
+await startUp();
