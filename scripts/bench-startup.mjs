@@ -112,27 +112,43 @@ const servers = {
   app: await serve(APP_DIST, await loadLangHandler()),
 };
 
-// Recorded in the page from its first script on: when the upper field first
-// exists, is visible, is enabled and takes a typed character (the character lands
-// in the Ionic element's value, which is what the app reads). The app shell's
-// drawn fields are not text fields, so they never count.
+// Recorded in the page from its first script on, two moments:
+// - the first field that takes typing: the app shell's upper field (a plain textarea
+//   in index.html), on the bare page its own field;
+// - the app's field ready: the translator's Ionic textarea exists, is visible, is
+//   enabled and takes a typed character (the character lands in the Ionic element's
+//   value, which is what the app reads), whether or not the shell still lies over it.
+// The probe's character in the shell field is taken out again at once, so the app
+// boots as it would for a user who typed nothing.
 const FIELD_WATCH = `(() => {
-  const check = () => {
-    const host = document.querySelector('ion-textarea.upper-field, app-bare-page ion-textarea');
-    const field = host && host.querySelector('textarea');
-    if (field && !field.disabled && !field.readOnly && field.isConnected &&
-        field.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-        field.getBoundingClientRect().height > 0) {
-      field.focus();
-      if (document.activeElement === field && document.execCommand('insertText', false, 'a') &&
-          String(host.value ?? '').endsWith('a')) {
-        window.__fieldReady = performance.now();
-        return;
-      }
-    }
-    requestAnimationFrame(check);
+  const takesTyping = (field) => {
+    if (!field || field.disabled || field.readOnly || !field.isConnected ||
+        !field.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ||
+        field.getBoundingClientRect().height === 0) return false;
+    field.focus();
+    return document.activeElement === field && document.execCommand('insertText', false, 'a');
   };
-  requestAnimationFrame(check);
+  const watchShell = () => {
+    if (window.__fieldReady !== undefined) return;
+    const field = document.getElementById('app-shell-field');
+    if (takesTyping(field) && field.value.endsWith('a')) {
+      window.__shellFieldReady = performance.now();
+      field.value = '';
+      field.blur();
+      return;
+    }
+    requestAnimationFrame(watchShell);
+  };
+  const watchApp = () => {
+    const host = document.querySelector('ion-textarea.upper-field, app-bare-page ion-textarea');
+    if (host && takesTyping(host.querySelector('textarea')) && String(host.value ?? '').endsWith('a')) {
+      window.__fieldReady = performance.now();
+      return;
+    }
+    requestAnimationFrame(watchApp);
+  };
+  requestAnimationFrame(watchShell);
+  requestAnimationFrame(watchApp);
 })();`;
 
 const executablePath =
@@ -161,8 +177,10 @@ async function load(url) {
   await page.waitForFunction(() => window.__fieldReady !== undefined, null, { timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  const { fcp, fieldReady, timeOrigin } = await page.evaluate(() => ({
+  const { fcp, shellField, fieldReady, timeOrigin } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    // A page without a shell (the bare page, an older build) is first typed into in its own field.
+    shellField: window.__shellFieldReady ?? window.__fieldReady,
     fieldReady: window.__fieldReady,
     timeOrigin: performance.timeOrigin,
   }));
@@ -184,7 +202,7 @@ async function load(url) {
     }
   }
   await context.close();
-  return { fcp, fieldReady, js, jsAll, all, early };
+  return { fcp, shellField, fieldReady, js, jsAll, all, early };
 }
 
 const samples = { bare: [], app: [] };
@@ -201,7 +219,8 @@ const median = (values) => {
 };
 const metrics = [
   ['first contentful paint', 'fcp', (v) => `${v.toFixed(0)} ms`],
-  ['field ready', 'fieldReady', (v) => `${v.toFixed(0)} ms`],
+  ['shell field takes typing', 'shellField', (v) => `${v.toFixed(0)} ms`],
+  ['app field ready', 'fieldReady', (v) => `${v.toFixed(0)} ms`],
   ['JS before FCP', 'js', (v) => `${(v / 1000).toFixed(1)} kB`],
   ['JS in all', 'jsAll', (v) => `${(v / 1000).toFixed(1)} kB`],
   ['all bytes', 'all', (v) => `${(v / 1000).toFixed(1)} kB`],
@@ -209,24 +228,27 @@ const metrics = [
 const ratios = {};
 console.log(`\nmedians of ${ROUNDS} interleaved loads\n`);
 console.log(
-  `${'metric'.padEnd(24)}${'bare'.padStart(12)}${'Tolvaro'.padStart(12)}${'ratio'.padStart(8)}`,
+  `${'metric'.padEnd(26)}${'bare'.padStart(12)}${'Tolvaro'.padStart(12)}${'ratio'.padStart(8)}`,
 );
 for (const [label, key, show] of metrics) {
   const bare = median(samples.bare.map((s) => s[key]));
   const app = median(samples.app.map((s) => s[key]));
   ratios[key] = app / bare;
   console.log(
-    `${label.padEnd(24)}${show(bare).padStart(12)}${show(app).padStart(12)}${`${ratios[key].toFixed(2)}×`.padStart(8)}`,
+    `${label.padEnd(26)}${show(bare).padStart(12)}${show(app).padStart(12)}${`${ratios[key].toFixed(2)}×`.padStart(8)}`,
   );
 }
 console.log(
   `\nfetched before the first paint (Tolvaro): ${[...new Set(samples.app[0].early)].join(' ')}`,
 );
-const GOALS = { fieldReady: 1.15, fcp: 0.5, js: 1.2 };
+// Both fields are held to the typing goal: the shell's is where typing can start,
+// the app's is where the rest of the screen starts to answer.
+const GOALS = { shellField: 1.15, fieldReady: 1.15, fcp: 0.5, js: 1.2 };
 const verdict = (key, label) =>
   `${label} ${ratios[key].toFixed(2)}× (goal ≤ ${GOALS[key]}× ${ratios[key] <= GOALS[key] ? 'met' : 'MISSED'})`;
 console.log(
-  `\nstartup vs bare: ${verdict('fieldReady', 'field ready')}, ${verdict('fcp', 'FCP')}, ` +
+  `\nstartup vs bare: ${verdict('shellField', 'shell field takes typing')}, ` +
+    `${verdict('fieldReady', 'app field ready')}, ${verdict('fcp', 'FCP')}, ` +
     `${verdict('js', 'JS before FCP')}, JS in all ${ratios.jsAll.toFixed(2)}×, all bytes ${ratios.all.toFixed(2)}×`,
 );
 

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { loadServicesAhead } from '../platform/loaded-on-first-use';
@@ -7,16 +7,32 @@ import { preloadOverlays } from './overlay-controllers';
 /** An Ionic element's own promise of its first render. */
 type IonicElement = Element & { componentOnReady?: () => Promise<unknown> };
 
+/** What the user typed into the shell's field before the app took over, and where the caret stood. */
+export interface ShellTyping {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+  readonly selectionDirection: 'forward' | 'backward' | 'none';
+  /** The shell's field had the input focus, so the app's field takes it. */
+  readonly focused: boolean;
+}
+
+/** Takes the shell field's typing, in the same task that uncovers the app's own field. */
+export type ShellTypingReceiver = (typing: ShellTyping) => void;
+
 /**
  * The first screen that index.html draws as plain HTML before any script runs. It
  * lies over the app and goes once the app's own first screen is drawn in full, so
- * that the swap shows no half-built frame.
+ * that the swap shows no half-built frame. Its upper field is a real text field: the
+ * user may start typing long before the app has booted, and the app's field carries
+ * on with that text.
  */
 @Injectable({ providedIn: 'root' })
 export class AppShell {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private receiver: ShellTypingReceiver | null = null;
 
   /** Takes the shell away after the first navigation's screen has rendered. */
   removeWhenDrawn(): void {
@@ -35,9 +51,45 @@ export class AppShell {
       );
   }
 
-  /** Removes the shell at once, as when the app could not start. */
+  /**
+   * The screen whose field takes over from the shell's registers here while it is
+   * built; it gives up the claim when it is destroyed.
+   */
+  handTypingTo(receiver: ShellTypingReceiver, destroyRef: DestroyRef): void {
+    this.receiver = receiver;
+    destroyRef.onDestroy(() => {
+      if (this.receiver === receiver) this.receiver = null;
+    });
+  }
+
+  /**
+   * Removes the shell and hands what was typed into its field to the registered screen.
+   * Both happen in one task, before the next frame: a keystroke cannot land between
+   * the last read of the shell's field and the first frame of the app's.
+   */
   remove(): void {
-    this.document.getElementById('app-shell')?.remove();
+    const shell = this.document.getElementById('app-shell');
+    if (!shell) return;
+    const typing = this.typingIn(shell);
+    shell.remove();
+    const receiver = this.receiver;
+    this.receiver = null;
+    if (typing && receiver) receiver(typing);
+  }
+
+  /** The shell field's state; null when there is nothing to carry over (no text, no focus). */
+  private typingIn(shell: HTMLElement): ShellTyping | null {
+    const field = shell.querySelector('textarea');
+    if (!field) return null;
+    const focused = this.document.activeElement === field;
+    if (field.value === '' && !focused) return null;
+    return {
+      text: field.value,
+      selectionStart: field.selectionStart,
+      selectionEnd: field.selectionEnd,
+      selectionDirection: field.selectionDirection ?? 'none',
+      focused,
+    };
   }
 
   private async removeAfterIonicRender(): Promise<void> {

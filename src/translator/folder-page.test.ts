@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { APP_DATA } from '../app/app-constants';
+import { AppShell } from '../app/app-shell';
 import { registerAppIcons } from '../app/app-icons';
 import { DataService } from '../history/data-service';
 import { HistoryStore } from '../history/history-store';
@@ -63,6 +64,31 @@ describe('FolderPage', () => {
     fixture.detectChanges();
     expect(history.opens).toBe(1);
     expect(element().getAttribute('data-history')).toBe('ready');
+  });
+
+  it("takes over the start-up screen's field: its text, caret and focus", async () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="app-shell"><textarea></textarea></div>',
+    );
+    const shellField = document.querySelector<HTMLTextAreaElement>('#app-shell textarea')!;
+    fakes.store.values.set('typeInNativeLanguage', 'off');
+    await render();
+    shellField.focus();
+    shellField.value = 'tame kem';
+    shellField.setSelectionRange(4, 4);
+
+    TestBed.inject(AppShell).remove();
+
+    const upper = element().querySelector<HTMLTextAreaElement>(
+      'ion-textarea.upper-field textarea',
+    )!;
+    expect([upper.value, page.languageTranslate.originalText(), upper.selectionStart]).toEqual([
+      'tame kem',
+      'tame kem',
+      4,
+    ]);
+    expect(document.activeElement).toBe(upper);
   });
 
   describe('text actions', () => {

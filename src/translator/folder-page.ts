@@ -1,6 +1,7 @@
 import {
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   afterNextRender,
   inject,
@@ -26,6 +27,7 @@ import { Platform } from '@ionic/angular/platform';
 import { LocalNotificationService } from '../ads/local-notification-service';
 import { TranslatorAds } from '../ads/translator-ads';
 import { AppConstants } from '../app/app-constants';
+import { AppShell, ShellTyping } from '../app/app-shell';
 import { Notifier, ToastColor } from '../app/notifier';
 import { OnOff, Preferences } from '../app/preferences';
 import { DataService } from '../history/data-service';
@@ -108,6 +110,7 @@ export class FolderPage implements OnInit {
   connectSubscription?: Registration;
 
   readonly typedText = viewChild<IonTextarea>('typedText');
+  private readonly typedTextHost = viewChild('typedText', { read: ElementRef<HTMLElement> });
   readonly translatedText = viewChild<IonTextarea>('translatedText');
 
   readonly writeToClipboard = () =>
@@ -129,6 +132,14 @@ export class FolderPage implements OnInit {
       this.connectSubscription?.remove();
     });
     this.createDBAndTable();
+    inject(AppShell).handTypingTo((typing) => this.takeShellTyping(typing), this.destroyRef);
+  }
+
+  /** What was typed before the app had booted continues in the upper field. */
+  private takeShellTyping(typing: ShellTyping): void {
+    // Taken at once, not through getInputElement(): the shell is gone before the next frame.
+    const field = this.typedTextHost()?.nativeElement.querySelector('textarea');
+    if (field) void this.typing.takeOver(typing, field);
   }
 
   getConstants(): void {

@@ -111,6 +111,72 @@ describe('NativeTypingSession', () => {
     expect(workspace.words2()).toEqual([]);
   });
 
+  describe('taking over what was typed before the app had booted', () => {
+    const handed = (text: string, focused = true, start = text.length, end = start) => ({
+      text,
+      selectionStart: start,
+      selectionEnd: end,
+      selectionDirection: 'none' as const,
+      focused,
+    });
+
+    beforeEach(() => field.blur());
+
+    it('every word a blank closed is converted, whatever order the replies come in', async () => {
+      const done = session.takeOver(handed('kem cho ta'), field);
+      expect([field.value, workspace.originalText()]).toEqual(['kem cho ta', 'kem cho ta']);
+      await settle();
+      const [kem, cho] = http.match(() => true);
+      expect([kem.request.url, cho.request.url]).toEqual([
+        APP_DATA.inputLangURL1 + 'kem',
+        APP_DATA.inputLangURL1 + 'cho',
+      ]);
+      cho.flush(suggestions('છો'));
+      await settle();
+      kem.flush(suggestions('કેમ'));
+      await done;
+      expect([field.value, workspace.originalText(), field.selectionStart]).toEqual([
+        'કેમ છો ta',
+        'કેમ છો ta',
+        'કેમ છો ta'.length,
+      ]);
+      expect(document.activeElement).toBe(field);
+    });
+
+    it('with native typing off the text stays in Latin letters and nothing is asked', async () => {
+      fakes.store.values.set('typeInNativeLanguage', 'off');
+      await session.takeOver(handed('kem cho '), field);
+      await settle();
+      http.expectNone(() => true);
+      expect([field.value, workspace.originalText()]).toEqual(['kem cho ', 'kem cho ']);
+    });
+
+    it('the caret and selection stay where they were; without focus the field is not focused', async () => {
+      fakes.store.values.set('typeInNativeLanguage', 'off');
+      await session.takeOver(handed('tame kem', false, 2, 6), field);
+      expect([field.selectionStart, field.selectionEnd]).toEqual([2, 6]);
+      expect(document.activeElement).not.toBe(field);
+    });
+
+    it('nothing typed: only the focus moves, the workspace keeps its text', async () => {
+      workspace.originalText.set('from history');
+      field.value = 'from history';
+      await session.takeOver(handed(''), field);
+      expect([field.value, workspace.originalText()]).toEqual(['from history', 'from history']);
+      expect(document.activeElement).toBe(field);
+      http.expectNone(() => true);
+    });
+
+    it('a keystroke made after the hand-over survives the reply to a word typed before it', async () => {
+      const done = session.takeOver(handed('kem '), field);
+      await settle();
+      await type('kem t');
+      http.expectOne(() => true).flush(suggestions('કેમ'));
+      await done;
+      expect([field.value, field.selectionStart]).toEqual(['કેમ t', 'કેમ t'.length]);
+    });
+  });
+
   it('a chip replaces the word the blank before the cursor closed', () => {
     field.value = 'કેમ cho ';
     workspace.originalText.set('કેમ cho ');

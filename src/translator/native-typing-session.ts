@@ -1,6 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { ShellTyping } from '../app/app-shell';
 import { Preferences } from '../app/preferences';
-import { applyReplacement, replaceText, typedWordQuery } from './native-typing';
+import {
+  TransliterationReply,
+  applyReplacement,
+  replaceText,
+  typedWordQuery,
+} from './native-typing';
 import { TranslationRequests } from './translation-requests';
 import { TranslationWorkspace } from './translation-workspace';
 
@@ -22,19 +28,56 @@ export class NativeTypingSession {
   private readonly pendingWords = new Set<PendingWord>();
 
   /** A change in the upper field; the field's text and cursor are taken before anything waits. */
-  async textChanged(field: HTMLTextAreaElement): Promise<void> {
+  textChanged(field: HTMLTextAreaElement): Promise<void> {
     const text = field.value;
-    const before = text.slice(0, field.selectionStart ?? text.length);
+    return this.closedWord(text.slice(0, field.selectionStart ?? text.length), field);
+  }
+
+  /**
+   * What was typed into the start-up screen's field before the app had booted becomes
+   * the upper field's, with its caret and focus, so the hand-over neither loses nor
+   * moves anything. Every blank in it was typed to close the word before it, so each
+   * such word is converted as it would have been in this field, first to last.
+   */
+  takeOver(typing: ShellTyping, field: HTMLTextAreaElement): Promise<void> {
+    const { text } = typing;
+    if (text !== '') {
+      this.workspace.originalText.set(text);
+      // Written through at once: the app's field is uncovered in this very task.
+      field.value = text;
+    }
+    if (typing.focused) field.focus({ preventScroll: true });
+    if (text !== '' || typing.focused) {
+      field.setSelectionRange(
+        typing.selectionStart,
+        typing.selectionEnd,
+        typing.selectionDirection,
+      );
+    }
+    const words: Promise<void>[] = [];
+    for (let end = text.indexOf(' '); end !== -1; end = text.indexOf(' ', end + 1)) {
+      words.push(this.closedWord(text.slice(0, end + 1), field));
+    }
+    return Promise.all(words).then(() => undefined);
+  }
+
+  /** `before` is the text in front of the cursor just after a keystroke. */
+  private async closedWord(before: string, field: HTMLTextAreaElement): Promise<void> {
     const query = typedWordQuery(before);
     if (query === null) return;
-    if ((await this.preferences.typeInNativeLanguage()) !== 'on') return;
-    // The stored direction, not the screen's flag: every swap writes it at once.
-    const gujarati = await this.preferences.swap();
-
+    // Known before anything waits: a reply to an earlier word that lands while the
+    // preferences are read still moves this word's text along.
     const pending: PendingWord = { before };
     this.pendingWords.add(pending);
-    const answer = await this.requests.transliterate(query, gujarati);
-    this.pendingWords.delete(pending);
+    let answer: TransliterationReply | null;
+    try {
+      if ((await this.preferences.typeInNativeLanguage()) !== 'on') return;
+      // The stored direction, not the screen's flag: every swap writes it at once.
+      const gujarati = await this.preferences.swap();
+      answer = await this.requests.transliterate(query, gujarati);
+    } finally {
+      this.pendingWords.delete(pending);
+    }
     if (answer === null || answer.kind === 'ignored') return;
     if (answer.kind === 'refused') {
       this.workspace.words2.set([]);

@@ -1,0 +1,96 @@
+import { EnvironmentInjector, DestroyRef, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AppShell, ShellTyping } from './app-shell';
+
+describe('AppShell', () => {
+  let shell: AppShell;
+  let field: HTMLTextAreaElement;
+  let other: HTMLButtonElement;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: {} }] });
+    shell = TestBed.inject(AppShell);
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="app-shell"><div class="shell-upper"><textarea></textarea></div></div>',
+    );
+    field = document.querySelector('#app-shell textarea')!;
+    other = document.body.appendChild(document.createElement('button'));
+  });
+
+  afterEach(() => {
+    document.getElementById('app-shell')?.remove();
+    other.remove();
+  });
+
+  /** A screen's claim on the typing, with the teardown of that screen. */
+  function screenTaking(): { received: ShellTyping[]; destroy: () => void } {
+    const received: ShellTyping[] = [];
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    shell.handTypingTo((typing) => received.push(typing), injector.get(DestroyRef));
+    return { received, destroy: () => injector.destroy() };
+  }
+
+  it.each<[string, string, [number, number, 'forward' | 'backward'] | null, boolean]>([
+    ['typed, caret at the end, in focus', 'kem ', null, true],
+    ['typed, a selection made backwards', 'tame kem', [1, 4, 'backward'], true],
+    ['typed, then the focus went elsewhere', 'kem', null, false],
+    ['nothing typed, in focus', '', null, true],
+  ])('%s: the screen gets the text, caret and focus', (_case, text, selection, focused) => {
+    const { received } = screenTaking();
+    field.focus();
+    field.value = text;
+    if (selection) field.setSelectionRange(...selection);
+    if (!focused) other.focus();
+    const [start, end, direction] = selection ?? [text.length, text.length, undefined];
+
+    shell.remove();
+
+    expect(received).toEqual([
+      {
+        text,
+        selectionStart: start,
+        selectionEnd: end,
+        selectionDirection: direction ?? field.selectionDirection,
+        focused,
+      },
+    ]);
+    expect(document.getElementById('app-shell')).toBeNull();
+  });
+
+  it('nothing typed and no focus: nothing is handed over', () => {
+    const { received } = screenTaking();
+    other.focus();
+    shell.remove();
+    expect(received).toEqual([]);
+    expect(document.getElementById('app-shell')).toBeNull();
+  });
+
+  it('the shell is already gone when the screen takes over, so no keystroke can still reach it', () => {
+    let shellAtHandover: Element | null | undefined;
+    shell.handTypingTo(() => {
+      shellAtHandover = document.getElementById('app-shell');
+    }, TestBed.inject(DestroyRef));
+    field.value = 'k';
+    shell.remove();
+    expect(shellAtHandover).toBeNull();
+  });
+
+  it('hands over once; a later removal has nothing to give', () => {
+    const { received } = screenTaking();
+    field.value = 'kem';
+    shell.remove();
+    shell.remove();
+    expect(received.map((typing) => typing.text)).toEqual(['kem']);
+  });
+
+  it('a screen destroyed before the shell goes gets nothing; the shell still goes', () => {
+    const { received, destroy } = screenTaking();
+    destroy();
+    field.value = 'kem';
+    shell.remove();
+    expect(received).toEqual([]);
+    expect(document.getElementById('app-shell')).toBeNull();
+  });
+});
