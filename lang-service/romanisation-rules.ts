@@ -513,7 +513,20 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
       ]),
     },
   ],
-  ['ou', { independent: rows([['औ', 0]]), sign: rows([['ौ', 0]]) }],
+  // English ou said au (out → आउट, doubt → डाउट, count → કાઉન્ટ).
+  [
+    'ou',
+    {
+      independent: rows([
+        ['औ', 0],
+        ['आउ', 1.2, undefined, 'listed'],
+      ]),
+      sign: rows([
+        ['ौ', 0],
+        ['ाउ', 1.2, undefined, 'listed'],
+      ]),
+    },
+  ],
   // chowk → चौक, down → डाउन, mawsam → મૌસમ.
   [
     'aw',
@@ -665,10 +678,10 @@ export function nasalMarks(
   beforeConsonant: boolean,
 ): readonly Alternative[] {
   if (lang === 'gu' || SIGNS_ABOVE_HEADLINE.has(vowel)) return ANUSVARA_ONLY;
-  // Before a consonant most writers put anusvara even where candrabindu is
-  // the careful spelling (संबंध, रंग, पांच); a final nasal vowel keeps
-  // candrabindu (हाँ, माँ).
-  return beforeConsonant ? ANUSVARA_FIRST : CANDRABINDU_FIRST;
+  // Most writers put anusvara even where candrabindu is the careful spelling
+  // (संबंध, रंग, पांच, कुर्सियां), before a consonant more than at the end
+  // (हाँ, माँ, where the word lists hold the careful spelling anyway).
+  return beforeConsonant ? ANUSVARA_FIRST : FINAL_NASAL;
 }
 
 const ANUSVARA_ONLY: readonly Alternative[] = [{ dev: 'ं', cost: 0 }];
@@ -676,7 +689,7 @@ const ANUSVARA_FIRST: readonly Alternative[] = [
   { dev: 'ं', cost: 0 },
   { dev: 'ँ', cost: 0.4 },
 ];
-const CANDRABINDU_FIRST: readonly Alternative[] = [
-  { dev: 'ँ', cost: 0 },
-  { dev: 'ं', cost: 0.3 },
+const FINAL_NASAL: readonly Alternative[] = [
+  { dev: 'ं', cost: 0 },
+  { dev: 'ँ', cost: 0.3 },
 ];

@@ -72,6 +72,9 @@ describe('casual spellings that reach a listed word', () => {
     ['hi', 'ladkon', 'लड़कों'],
     ['hi', 'kursiyan', 'कुर्सियाँ'],
     ['hi', 'karte', 'करते'],
+    // Gujarati plurals of -ી nouns typed with the y the spelling leaves out.
+    ['gu', 'chhokriyo', 'છોકરીઓ'],
+    ['gu', 'nadiyo', 'નદીઓ'],
     // A nasal left out, an h doubled, gn for ज्ञ, a long a typed short.
     ['gu', 'vachvu', 'વાંચવું'],
     ['gu', 'shhanti', 'શાંતિ'],
@@ -100,6 +103,13 @@ describe('casual spellings that reach a listed word', () => {
     ['hi', 'mataen', 'माताएँ'],
   ] as const)('%s: offers %s → %s among the first eight', (lang, typed, expected) => {
     expect(suggest(typed, lang).slice(0, 8)).toContain(expected);
+  });
+
+  it('puts the spelling as typed first when the list holds the word only in another', () => {
+    // The list has छवियाँ only; anusvara is how most people write it.
+    const list = suggest('chhaviyan', 'hi');
+    expect(list[0]).toBe('छवियां');
+    expect(list.slice(0, 8)).toContain('छवियाँ');
   });
 
   it('keeps the Gujarati ગમે for "game", which is not the English word there', () => {

@@ -9,9 +9,11 @@ import Sanscript from '@indic-transliteration/sanscript';
 // lacks still get a candidate. Spellings too odd to guess with (an English a
 // read as e, a doubled consonant typed single, a nasal left out) are tried
 // only on the way to a listed word. Both searches are ranked together by rule
-// cost plus a penalty for how rare the word is; a reading that is no listed
-// word pays most, but the best of them keeps a place among the eight shown.
+// cost plus a penalty for how rare the word is and for how unlike the
+// language's words its letters look (char-model.ts); a reading that is no
+// listed word pays most, but the best of them keeps a place among the eight shown.
 import { loanwordsOf } from './loanwords';
+import { matchKey } from './match-key';
 import {
   anusvaraCost,
   ASPIRABLE,
@@ -58,11 +60,35 @@ const SHOWN = 8;
 const UNLISTED_IN_SIGHT = 1;
 /** Weight of a ranked word's (log) frequency rank against its rule cost. */
 const FREQUENCY_WEIGHT = 0.2;
-/** Penalty of a listed word without a rank (by tier), and of a reading that is no listed word. */
-const UNRANKED_PENALTY = [0, 2.8, 3.6, 4];
+/**
+ * Penalty of a listed word without a rank (by tier), and of a reading that is
+ * no listed word. Gujarati's Tesseract list, seven times the size of Hindi's, holds
+ * more of the words people write and pays a little less.
+ */
+const UNRANKED_PENALTY: Record<Lang, readonly number[]> = {
+  gu: [0, 2.5, 3.6, 4],
+  hi: [0, 2.8, 3.6, 4],
+};
 const UNLISTED_PENALTY = 7;
 /** Added for a listed word with an ending (ઘર → ઘરમાં) rather than a listed form. */
 const INFLECTED_PENALTY = 1.5;
+/**
+ * Weight of how unlike the language's words a reading's letters look
+ * (char-model.ts): among listed words, which have no frequencies, and more
+ * among readings that are no word, where the letters are all there is to go by.
+ */
+const SPELLING_WEIGHT = { listed: 0.1, unlisted: 0.3 };
+/**
+ * A reading that the list holds only in another spelling of the same word
+ * (without nukta, with anusvara for candrabindu: जहर for ज़हर, कुर्सियां for
+ * कुर्सियाँ) is offered as typed too, slightly ahead: the lists of other
+ * sources spell each word one way, writers spell it as they type it. Our own
+ * ranked words keep the spelling we chose (हाँ). Not in Gujarati, where
+ * the variants are a nasal conjunct or anusvara and the list's is the usual one.
+ */
+const AS_TYPED_BONUS = 0.1;
+/** Gujarati: the y typed between i and a vowel that the spelling leaves out (chhokriyo → છોકરીઓ). */
+const SILENT_Y = 0.8;
 
 /**
  * Work allowed for one request, counted in readings pushed. A text of many
@@ -312,6 +338,18 @@ function readRun(
           if (atEnd && latin === 'n' && h.lastVowel && !h.pendingConsonant)
             expandNasal(h, finalNasalCost(lang, h.lastVowel), lang, false, into);
         }
+        // Gujarati plurals of -ી nouns are often typed with a y (chhokriyo →
+        // છોકરીઓ); Hindi does write it (कुर्सियों), so only Gujarati skips it.
+        if (
+          latin === 'y' &&
+          lang === 'gu' &&
+          into.listed &&
+          !h.pendingConsonant &&
+          h.lastVowel &&
+          Y_GLIDE.has(h.lastVowel) &&
+          VOWEL_LETTERS.has(nextLetter)
+        )
+          into.push({ ...h, cost: h.cost + SILENT_Y, vowelLatin: undefined });
         // An a typed where the word drops its inherent vowel (ankana → અંકના).
         if (latin === 'a' && h.pendingConsonant && !atEnd && beforeConsonant)
           into.push({ ...h, cost: h.cost + SILENT_A, vowelLatin: undefined });
@@ -350,12 +388,12 @@ function strictReadings(run: string): string[] {
 }
 
 /** How much a reading pays for the word it spells: rarer words pay more. */
-function wordPenalty(word: ListedWord | undefined): number {
+function wordPenalty(word: ListedWord | undefined, lang: Lang): number {
   if (!word) return UNLISTED_PENALTY;
   const penalty =
     word.tier === 0
       ? FREQUENCY_WEIGHT * Math.log1p(word.rank)
-      : (UNRANKED_PENALTY[word.tier] ?? UNLISTED_PENALTY);
+      : (UNRANKED_PENALTY[lang][word.tier] ?? UNLISTED_PENALTY);
   return word.inflected ? Math.min(penalty + INFLECTED_PENALTY, UNLISTED_PENALTY) : penalty;
 }
 
@@ -384,7 +422,7 @@ function suggestRun(
     if (previous === undefined || previous > score) scores.set(text, score);
   };
   const unlisted = new Set<string>();
-  const looked = new Map<string, { text: string; penalty: number }>();
+  const looked = new Map<string, { text: string; penalty: number; asTyped?: string }>();
   const loanword = loanwordsOf(lang).get(lower);
   if (loanword) offer(loanword, -Infinity);
   for (const { text: dev, cost } of [
@@ -395,13 +433,24 @@ function suggestRun(
     // The same spelling often comes from both searches: look it up once.
     let seen = looked.get(dev);
     if (!seen) {
-      const word = list.find(lang === 'gu' ? gujaratiAsDevanagari(toScriptOf(dev, 'gu')) : dev);
-      const text = word?.text ?? (lang === 'gu' ? toScriptOf(dev, 'gu') : dev);
+      const own = lang === 'gu' ? toScriptOf(dev, 'gu') : dev;
+      const key = lang === 'gu' ? gujaratiAsDevanagari(own) : own;
+      const word = list.find(key);
+      const text = word?.text ?? own;
       if (!word) unlisted.add(text);
-      seen = { text, penalty: wordPenalty(word) };
+      const spelling = list.spellingCost(key);
+      seen = {
+        text,
+        penalty: wordPenalty(word, lang) + spelling * SPELLING_WEIGHT[word ? 'listed' : 'unlisted'],
+        asTyped:
+          lang === 'hi' && word && word.tier > 0 && text !== own && matchKey(text) === matchKey(own)
+            ? own
+            : undefined,
+      };
       looked.set(dev, seen);
     }
     offer(seen.text, cost + seen.penalty);
+    if (seen.asTyped) offer(seen.asTyped, cost + seen.penalty - AS_TYPED_BONUS);
   }
   const ranked = [...scores.entries()].sort(([, a], [, b]) => a - b).map(([text]) => text);
   return keepUnlistedInSight(ranked, unlisted).slice(0, limit);

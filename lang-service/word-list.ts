@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { CharModel } from './char-model';
 import { matchKey } from './match-key';
 import type { Lang } from './script-converter';
 
@@ -238,6 +239,9 @@ class PrefixHashes {
   }
 }
 
+/** Highest tier whose words teach the character model. */
+const MODEL_TIER = 1;
+
 const MAY_LOOSEN = /[\u093C\u0901\u200C\u200D]|[\u0919\u091E\u0923\u0928\u092E]\u094D/;
 
 export class WordList {
@@ -259,6 +263,7 @@ export class WordList {
   /** Every beginning of every ending, whatever stem it follows. */
   private readonly anyEndingStart = new Set<string>();
   private rank = 0;
+  private model?: CharModel;
 
   constructor(
     lines: Iterable<readonly [word: string, tier: number]>,
@@ -312,6 +317,22 @@ export class WordList {
       this.prefixes.addPrefixesOf(key);
     }
     this.rank++;
+  }
+
+  /**
+   * How unlike the language's words the letters of `key` look (minus a log
+   * probability), by a character model of the words of tiers 0 and 1 listed
+   * when it is first asked. Further tiers are left out: the Gujarati words
+   * in Devanagari and the script-level list, of many languages, would teach
+   * it other spellings than the language's own.
+   */
+  spellingCost(key: string): number {
+    this.model ??= new CharModel(this.modelWords());
+    return this.model.cost(key);
+  }
+
+  private *modelWords(): Generator<string> {
+    for (const [key, word] of this.words) if (word.tier <= MODEL_TIER) yield key;
   }
 
   get size(): number {
@@ -421,6 +442,8 @@ export function wordListOf(lang: Lang): WordList {
         ),
         SCRIPT_LIST_TIER,
       );
+    // The character model is built now, not by the first request.
+    list.spellingCost('');
     loaded.set(lang, list);
   }
   return list;
