@@ -2,9 +2,11 @@
 // bare Ionic page (bench/bare-page) built with the same toolchain, on an emulated
 // mid-range phone (393×851 at 2.75, touch, CPU 4× slower), both served with brotli
 // from loopback. Loads alternate between the two, each in a fresh profile.
-//   node scripts/bench-startup.mjs [--no-build] [--app=DIR] [ROUNDS]      default: 9 rounds
+//   node scripts/bench-startup.mjs [--no-build] [--app=DIR]... [ROUNDS]      default: 9 rounds
 // --app=DIR measures another build of the app (its browser folder), e.g. one of an
-// older commit, against the bare page.
+// older commit, against the bare page. Given more than once, every build is loaded
+// in the same interleaved rounds, so that a change is compared with its base on
+// the same machine at the same time; the verdict is given for the first.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
@@ -20,15 +22,17 @@ const build = !args.includes('--no-build');
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Its own output folders, so the bench never swaps files under a running `npm start`.
 const APP_OUT = join(ROOT, 'dist/bench-startup/app');
-const appArg = args.find((a) => a.startsWith('--app='));
-const APP_DIST = appArg ? resolve(appArg.slice('--app='.length)) : join(APP_OUT, 'browser');
+const appArgs = args.filter((a) => a.startsWith('--app='));
+const APP_DISTS = appArgs.length
+  ? appArgs.map((a) => resolve(a.slice('--app='.length)))
+  : [join(APP_OUT, 'browser')];
 const BARE_OUT = join(ROOT, 'dist/bench-startup/bare');
 const BARE_DIST = join(BARE_OUT, 'browser');
 
 if (build) {
   const run = (cmd) => execSync(cmd, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   run(`npx ng build bare-page --output-path ${BARE_OUT}`);
-  if (!appArg) run(`npx ng build tolvaro --configuration local --output-path ${APP_OUT}`);
+  if (!appArgs.length) run(`npx ng build tolvaro --configuration local --output-path ${APP_OUT}`);
 }
 
 const TYPES = {
@@ -107,10 +111,13 @@ async function serve(root, lang) {
   return { server, url: `http://127.0.0.1:${port}/` };
 }
 
-const servers = {
-  bare: await serve(BARE_DIST),
-  app: await serve(APP_DIST, await loadLangHandler()),
-};
+const lang = await loadLangHandler();
+const servers = { bare: await serve(BARE_DIST) };
+// One column per build; a single build keeps the plain "Tolvaro" heading.
+const APPS = APP_DISTS.map((dir, i) =>
+  APP_DISTS.length === 1 ? 'Tolvaro' : `${i + 1}:${dir.split(sep).at(-2) ?? dir}`,
+);
+for (const [i, name] of APPS.entries()) servers[name] = await serve(APP_DISTS[i], lang);
 
 // Recorded in the page from its first script on, two moments:
 // - the first field that takes typing: the app shell's upper field (a plain textarea
@@ -119,7 +126,8 @@ const servers = {
 //   enabled and takes a typed character (the character lands in the Ionic element's
 //   value, which is what the app reads), whether or not the shell still lies over it.
 // The probe's character in the shell field is taken out again at once, so the app
-// boots as it would for a user who typed nothing.
+// boots as it would for a user who typed nothing. A third moment, for information: the
+// shell has gone, so the app's first screen is complete (the bare page: its field ready).
 const FIELD_WATCH = `(() => {
   const takesTyping = (field) => {
     if (!field || field.disabled || field.readOnly || !field.isConnected ||
@@ -147,8 +155,18 @@ const FIELD_WATCH = `(() => {
     }
     requestAnimationFrame(watchApp);
   };
+  // The shell goes once the app's whole first screen is drawn: the screen is complete.
+  const watchShellGone = () => {
+    if (document.getElementById('app-shell')) window.__shellSeen = true;
+    else if (window.__shellSeen) {
+      window.__shellGone = performance.now();
+      return;
+    }
+    requestAnimationFrame(watchShellGone);
+  };
   requestAnimationFrame(watchShell);
   requestAnimationFrame(watchApp);
+  requestAnimationFrame(watchShellGone);
 })();`;
 
 const executablePath =
@@ -174,14 +192,19 @@ async function load(url) {
   // Playwright reports the dedicated workers' requests (the SQLite engine) too.
   context.on('requestfinished', (request) => finished.push(request));
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__fieldReady !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => window.__fieldReady !== undefined && (!window.__shellSeen || window.__shellGone),
+    null,
+    { timeout: 30_000 },
+  );
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  const { fcp, shellField, fieldReady, timeOrigin } = await page.evaluate(() => ({
+  const { fcp, shellField, fieldReady, screenComplete, timeOrigin } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     // A page without a shell (the bare page, an older build) is first typed into in its own field.
     shellField: window.__shellFieldReady ?? window.__fieldReady,
     fieldReady: window.__fieldReady,
+    screenComplete: window.__shellGone ?? window.__fieldReady,
     timeOrigin: performance.timeOrigin,
   }));
   let js = 0;
@@ -202,13 +225,14 @@ async function load(url) {
     }
   }
   await context.close();
-  return { fcp, shellField, fieldReady, js, jsAll, all, early };
+  return { fcp, shellField, fieldReady, screenComplete, js, jsAll, all, early };
 }
 
-const samples = { bare: [], app: [] };
+const samples = Object.fromEntries(Object.keys(servers).map((name) => [name, []]));
 for (let round = 0; round < ROUNDS; round++) {
-  // Alternate which goes first, so neither always meets a warmer machine.
-  const order = round % 2 ? ['app', 'bare'] : ['bare', 'app'];
+  // Rotate which goes first, so none always meets a warmer machine.
+  const names = Object.keys(servers);
+  const order = names.map((_, i) => names[(i + round) % names.length]);
   for (const name of order) samples[name].push(await load(servers[name].url));
 }
 
@@ -221,25 +245,30 @@ const metrics = [
   ['first contentful paint', 'fcp', (v) => `${v.toFixed(0)} ms`],
   ['shell field takes typing', 'shellField', (v) => `${v.toFixed(0)} ms`],
   ['app field ready', 'fieldReady', (v) => `${v.toFixed(0)} ms`],
+  ['screen complete', 'screenComplete', (v) => `${v.toFixed(0)} ms`],
   ['JS before FCP', 'js', (v) => `${(v / 1000).toFixed(1)} kB`],
   ['JS in all', 'jsAll', (v) => `${(v / 1000).toFixed(1)} kB`],
   ['all bytes', 'all', (v) => `${(v / 1000).toFixed(1)} kB`],
 ];
 const ratios = {};
 console.log(`\nmedians of ${ROUNDS} interleaved loads\n`);
+if (APPS.length > 1)
+  for (const name of APPS) console.log(`${name}: ${APP_DISTS[APPS.indexOf(name)]}`);
 console.log(
-  `${'metric'.padEnd(26)}${'bare'.padStart(12)}${'Tolvaro'.padStart(12)}${'ratio'.padStart(8)}`,
+  `${'metric'.padEnd(26)}${'bare'.padStart(12)}` +
+    APPS.map((name) => `${name.slice(0, 11).padStart(12)}${'ratio'.padStart(8)}`).join(''),
 );
 for (const [label, key, show] of metrics) {
   const bare = median(samples.bare.map((s) => s[key]));
-  const app = median(samples.app.map((s) => s[key]));
-  ratios[key] = app / bare;
-  console.log(
-    `${label.padEnd(26)}${show(bare).padStart(12)}${show(app).padStart(12)}${`${ratios[key].toFixed(2)}×`.padStart(8)}`,
-  );
+  const cells = APPS.map((name, i) => {
+    const app = median(samples[name].map((s) => s[key]));
+    if (i === 0) ratios[key] = app / bare;
+    return `${show(app).padStart(12)}${`${(app / bare).toFixed(2)}×`.padStart(8)}`;
+  });
+  console.log(`${label.padEnd(26)}${show(bare).padStart(12)}${cells.join('')}`);
 }
 console.log(
-  `\nfetched before the first paint (Tolvaro): ${[...new Set(samples.app[0].early)].join(' ')}`,
+  `\nfetched before the first paint (${APPS[0]}): ${[...new Set(samples[APPS[0]][0].early)].join(' ')}`,
 );
 // Both fields are held to the typing goal: the shell's is where typing can start,
 // the app's is where the rest of the screen starts to answer.

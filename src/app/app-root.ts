@@ -20,6 +20,7 @@ import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
 import { AppConstants, AppData } from './app-constants';
 import { AppLinks } from './app-links';
+import { AppShell } from './app-shell';
 import type { PromoSegment, PromoSheetHost } from './info-sheets/promo-sheet';
 import { Preferences } from './preferences';
 import { PRIVACY_POLICY_URL } from './privacy-policy-url';
@@ -61,9 +62,12 @@ export class AppRoot implements OnInit, PromoSheetHost {
   private readonly links = inject(AppLinks);
   private readonly dataService = inject(DataService);
   private readonly adStartup = inject(AdStartup);
+  private readonly shell = inject(AppShell);
 
   appData: Partial<AppData> = {};
   readonly segment = signal<PromoSegment>('pro');
+  /** The side menu's header and entries. */
+  protected readonly menuFilled = signal(false);
   readonly freeAppName = this.constants.appData.freeAppName;
   protected readonly privacyPolicyUrl = inject(PRIVACY_POLICY_URL);
   protected readonly menuEntries = sideMenuEntries(this.constants.appData);
@@ -72,13 +76,19 @@ export class AppRoot implements OnInit, PromoSheetHost {
 
   constructor() {
     this.getConstants();
-    this.orientation.lockPortrait().catch(() => undefined);
-    void this.setDefaults();
-    void this.initializeApp();
+    // None of it changes the first screen's picture (the page has the stored theme already).
+    this.shell.whenUncovered(() => {
+      this.orientation.lockPortrait().catch(() => undefined);
+      void this.setDefaults();
+      void this.initializeApp();
+    });
   }
 
   ngOnInit(): void {
-    void this.setBg();
+    this.shell.whenUncovered(() => {
+      this.menuFilled.set(true);
+      void this.setBg();
+    });
   }
 
   getConstants(): void {

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, DestroyRef, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { AppShell, ShellTyping } from './app-shell';
 
 describe('AppShell', () => {
@@ -92,5 +93,53 @@ describe('AppShell', () => {
     shell.remove();
     expect(received).toEqual([]);
     expect(document.getElementById('app-shell')).toBeNull();
+  });
+});
+
+describe('AppShell at start-up', () => {
+  const navigations = new Subject<unknown>();
+  let shell: AppShell;
+  const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: Router, useValue: { events: navigations } }],
+    });
+    shell = TestBed.inject(AppShell);
+    document.body.insertAdjacentHTML('beforeend', '<div id="app-shell"></div>');
+  });
+
+  afterEach(() => document.getElementById('app-shell')?.remove());
+
+  it('work that draws nothing waits for the shell to go, then runs in a task of its own', async () => {
+    const ran: string[] = [];
+    shell.whenUncovered(() => ran.push('ads'));
+    shell.whenUncovered(() => ran.push('listeners'));
+    expect(ran).toEqual([]);
+
+    shell.remove();
+    expect(ran).toEqual([]);
+    await new Promise((done) => setTimeout(done));
+    expect(ran).toEqual(['ads', 'listeners']);
+
+    // With no shell over the app (a screen built again later), at once.
+    shell.whenUncovered(() => ran.push('later'));
+    expect(ran).toEqual(['ads', 'listeners', 'later']);
+  });
+
+  it('stays over a screen that still draws part of itself, and goes once it is drawn', async () => {
+    let drawn!: () => void;
+    shell.keepUntil(new Promise<void>((resolve) => (drawn = resolve)));
+    shell.removeWhenDrawn();
+    navigations.next(new NavigationEnd(1, '/', '/folder/Inbox'));
+    TestBed.tick();
+    await frame();
+    await frame();
+    expect(shell.isShown()).toBe(true);
+
+    drawn();
+    await frame();
+    await frame();
+    expect(shell.isShown()).toBe(false);
   });
 });

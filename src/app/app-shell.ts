@@ -33,6 +33,8 @@ export class AppShell {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private receiver: ShellTypingReceiver | null = null;
+  private readonly holds: Promise<unknown>[] = [];
+  private readonly uncovered: (() => void)[] = [];
 
   /** Takes the shell away after the first navigation's screen has rendered. */
   removeWhenDrawn(): void {
@@ -49,6 +51,29 @@ export class AppShell {
       .subscribe(() =>
         afterNextRender(() => void this.removeAfterIonicRender(), { injector: this.injector }),
       );
+  }
+
+  /** The shell still lies over the app. */
+  isShown(): boolean {
+    return this.document.getElementById('app-shell') !== null;
+  }
+
+  /**
+   * Start-up work that draws nothing on the first screen (ads, listeners, stored
+   * settings): while the shell lies over the app it waits until the shell has gone, so
+   * that it does not hold up the app's field; with no shell it runs at once.
+   */
+  whenUncovered(work: () => void): void {
+    if (this.isShown()) this.uncovered.push(work);
+    else work();
+  }
+
+  /**
+   * A screen that draws part of itself after its first render keeps the shell until
+   * that part is drawn too: the shell must never uncover a half-built screen.
+   */
+  keepUntil(drawn: Promise<unknown>): void {
+    this.holds.push(drawn);
   }
 
   /**
@@ -75,6 +100,9 @@ export class AppShell {
     const receiver = this.receiver;
     this.receiver = null;
     if (typing && receiver) receiver(typing);
+    // In a task of its own: the app's first frame is not held up by it.
+    const work = this.uncovered.splice(0);
+    if (work.length) setTimeout(() => work.forEach((run) => run()));
   }
 
   /** The shell field's state; null when there is nothing to carry over (no text, no focus). */
@@ -93,6 +121,7 @@ export class AppShell {
   }
 
   private async removeAfterIonicRender(): Promise<void> {
+    await Promise.all(this.holds.splice(0).map((drawn) => drawn.catch(() => null)));
     const elements = Array.from(this.document.querySelectorAll<IonicElement>('app-root *')).filter(
       (element) => element.tagName.startsWith('ION-') && element.componentOnReady,
     );

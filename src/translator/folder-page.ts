@@ -2,7 +2,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  PendingTasks,
   afterNextRender,
   inject,
   signal,
@@ -87,6 +89,15 @@ export class FolderPage implements OnInit {
   private readonly localNotification = inject(LocalNotificationService);
 
   private readonly constants = inject(AppConstants);
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly shell = inject(AppShell);
+  /**
+   * Everything on the screen but the upper field. While the start-up screen covers the
+   * app it is drawn in a task of its own once that field has come to life, so the field
+   * takes typing sooner; with nothing over the screen it is drawn at once, in one piece.
+   */
+  protected readonly restOfScreen = signal(!this.shell.isShown());
   appData = this.constants.appData;
   /** The form of the two texts, with the direction and the suggestions. */
   readonly languageTranslate = inject(TranslationWorkspace);
@@ -106,6 +117,7 @@ export class FolderPage implements OnInit {
   get bannerPosition(): string {
     return this.ads.bannerPosition;
   }
+  private destroyed = false;
   disconnectSubscription?: Registration;
   connectSubscription?: Registration;
 
@@ -124,15 +136,49 @@ export class FolderPage implements OnInit {
 
   constructor() {
     inject(Platform).backButton.subscribeWithPriority(5, () => this.presentAlertConfirm());
-    this.onNetworkDisconnect();
-    this.onNetworkConnect();
-    this.ads.followNetwork();
+    this.shell.whenUncovered(() => {
+      if (this.destroyed) return;
+      this.onNetworkDisconnect();
+      this.onNetworkConnect();
+      this.ads.followNetwork();
+    });
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       this.disconnectSubscription?.remove();
       this.connectSubscription?.remove();
     });
     this.createDBAndTable();
-    inject(AppShell).handTypingTo((typing) => this.takeShellTyping(typing), this.destroyRef);
+    this.shell.handTypingTo((typing) => this.takeShellTyping(typing), this.destroyRef);
+    if (!this.restOfScreen()) this.shell.keepUntil(this.drawRestAfterUpperField());
+  }
+
+  /** Resolves once the rest of the screen is rendered, for the start-up screen to go. */
+  private drawRestAfterUpperField(): Promise<void> {
+    const done = this.pendingTasks.add();
+    return new Promise<void>((resolve) => {
+      const finish = () => {
+        done();
+        resolve();
+      };
+      this.destroyRef.onDestroy(finish);
+      afterNextRender(
+        () => {
+          const host = this.typedTextHost()?.nativeElement as
+            (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | undefined;
+          // One frame with the live field first, so that a keystroke in it does not wait
+          // behind the rendering of the rest.
+          void Promise.resolve(host?.componentOnReady?.())
+            .catch(() => null)
+            .then(() =>
+              requestAnimationFrame(() => {
+                this.restOfScreen.set(true);
+                afterNextRender(finish, { injector: this.injector });
+              }),
+            );
+        },
+        { injector: this.injector },
+      );
+    });
   }
 
   /** What was typed before the app had booted continues in the upper field. */
@@ -156,23 +202,29 @@ export class FolderPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.prepareInterstitialOnly();
-    setTimeout(() => void this.languageTranslate.restoreDirection(), 500);
-    setTimeout(
-      () =>
-        void this.languageTranslate
-          .restoreAndStoreDirection()
-          .finally(() => this.localNotification.requestPermission()),
-      1000,
-    );
+    this.shell.whenUncovered(() => void this.prepareInterstitialOnly());
+    // Counted from the moment the screen is uncovered: the user sees the direction turn
+    // 500 ms after the screen appears, as on a start without the start-up screen.
+    this.shell.whenUncovered(() => {
+      setTimeout(() => void this.languageTranslate.restoreDirection(), 500);
+      setTimeout(
+        () =>
+          void this.languageTranslate
+            .restoreAndStoreDirection()
+            .finally(() => this.localNotification.requestPermission()),
+        1000,
+      );
+    });
     this.getDataFromHistoryAndFvrt();
-    void this.checkWebView();
+    this.shell.whenUncovered(() => void this.checkWebView());
   }
 
   /** Each time the screen is about to be shown: at start and on every return by navigation. */
   ionViewWillEnter(): void {
-    this.ads.screenWillEnter();
-    this.localNotification.showLocalNotification(this.appData.appTitle, ' ', 1);
+    this.shell.whenUncovered(() => {
+      this.ads.screenWillEnter();
+      this.localNotification.showLocalNotification(this.appData.appTitle, ' ', 1);
+    });
   }
 
   /** Each time the screen is about to be left by navigation (sheets over it do not leave it). */
