@@ -1,4 +1,13 @@
-import { DOCUMENT, DestroyRef, Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  Injector,
+  PendingTasks,
+  WritableSignal,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { loadServicesAhead } from '../platform/loaded-on-first-use';
@@ -32,6 +41,7 @@ export class AppShell {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
   private receiver: ShellTypingReceiver | null = null;
   private readonly holds: Promise<unknown>[] = [];
   private readonly uncovered: (() => void)[] = [];
@@ -74,6 +84,42 @@ export class AppShell {
    */
   keepUntil(drawn: Promise<unknown>): void {
     this.holds.push(drawn);
+  }
+
+  /**
+   * A screen under the shell that draws its live field first: one frame after `field`
+   * has come to life, `rest` turns true for the remainder of the screen, and the shell
+   * stays until that is drawn too. A keystroke in the field then never waits behind the
+   * rendering of the rest. Counted as pending work, so that the app is not "stable"
+   * (nor its service worker registered) before the screen is whole.
+   */
+  drawRestAfter(
+    field: () => IonicElement | undefined,
+    rest: WritableSignal<boolean>,
+    screen: Injector,
+  ): void {
+    const done = this.pendingTasks.add();
+    const drawn = new Promise<void>((resolve) => {
+      const finish = () => {
+        done();
+        resolve();
+      };
+      screen.get(DestroyRef).onDestroy(finish);
+      afterNextRender(
+        () => {
+          void Promise.resolve(field()?.componentOnReady?.())
+            .catch(() => null)
+            .then(() =>
+              requestAnimationFrame(() => {
+                rest.set(true);
+                afterNextRender(finish, { injector: screen });
+              }),
+            );
+        },
+        { injector: screen },
+      );
+    });
+    this.keepUntil(drawn);
   }
 
   /**

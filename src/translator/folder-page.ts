@@ -4,7 +4,6 @@ import {
   ElementRef,
   Injector,
   OnInit,
-  PendingTasks,
   afterNextRender,
   inject,
   signal,
@@ -90,7 +89,6 @@ export class FolderPage implements OnInit {
 
   private readonly constants = inject(AppConstants);
   private readonly injector = inject(Injector);
-  private readonly pendingTasks = inject(PendingTasks);
   private readonly shell = inject(AppShell);
   /**
    * Everything on the screen but the upper field. While the start-up screen covers the
@@ -149,36 +147,13 @@ export class FolderPage implements OnInit {
     });
     this.createDBAndTable();
     this.shell.handTypingTo((typing) => this.takeShellTyping(typing), this.destroyRef);
-    if (!this.restOfScreen()) this.shell.keepUntil(this.drawRestAfterUpperField());
-  }
-
-  /** Resolves once the rest of the screen is rendered, for the start-up screen to go. */
-  private drawRestAfterUpperField(): Promise<void> {
-    const done = this.pendingTasks.add();
-    return new Promise<void>((resolve) => {
-      const finish = () => {
-        done();
-        resolve();
-      };
-      this.destroyRef.onDestroy(finish);
-      afterNextRender(
-        () => {
-          const host = this.typedTextHost()?.nativeElement as
-            (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | undefined;
-          // One frame with the live field first, so that a keystroke in it does not wait
-          // behind the rendering of the rest.
-          void Promise.resolve(host?.componentOnReady?.())
-            .catch(() => null)
-            .then(() =>
-              requestAnimationFrame(() => {
-                this.restOfScreen.set(true);
-                afterNextRender(finish, { injector: this.injector });
-              }),
-            );
-        },
-        { injector: this.injector },
+    if (!this.restOfScreen()) {
+      this.shell.drawRestAfter(
+        () => this.typedTextHost()?.nativeElement,
+        this.restOfScreen,
+        this.injector,
       );
-    });
+    }
   }
 
   /** What was typed before the app had booted continues in the upper field. */
