@@ -127,6 +127,19 @@ describe('AppShell at start-up', () => {
     expect(ran).toEqual(['ads', 'listeners', 'later']);
   });
 
+  it("drops the waiting work of a screen destroyed before the shell went, and keeps the others'", async () => {
+    const ran: string[] = [];
+    const screen = TestBed.inject(EnvironmentInjector);
+    const gone = createEnvironmentInjector([], screen);
+    shell.whenUncovered(() => ran.push('destroyed screen'), gone.get(DestroyRef));
+    shell.whenUncovered(() => ran.push('live screen'), screen.get(DestroyRef));
+    gone.destroy();
+
+    shell.remove();
+    await new Promise((done) => setTimeout(done));
+    expect(ran).toEqual(['live screen']);
+  });
+
   it('stays over a screen that still draws part of itself, and goes once it is drawn', async () => {
     let drawn!: () => void;
     shell.keepUntil(new Promise<void>((resolve) => (drawn = resolve)));

@@ -4,9 +4,10 @@ import {
   Injectable,
   Injector,
   PendingTasks,
-  WritableSignal,
+  Signal,
   afterNextRender,
   inject,
+  signal,
 } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
@@ -71,11 +72,20 @@ export class AppShell {
   /**
    * Start-up work that draws nothing on the first screen (ads, listeners, stored
    * settings): while the shell lies over the app it waits until the shell has gone, so
-   * that it does not hold up the app's field; with no shell it runs at once.
+   * that it does not hold up the app's field; with no shell it runs at once. Work
+   * of a screen (`owner`) is dropped when the screen is destroyed before then.
    */
-  whenUncovered(work: () => void): void {
-    if (this.isShown()) this.uncovered.push(work);
-    else work();
+  whenUncovered(work: () => void, owner?: DestroyRef): void {
+    if (!this.isShown()) {
+      work();
+      return;
+    }
+    // Work of a screen destroyed while the shell still lay over it is dropped.
+    let ownerGone = false;
+    owner?.onDestroy(() => (ownerGone = true));
+    this.uncovered.push(() => {
+      if (!ownerGone) work();
+    });
   }
 
   /**
@@ -87,17 +97,16 @@ export class AppShell {
   }
 
   /**
-   * A screen under the shell that draws its live field first: one frame after `field`
-   * has come to life, `rest` turns true for the remainder of the screen, and the shell
-   * stays until that is drawn too. A keystroke in the field then never waits behind the
-   * rendering of the rest. Counted as pending work, so that the app is not "stable"
-   * (nor its service worker registered) before the screen is whole.
+   * For a screen that draws its live field first: whether the remainder of the screen
+   * is to be drawn. With nothing over the app that is at once. Under the shell it turns
+   * true one frame after `field` has come to life, so that a keystroke in the field
+   * never waits behind the rendering of the rest, and the shell stays until the rest is
+   * drawn too. Counted as pending work, so that the app is not "stable" (nor its service
+   * worker registered) before the screen is whole.
    */
-  drawRestAfter(
-    field: () => IonicElement | undefined,
-    rest: WritableSignal<boolean>,
-    screen: Injector,
-  ): void {
+  restOfScreenAfter(field: () => IonicElement | undefined, screen: Injector): Signal<boolean> {
+    const rest = signal(!this.isShown());
+    if (rest()) return rest;
     const done = this.pendingTasks.add();
     const drawn = new Promise<void>((resolve) => {
       const finish = () => {
@@ -120,6 +129,7 @@ export class AppShell {
       );
     });
     this.keepUntil(drawn);
+    return rest.asReadonly();
   }
 
   /**

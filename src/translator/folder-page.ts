@@ -95,7 +95,10 @@ export class FolderPage implements OnInit {
    * app it is drawn in a task of its own once that field has come to life, so the field
    * takes typing sooner; with nothing over the screen it is drawn at once, in one piece.
    */
-  protected readonly restOfScreen = signal(!this.shell.isShown());
+  protected readonly restOfScreen = this.shell.restOfScreenAfter(
+    () => this.typedTextHost()?.nativeElement,
+    this.injector,
+  );
   appData = this.constants.appData;
   /** The form of the two texts, with the direction and the suggestions. */
   readonly languageTranslate = inject(TranslationWorkspace);
@@ -115,7 +118,6 @@ export class FolderPage implements OnInit {
   get bannerPosition(): string {
     return this.ads.bannerPosition;
   }
-  private destroyed = false;
   disconnectSubscription?: Registration;
   connectSubscription?: Registration;
 
@@ -135,25 +137,16 @@ export class FolderPage implements OnInit {
   constructor() {
     inject(Platform).backButton.subscribeWithPriority(5, () => this.presentAlertConfirm());
     this.shell.whenUncovered(() => {
-      if (this.destroyed) return;
       this.onNetworkDisconnect();
       this.onNetworkConnect();
       this.ads.followNetwork();
-    });
+    }, this.destroyRef);
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
       this.disconnectSubscription?.remove();
       this.connectSubscription?.remove();
     });
     this.createDBAndTable();
     this.shell.handTypingTo((typing) => this.takeShellTyping(typing), this.destroyRef);
-    if (!this.restOfScreen()) {
-      this.shell.drawRestAfter(
-        () => this.typedTextHost()?.nativeElement,
-        this.restOfScreen,
-        this.injector,
-      );
-    }
   }
 
   /** What was typed before the app had booted continues in the upper field. */
@@ -177,10 +170,10 @@ export class FolderPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.shell.whenUncovered(() => void this.prepareInterstitialOnly());
-    // Counted from the moment the screen is uncovered: the user sees the direction turn
-    // 500 ms after the screen appears, as on a start without the start-up screen.
+    // The timers count from the moment the screen is uncovered: the user sees the
+    // direction turn 500 ms after the screen appears, as on a start without the shell.
     this.shell.whenUncovered(() => {
+      void this.prepareInterstitialOnly();
       setTimeout(() => void this.languageTranslate.restoreDirection(), 500);
       setTimeout(
         () =>
@@ -189,9 +182,9 @@ export class FolderPage implements OnInit {
             .finally(() => this.localNotification.requestPermission()),
         1000,
       );
-    });
+      void this.checkWebView();
+    }, this.destroyRef);
     this.getDataFromHistoryAndFvrt();
-    this.shell.whenUncovered(() => void this.checkWebView());
   }
 
   /** Each time the screen is about to be shown: at start and on every return by navigation. */
@@ -199,7 +192,7 @@ export class FolderPage implements OnInit {
     this.shell.whenUncovered(() => {
       this.ads.screenWillEnter();
       this.localNotification.showLocalNotification(this.appData.appTitle, ' ', 1);
-    });
+    }, this.destroyRef);
   }
 
   /** Each time the screen is about to be left by navigation (sheets over it do not leave it). */
