@@ -1,5 +1,5 @@
 import { knownWords, NOUNS } from './lexicon/lexicon-index';
-import { VERB_ENTRIES, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
+import { PAST_PARADIGMS, VERB_ENTRIES, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
 import { hindiNounForms } from './morphology/noun-inflection';
 
@@ -13,6 +13,8 @@ export interface OutToken {
   readonly word: boolean;
   /** Translated from a plural the other language marks and this one may not (ખેડૂતો → किसान). */
   plural?: boolean;
+  /** Translated from a Hindi doer with ने, whose past agrees with the object instead. */
+  ergative?: boolean;
 }
 
 interface WordView {
@@ -187,8 +189,89 @@ function obligationPronouns(words: readonly WordView[]): void {
   });
 }
 
+// તેણે પત્ર લખ્યો, તેણે ચોપડી વાંચી, તેણે પુસ્તક વાંચ્યું: Gujarati's past after
+// a doer with -એ agrees with the object too, in three genders, and takes
+// the neuter where the object has -ને.
+// Any form of a past → [m, f, n, m pl, f pl, n pl].
+type GujaratiPastForms = readonly [string, string, string, string, string, string];
+const GUJARATI_PAST_FORMS = new Map<string, GujaratiPastForms>();
+for (const { gu } of PAST_PARADIGMS) {
+  if (gu.m.includes(' ')) continue;
+  const forms = [gu.m, gu.f, gu.n, gu.pl, gu.f, `${gu.pl}ં`] as const;
+  for (const form of new Set(forms)) {
+    if (!GUJARATI_PAST_FORMS.has(form)) GUJARATI_PAST_FORMS.set(form, forms);
+  }
+}
+const GUJARATI_PAST_AUXILIARIES = new Map<string, GujaratiPastForms>(
+  ['હતો', 'હતી', 'હતું', 'હતા', 'હતાં'].map((form) => [
+    form,
+    ['હતો', 'હતી', 'હતું', 'હતા', 'હતી', 'હતાં'],
+  ]),
+);
+const GUJARATI_GENDER_SLOT = { m: 0, f: 1, n: 2 } as const;
+
+function gujaratiObjectSlot(word: string): number | undefined {
+  const singular = GUJARATI_NOUN_GENDERS.get(word);
+  if (singular) return GUJARATI_GENDER_SLOT[singular];
+  if (!word.endsWith('ઓ')) return undefined;
+  const stem = word.slice(0, -1);
+  const plural =
+    GUJARATI_NOUN_GENDERS.get(stem) ??
+    (stem.endsWith('ા') ? GUJARATI_NOUN_GENDERS.get(`${stem.slice(0, -1)}ો`) : undefined) ??
+    (stem.endsWith('ાં') ? GUJARATI_NOUN_GENDERS.get(`${stem.slice(0, -2)}ું`) : undefined);
+  return plural ? GUJARATI_GENDER_SLOT[plural] + 3 : undefined;
+}
+
+function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
+  let afterErgative = false;
+  let slot: number | undefined;
+  let objects = 0;
+  // The slot came from an object with -ને, which an unmarked one overrides.
+  let markedOnly = false;
+  words.forEach((word, i) => {
+    const text = word.token.text;
+    const next = words[i + 1];
+    if (word.token.ergative) {
+      afterErgative = true;
+      slot = undefined;
+      objects = 0;
+      markedOnly = false;
+    } else if (afterErgative) {
+      const past = GUJARATI_PAST_FORMS.get(text);
+      if (past) {
+        // An object the lexicon cannot place keeps the form word by word gave.
+        if (slot !== undefined) {
+          word.token.text = past[slot];
+          const auxiliary = next && GUJARATI_PAST_AUXILIARIES.get(next.token.text);
+          if (auxiliary) next.token.text = auxiliary[slot];
+        }
+        afterErgative = false;
+      } else {
+        const object = gujaratiObjectSlot(text);
+        if (object !== undefined && objects > 0 && slot !== undefined) {
+          // દાળ ભાત બનાવ્યા: two objects side by side are many, of one gender if both are, else masculine.
+          slot = slot % 3 === object % 3 ? (object % 3) + 3 : 3;
+        } else if (object !== undefined && (slot === undefined || markedOnly)) {
+          // રામે સીતાને પત્ર લખ્યો: the -ને word is the one it was written to.
+          slot = object;
+          objects = 1;
+          markedOnly = false;
+        } else {
+          objects = 0;
+          if (slot === undefined && text.endsWith('ને')) {
+            slot = GUJARATI_GENDER_SLOT.n;
+            markedOnly = true;
+          }
+        }
+      }
+    }
+    if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) afterErgative = false;
+  });
+}
+
 export function agreeGujarati(tokens: readonly OutToken[]): void {
   const words = wordsOf(tokens);
+  agreeGujaratiPastWithObject(words);
   obligationPronouns(words);
   obliqueBeforeWanting(words);
   let subject: GujaratiSubject | undefined;
@@ -231,6 +314,7 @@ export function agreeHindi(tokens: readonly OutToken[]): void {
     if (endsClause(word, HINDI_CLAUSE_BREAKS)) honorific = false;
   }
   agreeHindiVerbsWithSubject(tokens);
+  agreeHindiPastWithObject(tokens);
 }
 
 // Gujarati's present (જાય છે) says nothing of gender or number, and its
@@ -297,5 +381,96 @@ function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
       if (text === 'ने') subject = undefined;
     }
     if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = undefined;
+  });
+}
+
+// उसने तोहफ़ा दिया, मैंने चिट्ठी लिखी: after ने the past agrees with its
+// object, and with the masculine singular where the object takes को. Word
+// by word it keeps the gender of the Gujarati object (ભેટ is feminine,
+// तोहफ़ा is not), so it is set again from the Hindi noun; with no object
+// the lexicon can place, the form word by word gave is kept.
+export const HINDI_ERGATIVES: ReadonlySet<string> = new Set([
+  'ने',
+  'मैंने',
+  'तूने',
+  'तुमने',
+  'आपने',
+  'उसने',
+  'इसने',
+  'हमने',
+  'उन्होंने',
+  'इन्होंने',
+  'किसने',
+]);
+// Any form of a past → [masculine, feminine, masculine plural, feminine plural].
+const HINDI_PAST_FORMS = new Map<string, readonly [string, string, string, string]>();
+for (const { hi } of PAST_PARADIGMS) {
+  const forms = [hi.m, hi.f, hi.pl, `${hi.f}ं`] as const;
+  for (const form of forms) if (!HINDI_PAST_FORMS.has(form)) HINDI_PAST_FORMS.set(form, forms);
+}
+const HINDI_PAST_AUXILIARIES = new Map<string, readonly [string, string, string, string]>([
+  ['था', ['था', 'थी', 'थे', 'थीं']],
+  ['थी', ['था', 'थी', 'थे', 'थीं']],
+  ['थे', ['था', 'थी', 'थे', 'थीं']],
+  ['थीं', ['था', 'थी', 'थे', 'थीं']],
+]);
+const HINDI_AUXILIARIES = new Set(['है', 'हैं', ...HINDI_PAST_AUXILIARIES.keys()]);
+
+function agreeHindiPastWithObject(tokens: readonly OutToken[]): void {
+  const words = wordsOf(tokens);
+  let afterErgative = false;
+  // The slot of the forms the past takes: undefined while no object is seen.
+  let slot: number | undefined;
+  // 1 right after an object noun, when a noun next to it joins it.
+  let objects = 0;
+  // The slot came from an object with को, which an unmarked one overrides
+  // (राम ने सीता को चिट्ठी लिखी).
+  let markedOnly = false;
+  words.forEach((word, i) => {
+    const text = word.token.text;
+    const next = words[i + 1];
+    if (HINDI_ERGATIVES.has(text)) {
+      afterErgative = true;
+      slot = undefined;
+      objects = 0;
+      markedOnly = false;
+    } else if (afterErgative) {
+      const noun = HINDI_NOUNS.get(text);
+      const past = HINDI_PAST_FORMS.get(text);
+      // की is a postposition as often as the past of करना: only at the
+      // clause's end or before an auxiliary is it the verb.
+      const isVerb =
+        past &&
+        (!HINDI_POSTPOSITIONS.has(text) ||
+          !next ||
+          endsClause(word, HINDI_CLAUSE_BREAKS) ||
+          HINDI_AUXILIARIES.has(next.token.text));
+      if (isVerb) {
+        if (slot !== undefined) {
+          word.token.text = past[slot];
+          const auxiliary = next && HINDI_PAST_AUXILIARIES.get(next.token.text);
+          if (auxiliary) next.token.text = auxiliary[slot];
+        }
+        afterErgative = false;
+      } else if (noun) {
+        const marked = next !== undefined && HINDI_POSTPOSITIONS.has(next.token.text);
+        if (!marked && objects > 0 && slot !== undefined) {
+          // दाल चावल बनाए: two objects side by side are many, feminine only if both are.
+          slot = slot % 2 === 1 && noun.feminine ? 3 : 2;
+        } else if (!marked && (slot === undefined || markedOnly)) {
+          const plural = noun.plural || word.token.plural === true;
+          slot = (noun.feminine ? 1 : 0) + (plural ? 2 : 0);
+          objects = 1;
+          markedOnly = false;
+        } else {
+          objects = 0;
+          if (marked && slot === undefined && next.token.text === 'को') {
+            slot = 0;
+            markedOnly = true;
+          }
+        }
+      } else objects = 0;
+    }
+    if (endsClause(word, HINDI_CLAUSE_BREAKS)) afterErgative = false;
   });
 }

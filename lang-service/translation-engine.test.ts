@@ -126,9 +126,76 @@ describe('inflected words the lexicon lists only by their stem', () => {
     ['hi', 'gu', 'दुकानों से', 'દુકાનોથી'],
     ['hi', 'gu', 'गायों को', 'ગાયોને'],
     ['hi', 'gu', 'नदियों', 'નદીઓ'],
+    // कमर (waist) has the same oblique plural as कमरा (room); the masculine -ा noun wins.
+    ['hi', 'gu', 'कमरों में', 'ઓરડાઓમાં'],
+    ['hi', 'gu', 'दो कमरों का घर', 'બે ઓરડાઓનું ઘર'],
+    ['hi', 'gu', 'कमर में दर्द है', 'કમરમાં દુખાવો છે'],
+    // पेड़ is masculine itself: its trees are not पेड़ा sweets.
+    ['hi', 'gu', 'पेड़ों पर', 'વૃક્ષો પર'],
   ] as const)('%s → %s: %s → %s', (from, to, text, expected) => {
     expect(translateSentence(text, from, to)).toBe(expected);
   });
+});
+
+describe('the past after a doer with ने / -એ agrees with the object', () => {
+  it.each([
+    // ભેટ is feminine, तोहफ़ा masculine: the Hindi verb follows the Hindi noun.
+    ['gu', 'hi', 'તેણે ભેટ આપી.', 'उसने तोहफ़ा दिया।'],
+    ['gu', 'hi', 'તેણે ભેટ આપી હતી.', 'उसने तोहफ़ा दिया था।'],
+    ['gu', 'hi', 'તેણે ચોપડી વાંચી.', 'उसने किताब पढ़ी।'],
+    ['gu', 'hi', 'તેણે પુસ્તકો વાંચ્યાં.', 'उसने किताबें पढ़ीं।'],
+    // A को-marked object leaves the masculine singular.
+    ['gu', 'hi', 'તેણે છોકરીને જોઈ.', 'उसने लड़की को देखा।'],
+    // की before a noun is the genitive, not the verb.
+    ['gu', 'hi', 'તેણે રામની ચોપડી વાંચી.', 'उसने राम की किताब पढ़ी।'],
+    ['gu', 'hi', 'તેણે દાળ ભાત બનાવ્યા.', 'उसने दाल चावल बनाए।'],
+    // અમે and તમે are doers without a mark of their own; Hindi puts ने on them.
+    ['gu', 'hi', 'અમે પુસ્તકો વાંચ્યાં.', 'हमने किताबें पढ़ीं।'],
+    ['gu', 'hi', 'તમે ચા પીધી?', 'आपने चाय पी?'],
+    // …but not before an absolutive that looks like a past, nor before a past that takes no doer.
+    ['gu', 'hi', 'અમે ચોપડી વાંચી શકીએ છીએ.', 'हम किताब पढ़ सकते हैं।'],
+    ['gu', 'hi', 'અમે ગયા.', 'हम गए।'],
+    ['hi', 'gu', 'उसने तोहफ़ा दिया।', 'તેણે ભેટ આપી.'],
+    ['hi', 'gu', 'उसने पत्र लिखा।', 'તેણે પત્ર લખ્યો.'],
+    ['hi', 'gu', 'उसने किताब पढ़ी।', 'તેણે પુસ્તક વાંચ્યું.'],
+    ['hi', 'gu', 'हमने किताबें पढ़ीं।', 'અમે ચોપડીઓ વાંચી.'],
+    ['hi', 'gu', 'उसने चिट्ठी लिखी थी।', 'તેણે પત્ર લખ્યો હતો.'],
+    ['hi', 'gu', 'उसने लड़की को देखा।', 'તેણે છોકરીને જોયું.'],
+    ['hi', 'gu', 'उसने दाल चावल बनाए।', 'તેણે દાળ ભાત બનાવ્યા.'],
+    // The one it was done to (को / -ને) gives way to the object after it.
+    ['hi', 'gu', 'मैंने उसे फ़ोन किया।', 'મેં તેને ફોન કર્યો.'],
+    ['hi', 'gu', 'राम ने सीता को एक चिट्ठी लिखी।', 'રામે સીતાને એક પત્ર લખ્યો.'],
+    ['gu', 'hi', 'તેણે મને ચોપડી આપી.', 'उसने मुझे किताब दी।'],
+  ] as const)('%s → %s: %s → %s', (from, to, text, expected) => {
+    expect(translateSentence(text, from, to)).toBe(expected);
+  });
+
+  it('leaves a past without a doer to its subject', () => {
+    expect(translateSentence('वह घर गया।', 'hi', 'gu')).toBe('તે ઘર ગયો.');
+    expect(translateSentence('છોકરી ગીત ગાય છે.', 'gu', 'hi')).toBe('लड़की गीत गाती है।');
+  });
+});
+
+describe('a joined -એ', () => {
+  it.each([
+    // Names no lexicon holds are doers before a past that takes one…
+    ['સુરેશે પત્ર લખ્યો.', 'सुरेश ने पत्र लिखा।'],
+    ['સીતાએ ગીત ગાયું.', 'सीता ने गीत गाया।'],
+    ['ડોક્ટરે દવા આપી.', 'डॉक्टर ने दवा दी।'],
+    // …while a time or a place with -એ is when or where.
+    ['રાત્રે તે સૂઈ ગયો.', 'रात को वह सो गया।'],
+    ['શિયાળે ઠંડી પડે છે.', 'सर्दियों में ठंड पड़ती है।'],
+    ['તે દુકાને ગયો.', 'वह दुकान पर गया।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+
+  it.each(['બીમાર', 'ઉદાસ', 'અંદર', 'ખરાબ'])(
+    'is no doer on a listed word that names nobody: %sે',
+    (word) => {
+      expect(translateSentence(`તે ${word}ે ગયો.`, 'gu', 'hi')).not.toContain('ने');
+    },
+  );
 });
 
 describe('punctuation', () => {

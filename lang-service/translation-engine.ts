@@ -1,4 +1,4 @@
-import { agreeGujarati, agreeHindi, type OutToken } from './agreement';
+import { agreeGujarati, agreeHindi, HINDI_ERGATIVES, type OutToken } from './agreement';
 import {
   knownWords,
   lexiconFrom,
@@ -6,6 +6,7 @@ import {
   type DirectionalLexicon,
   type Rendering,
 } from './lexicon/lexicon-index';
+import { GUJARATI_TRANSITIVE_PASTS } from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
 import type { HindiGender } from './morphology/noun-inflection';
 import {
@@ -140,15 +141,58 @@ function nextWord(tokens: readonly Token[], i: number): string | undefined {
   return gap && !gap.word && /^[ \t\u00A0]+$/.test(gap.text) && word?.word ? word.text : undefined;
 }
 
+const GUJARATI_PERFECT_AUXILIARIES = new Set(['છે', 'હતો', 'હતી', 'હતું', 'હતા', 'હતાં']);
+
+/**
+ * Whether the clause goes on from token `i` to a past whose doer takes -એ
+ * (… પત્ર લખ્યો). A past form before anything but an auxiliary is the
+ * absolutive that many of them share (વાંચી શકીએ, વાંચી રહ્યા).
+ */
+function transitivePastFollows(tokens: readonly Token[], i: number): boolean {
+  for (let j = i + 1; j < tokens.length; j++) {
+    const token = tokens[j];
+    if (!token.word && /[,;:.?!।]/.test(token.text)) return false;
+    if (token.word && GUJARATI_TRANSITIVE_PASTS.has(token.text)) {
+      const after = nextWord(tokens, j);
+      return after === undefined || GUJARATI_PERFECT_AUXILIARIES.has(after);
+    }
+  }
+  return false;
+}
+
+// અમે, તમે and આપણે are doers as they stand: before a past that takes a doer
+// Hindi wants ने on them (અમે ચોપડી વાંચી, हमने किताब पढ़ी).
+const HINDI_DOER_PRONOUNS = new Map([
+  ['हम', 'हमने'],
+  ['आप', 'आपने'],
+  ['तुम', 'तुमने'],
+]);
+const GUJARATI_BARE_DOERS = new Set(['અમે', 'તમે', 'આપણે']);
+
+/** સુરેશે લખ્યું: a word no lexicon knows, with the doer's -એ before a past that takes one. */
+function unknownDoer(word: string, beforeTransitivePast: boolean): string | undefined {
+  // -ને is the one it was done to (સીતાને), which a name in -ન with -એ cannot be told from.
+  if (!beforeTransitivePast || letterCount(word) < 3 || word.endsWith('ને')) return undefined;
+  const stem = word.endsWith('એ')
+    ? word.slice(0, -1)
+    : word.endsWith('ે') && GUJARATI_CONSONANT_END.test(word.slice(0, -1))
+      ? word.slice(0, -1)
+      : undefined;
+  return stem === undefined ? undefined : `${convertScript(stem, 'gu', 'hi')} ने`;
+}
+
 function translateUnknownWord(tokens: readonly Token[], i: number, from: Lang, to: Lang): string {
   const word = tokens[i].text;
   const lexicon = lexiconFrom(from);
+  const next = nextWord(tokens, i);
+  const beforeTransitivePast = from === 'gu' && transitivePastFollows(tokens, i);
   const found =
     from === 'gu'
       ? (splitPostposition(word, lexicon) ??
-        translateInflectedGujarati(word, stemLexiconFrom('gu')) ??
-        splitPostpositionOfUnknownStem(word, lexicon))
-      : translateInflectedHindi(word, stemLexiconFrom('hi'), nextWord(tokens, i));
+        translateInflectedGujarati(word, stemLexiconFrom('gu'), beforeTransitivePast) ??
+        splitPostpositionOfUnknownStem(word, lexicon) ??
+        unknownDoer(word, beforeTransitivePast))
+      : translateInflectedHindi(word, stemLexiconFrom('hi'), next);
   return found ?? convertScript(word, from, to);
 }
 
@@ -214,6 +258,20 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
         if (from === 'gu' && words === 1 && isGujaratiPlural(token.text)) {
           const last = out[out.length - 1];
           if (last?.word) last.plural = true;
+        }
+        if (
+          from === 'gu' &&
+          words === 1 &&
+          GUJARATI_BARE_DOERS.has(token.text) &&
+          transitivePastFollows(tokens, i)
+        ) {
+          const last = out[out.length - 1];
+          const doer = last?.word ? HINDI_DOER_PRONOUNS.get(last.text) : undefined;
+          if (doer) last.text = doer;
+        }
+        if (from === 'hi' && HINDI_ERGATIVES.has(keys[span[words - 1]])) {
+          const last = out[out.length - 1];
+          if (last?.word) last.ergative = true;
         }
         i = span[words - 1];
         matched = true;

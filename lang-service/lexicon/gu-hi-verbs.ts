@@ -559,3 +559,56 @@ export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
   ...VERBS.flatMap((verb, i) => entriesFor(verb, VERB_PARADIGMS[i])),
   ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
 ]);
+
+export interface PastParadigm {
+  readonly gu: { readonly m: string; readonly f: string; readonly n: string; readonly pl: string };
+  readonly hi: { readonly m: string; readonly f: string; readonly pl: string };
+  /** The Gujarati infinitive. */
+  readonly infinitive: string;
+}
+
+/** The simple past of every verb in both languages, by gender and number. */
+export const PAST_PARADIGMS: readonly PastParadigm[] = VERBS.map((verb, i) => {
+  const past = pastOf(verb, VERB_PARADIGMS[i]);
+  return {
+    gu: { m: past.gu, ...gujaratiGenderForms(past.gu) },
+    hi: { m: past.hi, ...hindiGenderForms(past.hi) },
+    infinitive: VERB_PARADIGMS[i].gu.inf,
+  };
+});
+
+// Verbs whose doer never takes -એ: before their past, -એ is a place or a time (શાળાએ ગયો).
+const INTRANSITIVE = new Set([
+  'જવું',
+  'આવવું',
+  'પહોંચવું',
+  'ઊઠવું',
+  'બેસવું',
+  'સૂવું',
+  'ઊંઘવું',
+  'થવું',
+  'રડવું',
+  'હસવું',
+  'ચાલવું',
+  'દોડવું',
+  'પડવું',
+  'રહેવું',
+  'મળવું',
+  'ફરવું',
+  'રમવું',
+  'નાચવું',
+  'જાગવું',
+  'ઊતરવું',
+  'ચડવું',
+  'મરવું',
+  'જીવવું',
+  'ડરવું',
+  'થાકવું',
+]);
+
+/** The simple past forms of the verbs whose doer takes -એ (તેણે લખ્યું), as Gujarati writes them. */
+export const GUJARATI_TRANSITIVE_PASTS: ReadonlySet<string> = new Set(
+  PAST_PARADIGMS.filter((p) => !INTRANSITIVE.has(p.infinitive) && !p.gu.m.includes(' ')).flatMap(
+    ({ gu }) => [gu.m, gu.f, gu.n, gu.pl, `${gu.pl}ં`],
+  ),
+);

@@ -80,10 +80,27 @@ export const NOUNS: readonly NounRecord[] = TABLES.flatMap((t) => t.nouns);
 // a generated verb form gives way to them too (મારે is मुझे, not मारे).
 const WRITTEN: readonly LexiconEntry[] = [...GU_HI_LEXICON, ...TABLES.flatMap((t) => t.plain)];
 
+// कमरों is कमरा's before it is कमर's: the oblique plural of a masculine -ा
+// noun leads where it is also that of a feminine thing. Not against a
+// masculine (पेड़ों is trees, not पेड़ा sweets), nor a female animal (भैंसों).
+const FEMININE_THINGS = new Set(
+  LEXICON_TABLES.flatMap((table, i) =>
+    ANIMATE_TABLES.has(table)
+      ? []
+      : TABLES[i].nouns.filter((n) => n.hiGender === 'f').map((n) => matchKey(n.hi)),
+  ),
+);
+const LEADING: readonly LexiconEntry[] = TABLES.flatMap((t) =>
+  t.leading.filter(([, hi]) =>
+    FEMININE_THINGS.has(matchKey(hi.split(' ')[0].slice(0, -'ों'.length))),
+  ),
+);
+
 export const ALL_ENTRIES: readonly LexiconEntry[] = withoutClashes([
   ...GU_HI_LEXICON,
   ...yieldingTo(WRITTEN, VERB_ENTRIES),
-  ...TABLES.flatMap((t) => t.entries),
+  ...LEADING,
+  ...TABLES.flatMap((t) => t.entries.filter((e) => !LEADING.includes(e))),
 ]);
 
 /**

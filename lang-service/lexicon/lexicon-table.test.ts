@@ -33,6 +33,18 @@ describe('lexicon tables', () => {
     );
   });
 
+  it('sets the oblique plurals of masculine -ा nouns apart, to lead the lexicon', () => {
+    // कमर and कमरा share कमरों; only the masculine -ा noun's forms lead.
+    const { leading } = readTable('કમર|कमर|ff\nઓરડો|कमरा|mm', false);
+    expect(leading).toEqual(
+      expect.arrayContaining([
+        ['ઓરડાઓમાં', 'कमरों में'],
+        ['ઓરડાઓને', 'कमरों को'],
+      ]),
+    );
+    expect(leading.every(([gu, hi]) => gu.startsWith('ઓરડા') && hi.startsWith('कमरों '))).toBe(true);
+  });
+
   it('reads a joined -એ on a thing as the place, from Gujarati only', () => {
     const { entries } = readTable('માળ|मंज़िल|mf\nખૂણો|कोना|mm', false);
     expect(entries).toEqual(

@@ -29,6 +29,12 @@ export interface TableContents {
   readonly nouns: NounRecord[];
   /** The untagged lines, as written: words and phrases nothing was generated from. */
   readonly plain: LexiconEntry[];
+  /**
+   * The oblique plurals of masculine -ा nouns (कमरों में), also among
+   * `entries`, which the lexicon puts before every table: कमर's oblique
+   * plural is written the same, and कमरा is by far the likelier reading.
+   */
+  readonly leading: LexiconEntry[];
 }
 
 const GUJARATI = /[\u0A80-\u0AFF]/;
@@ -145,6 +151,7 @@ export function readTable(table: string, animate = true): TableContents {
   const entries: LexiconEntry[] = [];
   const nouns: NounRecord[] = [];
   const plain: LexiconEntry[] = [];
+  const leading: LexiconEntry[] = [];
   for (const raw of table.split('\n')) {
     const line = raw.trim();
     if (!line) continue;
@@ -171,8 +178,13 @@ export function readTable(table: string, animate = true): TableContents {
       const guGender = tag[0] as GujaratiGender;
       const hiGender = tag[1] as HindiGender;
       nouns.push({ gu, hi, guGender, hiGender });
-      entries.push(...nounEntries(gu, hi, guGender, hiGender, only, animate));
+      const generated = nounEntries(gu, hi, guGender, hiGender, only, animate);
+      if (hiGender === 'm' && hi.endsWith('ा')) {
+        const oblique = `${hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu)).obliquePlural} `;
+        leading.push(...generated.filter(([, h]) => h.startsWith(oblique)));
+      }
+      entries.push(...generated);
     } else throw new Error(`unknown tag "${tag}" in: ${line}`);
   }
-  return { entries, nouns, plain };
+  return { entries, nouns, plain, leading };
 }

@@ -72,6 +72,23 @@ describe('Gujarati words the lexicon knows only by their stem', () => {
     expect(translateInflectedGujarati(word, GUJARATI)).toBe(expected);
   });
 
+  // Listed, but not as a noun: its -એ is a doer only where a past that takes one follows.
+  const UNTAGGED = lexicon(
+    [
+      ['પડોશી', 'पड़ोसी'],
+      ['બીમાર', 'बीमार'],
+    ],
+    [],
+  );
+  it.each([
+    ['પડોશીએ', true, 'पड़ोसी ने'],
+    ['બીમારે', true, 'बीमार ने'],
+    ['પડોશીએ', false, undefined],
+    ['બીમારે', false, undefined],
+  ])('%s (before a transitive past: %s) → %s', (word, beforeTransitivePast, expected) => {
+    expect(translateInflectedGujarati(word, UNTAGGED, beforeTransitivePast)).toBe(expected);
+  });
+
   it.each(['શાળા', 'કંપની', 'મોહન', 'ઝઝઝમાં', 'ને'])(
     'leaves %s alone: no known stem under it',
     (word) => {
@@ -132,6 +149,42 @@ describe('Hindi words the lexicon knows only by their stem', () => {
     ['बोलीं', undefined, 'બોલી'],
   ])('%s (before %s) → %s', (word, next, expected) => {
     expect(translateInflectedHindi(word, HINDI, next)).toBe(expected);
+  });
+
+  it.each([
+    // कमर is a listed noun, कमरा only a listed word: -ों after र still reads as the masculine -ा noun.
+    [
+      'कमरों',
+      [
+        ['कमर', 'કમર', 'f'],
+        ['कमरा', 'ઓરડો', 'm'],
+      ],
+      ['कमर'],
+      'ઓરડાઓ',
+    ],
+    ['कमरों', [['कमर', 'કમર', 'f']], ['कमर'], 'કમરો'],
+    // A feminine -ा word gives way to the consonant stem…
+    [
+      'कमरों',
+      [
+        ['कमर', 'કમર', 'f'],
+        ['कमरा', 'ઓરડી', 'f'],
+      ],
+      ['कमर'],
+      'કમરો',
+    ],
+    // …and so does any -ा noun to a masculine one: trees, not sweets.
+    [
+      'पेड़ों',
+      [
+        ['पेड़', 'ઝાડ', 'm'],
+        ['पेड़ा', 'પેંડો', 'm'],
+      ],
+      ['पेड़', 'पेड़ा'],
+      'ઝાડો',
+    ],
+  ] as const)('%s with %j, nouns %j → %s', (word, pairs, nouns, expected) => {
+    expect(translateInflectedHindi(word, lexicon(pairs, nouns), 'में')).toBe(expected);
   });
 
   it.each(['स्कूल', 'मोहन', 'कों', 'सुरेश'])('leaves %s alone: no known stem under it', (word) => {

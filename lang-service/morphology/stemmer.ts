@@ -212,8 +212,18 @@ function gujaratiVerbReadings(word: string): VerbReading[] {
 }
 
 /** The Hindi for a Gujarati word the lexicon lacks, from a stem it knows; undefined if none. */
-export function translateInflectedGujarati(word: string, lexicon: StemLexicon): string | undefined {
-  const nouns = gujaratiNounReadings(word);
+export function translateInflectedGujarati(
+  word: string,
+  lexicon: StemLexicon,
+  beforeTransitivePast = false,
+): string | undefined {
+  // A joined -એ is the doer (ने) on people and animals, which the lexicon
+  // tags, and before a past that takes a doer; on any other word it is no
+  // doer: a place or a time, which the tagged nouns and the lexicon's own
+  // words (ઘરે, સવારે) cover.
+  const nouns = gujaratiNounReadings(word).filter(
+    (r) => r.postposition !== 'ने' || beforeTransitivePast || lexicon.isNoun(r.stem),
+  );
   for (const reading of nouns) {
     if (!lexicon.isNoun(reading.stem)) continue;
     const hi = lexicon.translate(reading.stem);
@@ -363,6 +373,30 @@ export function translateInflectedHindi(
   const nouns = hindiNounReadings(word, next !== undefined && HINDI_POSTPOSITIONS.has(next)).filter(
     (r) => !r.feminine || lexicon.hindiGender(r.stem) !== 'm',
   );
+  // कमरों is कमरा's as much as कमर's could be: a masculine -ा noun the
+  // lexicon knows wins over a bare consonant stem that is feminine or
+  // unknown, but not over a masculine one (पेड़ों is trees, not पेड़ा sweets).
+  const bare = word.slice(0, -'ों'.length);
+  const longA =
+    word.endsWith('ों') && lexicon.hindiGender(bare) !== 'm'
+      ? nouns.find(
+          (r) =>
+            r.oblique &&
+            r.number === 'pl' &&
+            r.stem.endsWith('ा') &&
+            lexicon.hindiGender(r.stem) !== 'f' &&
+            lexicon.translate(r.stem) !== undefined,
+        )
+      : undefined;
+  const longAGujarati = longA && lexicon.translate(longA.stem);
+  if (longA && longAGujarati) return renderGujaratiNoun(longA, longAGujarati);
+  const masculineBare = word.endsWith('ों')
+    ? nouns.find(
+        (r) => r.stem === bare && lexicon.isNoun(bare) && lexicon.hindiGender(bare) === 'm',
+      )
+    : undefined;
+  const bareGujarati = masculineBare && lexicon.translate(bare);
+  if (masculineBare && bareGujarati) return renderGujaratiNoun(masculineBare, bareGujarati);
   for (const reading of nouns) {
     if (!lexicon.isNoun(reading.stem)) continue;
     const gu = lexicon.translate(reading.stem);
