@@ -4,6 +4,9 @@ type MethodName<T> = {
 }[keyof T] &
   string;
 
+/** Every method of an interface, named once: a method left out does not compile. */
+export type AllMethods<T> = Readonly<Record<MethodName<T>, true>>;
+
 const waiting = new Set<() => Promise<unknown>>();
 
 /**
@@ -12,7 +15,7 @@ const waiting = new Set<() => Promise<unknown>>();
  * network) fails that call, like any failed platform call, and the next call tries
  * again.
  */
-export function loadedOnFirstUse<T>(load: () => Promise<T>, methods: readonly MethodName<T>[]): T {
+export function loadedOnFirstUse<T>(load: () => Promise<T>, methods: AllMethods<T>): T {
   let loaded: Promise<T> | undefined;
   const implementation = (): Promise<T> =>
     (loaded ??= load().catch((error: unknown) => {
@@ -21,7 +24,7 @@ export function loadedOnFirstUse<T>(load: () => Promise<T>, methods: readonly Me
     }));
   waiting.add(implementation);
   const service: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-  for (const name of methods) {
+  for (const name of Object.keys(methods) as MethodName<T>[]) {
     service[name] = async (...args) => {
       const target = await implementation();
       return (target[name] as (...a: unknown[]) => Promise<unknown>).apply(target, args);

@@ -3,10 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { AppConstants } from '../app/app-constants';
 import { AD_LAYER, AdLayer } from './ads/ad-layer';
-import { LazyAdLayer } from './ads/lazy-ad-layer';
 import { LOCAL_NOTIFICATIONS, LocalNotifications } from './notifications/local-notifications';
-import { DATABASE_SERVICE } from './database/database-service';
-import { LazyDatabaseService } from './database/lazy-database-service';
+import { DATABASE_SERVICE, DatabaseService } from './database/database-service';
 import { WebDatabaseService } from './database/web-database-service';
 import { CapacitorNetworkStatus } from './network/capacitor-network-status';
 import { NETWORK_STATUS } from './network/network-status';
@@ -15,7 +13,7 @@ import { ORIENTATION_LOCK } from './orientation/orientation-lock';
 import { CapacitorKeyValueStore } from './preferences/capacitor-key-value-store';
 import { KEY_VALUE_STORE } from './preferences/key-value-store';
 import { PLATFORM_READINESS } from './readiness/platform-readiness';
-import { loadedOnFirstUse } from './loaded-on-first-use';
+import { AllMethods, loadedOnFirstUse } from './loaded-on-first-use';
 import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
 import { STATUS_BAR } from './status-bar/status-bar-control';
 import { WebStatusBar } from './status-bar/web-status-bar';
@@ -45,10 +43,12 @@ export function providePlatformServices(): EnvironmentProviders {
       provide: DATABASE_SERVICE,
       useFactory: () =>
         native
-          ? new LazyDatabaseService(() =>
-              import('./database/capacitor-database-service').then(
-                (m) => new m.CapacitorDatabaseService(),
-              ),
+          ? loadedOnFirstUse<DatabaseService>(
+              () =>
+                import('./database/capacitor-database-service').then(
+                  (m) => new m.CapacitorDatabaseService(),
+                ),
+              { open: true },
             )
           : new WebDatabaseService(),
     },
@@ -70,7 +70,7 @@ export function providePlatformServices(): EnvironmentProviders {
               : import('./speech-recognition/web-speech-recognizer').then(
                   (m) => new m.WebSpeechRecognizer(),
                 ),
-          ['available', 'checkPermission', 'requestPermission', 'start'],
+          { available: true, checkPermission: true, requestPermission: true, start: true },
         ),
     },
     {
@@ -83,7 +83,7 @@ export function providePlatformServices(): EnvironmentProviders {
                   (m) => new m.CapacitorTextToSpeech(),
                 )
               : import('./text-to-speech/web-text-to-speech').then((m) => new m.WebTextToSpeech()),
-          ['speak', 'stop'],
+          { speak: true, stop: true },
         ),
     },
     {
@@ -94,7 +94,7 @@ export function providePlatformServices(): EnvironmentProviders {
             import('./clipboard/capacitor-clipboard-access').then(
               (m) => new m.CapacitorClipboardAccess(),
             ),
-          ['writeText', 'readText'],
+          { writeText: true, readText: true },
         ),
     },
     {
@@ -102,7 +102,7 @@ export function providePlatformServices(): EnvironmentProviders {
       useFactory: () =>
         loadedOnFirstUse<ShareSheet>(
           () => import('./share/capacitor-share-sheet').then((m) => new m.CapacitorShareSheet()),
-          ['share'],
+          { share: true },
         ),
     },
     {
@@ -123,17 +123,19 @@ export function providePlatformServices(): EnvironmentProviders {
         const opener = inject(EXTERNAL_OPENER);
         const backButton = inject(Platform).backButton;
         const appData = inject(AppConstants).appData;
-        return new LazyAdLayer(() =>
-          import('./ads/house-ad-layer').then(
-            (m) =>
-              new m.HouseAdLayer({
-                document,
-                isOnline: () => document.defaultView?.navigator.onLine !== false,
-                opener,
-                stores: appData,
-                backButton,
-              }),
-          ),
+        return loadedOnFirstUse<AdLayer>(
+          () =>
+            import('./ads/house-ad-layer').then(
+              (m) =>
+                new m.HouseAdLayer({
+                  document,
+                  isOnline: () => document.defaultView?.navigator.onLine !== false,
+                  opener,
+                  stores: appData,
+                  backButton,
+                }),
+            ),
+          AD_LAYER_METHODS,
         );
       },
     },
@@ -150,7 +152,7 @@ export function providePlatformServices(): EnvironmentProviders {
               : import('./notifications/web-local-notifications').then(
                   (m) => new m.WebLocalNotifications(window),
                 ),
-          ['requestPermission', 'schedule'],
+          { requestPermission: true, schedule: true },
         );
       },
     },
@@ -166,7 +168,24 @@ export function providePlatformServices(): EnvironmentProviders {
 
 /** The AdMob layer of the phone build, with the plugin's code loaded by its first call. */
 function nativeAdLayer(): AdLayer {
-  return new LazyAdLayer(() =>
-    import('./ads/capacitor-ad-layer').then((m) => new m.CapacitorAdLayer()),
+  return loadedOnFirstUse<AdLayer>(
+    () => import('./ads/capacitor-ad-layer').then((m) => new m.CapacitorAdLayer()),
+    AD_LAYER_METHODS,
   );
 }
+
+const AD_LAYER_METHODS: AllMethods<AdLayer> = {
+  initialize: true,
+  setApplicationMuted: true,
+  setApplicationVolume: true,
+  showBanner: true,
+  removeBanner: true,
+  onBannerSizeChanged: true,
+  prepareInterstitial: true,
+  showInterstitial: true,
+  requestConsentInfo: true,
+  showConsentForm: true,
+  resetConsentInfo: true,
+  prepareRewardVideoAd: true,
+  showRewardVideoAd: true,
+};
