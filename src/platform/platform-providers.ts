@@ -2,7 +2,7 @@ import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders } from
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { AppConstants } from '../app/app-constants';
-import { AD_LAYER, AdLayer } from './ads/ad-layer';
+import { AD_LAYER, AD_LAYER_METHODS, AdLayer } from './ads/ad-layer';
 import { LOCAL_NOTIFICATIONS, LocalNotifications } from './notifications/local-notifications';
 import { DATABASE_SERVICE, DatabaseService } from './database/database-service';
 import { WebDatabaseService } from './database/web-database-service';
@@ -13,7 +13,7 @@ import { ORIENTATION_LOCK } from './orientation/orientation-lock';
 import { CapacitorKeyValueStore } from './preferences/capacitor-key-value-store';
 import { KEY_VALUE_STORE } from './preferences/key-value-store';
 import { PLATFORM_READINESS } from './readiness/platform-readiness';
-import { AllMethods, loadedOnFirstUse } from './loaded-on-first-use';
+import { loadedOnFirstUse } from './loaded-on-first-use';
 import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
 import { STATUS_BAR } from './status-bar/status-bar-control';
 import { WebStatusBar } from './status-bar/web-status-bar';
@@ -173,19 +173,3 @@ function nativeAdLayer(): AdLayer {
     AD_LAYER_METHODS,
   );
 }
-
-const AD_LAYER_METHODS: AllMethods<AdLayer> = {
-  initialize: true,
-  setApplicationMuted: true,
-  setApplicationVolume: true,
-  showBanner: true,
-  removeBanner: true,
-  onBannerSizeChanged: true,
-  prepareInterstitial: true,
-  showInterstitial: true,
-  requestConsentInfo: true,
-  showConsentForm: true,
-  resetConsentInfo: true,
-  prepareRewardVideoAd: true,
-  showRewardVideoAd: true,
-};

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Registration } from '../registration';
+import type { AllMethods } from '../loaded-on-first-use';
 
 /** Where the ad network stands on advertising consent for this user. */
 export type ConsentStatus = 'NOT_REQUIRED' | 'OBTAINED' | 'REQUIRED' | 'UNKNOWN';
@@ -61,3 +62,20 @@ export interface AdLayer {
 }
 
 export const AD_LAYER = new InjectionToken<AdLayer>('AdLayer');
+
+/** The layer's requests, for the wrapper that loads a layer on first use. */
+export const AD_LAYER_METHODS: AllMethods<AdLayer> = {
+  initialize: true,
+  setApplicationMuted: true,
+  setApplicationVolume: true,
+  showBanner: true,
+  removeBanner: true,
+  onBannerSizeChanged: true,
+  prepareInterstitial: true,
+  showInterstitial: true,
+  requestConsentInfo: true,
+  showConsentForm: true,
+  resetConsentInfo: true,
+  prepareRewardVideoAd: true,
+  showRewardVideoAd: true,
+};
