@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { fontStyles } from './android-icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -28,14 +29,16 @@ const ICONS = [
   { file: 'icon-maskable-512.png', size: 512, maskable: true },
 ];
 
+// The letters are drawn in the app's own fonts, embedded in the page, so that the icons
+// come out the same on any machine; an <img> could not use them, so the SVG is inline.
+const styles = fontStyles();
+
 function page({ size, maskable }) {
   const inner = maskable ? Math.round(size * MASKABLE_SCALE) : size;
-  const source = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-  return `<!doctype html><html><body style="margin:0">
+  const drawing = svg.replace(/<svg\b/, `<svg width="${inner}" height="${inner}"`);
+  return `<!doctype html><html><head><style>${styles}</style></head><body style="margin:0">
     <div style="width:${size}px;height:${size}px;display:grid;place-items:center;
-      background:${maskable ? background : 'transparent'}">
-      <img src="${source}" width="${inner}" height="${inner}" alt="">
-    </div></body></html>`;
+      background:${maskable ? background : 'transparent'}">${drawing}</div></body></html>`;
 }
 
 const browser = await chromium.launch({
@@ -49,7 +52,11 @@ try {
     });
     try {
       await tab.setContent(page(icon));
-      await tab.locator('img').evaluate((img) => img.decode());
+      const unloaded = await tab.evaluate(async () => {
+        await Promise.all([...document.fonts].map((font) => font.load().catch(() => null)));
+        return [...document.fonts].filter((f) => f.status !== 'loaded').map((f) => f.family);
+      });
+      if (unloaded.length > 0) throw new Error(`fonts not loaded: ${unloaded.join(', ')}`);
       const png = await tab.screenshot({ type: 'png', omitBackground: true });
       writeFileSync(join(publicDir, icon.file), png);
       console.log(`${icon.file}  ${icon.size}×${icon.size}  ${png.length} bytes`);
