@@ -15,6 +15,8 @@ export interface OutToken {
   plural?: boolean;
   /** Translated from a Hindi doer with ने, whose past agrees with the object instead. */
   ergative?: boolean;
+  /** The place a verb of motion goes to, bare as Hindi writes it (स्कूल गया): never its subject. */
+  destination?: boolean;
 }
 
 interface WordView {
@@ -368,7 +370,8 @@ function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
         : listed && word.token.plural
           ? { ...listed, plural: true }
           : listed;
-      if (noun && !markedByPostposition && (noun.feminine || noun.plural)) subject = noun;
+      const free = !markedByPostposition && !word.token.destination;
+      if (noun && free && (noun.feminine || noun.plural)) subject = noun;
     } else {
       const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
       const forms = masculine ? HINDI_VERB_AGREEMENT.get(masculine) : undefined;

@@ -176,6 +176,31 @@ describe('the past after a doer with ने / -એ agrees with the object', () =
   });
 });
 
+describe('a name the lexicon lacks', () => {
+  it.each([
+    ['gu', 'hi', 'સીતાને પાણી આપો.', 'सीता को पानी दो।'],
+    ['gu', 'hi', 'મહેશભાઈને ભૂખ લાગી છે.', 'महेशभाई को भूख लगी है।'],
+  ] as const)('%s→%s %s → %s', (from, to, text, expected) => {
+    expect(translateSentence(text, from, to)).toBe(expected);
+  });
+
+  it('keeps -ીને on a verb it does not know: an absolutive, no one it was done to', () => {
+    expect(translateSentence('તે બારણું ખખડાવીને ગયો.', 'gu', 'hi')).not.toContain('को');
+  });
+});
+
+describe('दो', () => {
+  it.each([
+    ['भैंसों को पानी दो.', 'ભેંસોને પાણી આપો.'],
+    ['मुझे किताब दो!', 'મને પુસ્તક આપો!'],
+    ['हम दो हैं.', 'અમે બે છીએ.'],
+    ['एक या दो.', 'એક અથવા બે.'],
+    ['दो.', 'બે.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
+
 describe('a joined -એ', () => {
   it.each([
     // Names no lexicon holds are doers before a past that takes one…
@@ -185,7 +210,12 @@ describe('a joined -એ', () => {
     // …while a time or a place with -એ is when or where.
     ['રાત્રે તે સૂઈ ગયો.', 'रात को वह सो गया।'],
     ['શિયાળે ઠંડી પડે છે.', 'सर्दियों में ठंड पड़ती है।'],
-    ['તે દુકાને ગયો.', 'वह दुकान पर गया।'],
+    ['તે દુકાને બેઠો.', 'वह दुकान पर बैठा।'],
+    // Where one goes is bare in Hindi, and no subject for the verb to agree with.
+    ['તે દુકાને ગયો.', 'वह दुकान गया।'],
+    ['હું કાલે શાળાએ આવીશ.', 'मैं कल स्कूल आऊँगा।'],
+    ['છોકરી બજારે ગઈ.', 'लड़की बाज़ार गई।'],
+    ['તે છત પર ગયો.', 'वह छत पर गया।'],
   ])('%s → %s', (gu, hi) => {
     expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
   });

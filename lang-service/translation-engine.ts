@@ -31,10 +31,12 @@ const PHRASE_GAP = /^[ \t\u00A0-]+$/;
 const GUJARATI_CONSONANT_END = /[\u0A95-\u0AB9\u0ABC]$/;
 // A postposition is split off a word the lexicon does not know only where
 // that cannot be a word's own ending: -માં always (કંપનીમાં → कंपनी में), -નું
-// and -થી after a consonant (રાજનું → राज का), but never -ની / -ના / -નો,
+// and -થી after a consonant (રાજનું → राज का), -ને but on the -ી / -ઈ of a
+// verb's absolutive (સીતાને and મહેશભાઈને → … को, not ઊંઘીને), but never -ની / -ના / -નો,
 // which end too many plain words (કંપની, ઘટના, દુશ્મનો).
 const SUFFIXES_FOR_ANY_STEM: Readonly<Record<string, (stem: string) => boolean>> = {
   માં: (stem) => letterCount(stem) >= 2,
+  ને: (stem) => letterCount(stem) >= 2 && (!/[ીઈ]$/.test(stem) || stem.endsWith('ભાઈ')),
   માંથી: (stem) => letterCount(stem) >= 2,
   નું: (stem) => letterCount(stem) >= 2 && GUJARATI_CONSONANT_END.test(stem),
   થી: (stem) => letterCount(stem) >= 2 && GUJARATI_CONSONANT_END.test(stem),
@@ -117,6 +119,7 @@ function stemLexiconFrom(from: Lang): StemLexicon {
   if (stems) return stems;
   const lexicon = lexiconFrom(from);
   const nouns = new Set(NOUNS.map((n) => matchKey(from === 'gu' ? n.gu : n.hi)));
+  const animate = new Set(NOUNS.filter((n) => n.animate).map((n) => matchKey(n.hi)));
   const hindiGenders = new Map<string, HindiGender>();
   for (const noun of NOUNS) {
     const key = matchKey(noun.hi);
@@ -129,6 +132,7 @@ function stemLexiconFrom(from: Lang): StemLexicon {
     },
     isNoun: (stem) => nouns.has(matchKey(stem)),
     hindiGender: (noun) => hindiGenders.get(matchKey(noun)),
+    isAnimate: (noun) => animate.has(matchKey(noun)),
   };
   stemLexicons.set(from, stems);
   return stems;
@@ -179,6 +183,32 @@ function unknownDoer(word: string, beforeTransitivePast: boolean): string | unde
       ? word.slice(0, -1)
       : undefined;
   return stem === undefined ? undefined : `${convertScript(stem, 'gu', 'hi')} ने`;
+}
+
+// Forms of जाना, आना, पहुँचना and लौटना: where one goes is their bare oblique
+// (स्कूल गया), so the पर of a joined Gujarati -એ place gives way before them.
+const HINDI_MOTION =
+  /^(जा(ना|ता|ती|ते|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर)?|ग(या|ई|ए|यी|ये)|आ(ना|ता|ती|ते|या|ई|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर)|(पहुँच|लौट)\S*)$/;
+
+/** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
+function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
+  const next = nextWord(tokens, i);
+  const rendering = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
+  return rendering !== undefined && HINDI_MOTION.test(rendering.text.split(' ')[0]);
+}
+
+// दो closing a sentence after its object is "give" (पानी दो, मुझे दो), after
+// a number or a subject it stays two (एक या दो, हम दो).
+const HINDI_BEFORE_TWO = new Set(
+  'एक तीन चार पाँच या और ये वो वे वह यह हम तुम आप इन उन सिर्फ़ केवल लगभग बस कुल'.split(' '),
+);
+
+function isGiveImperative(tokens: readonly Token[], keys: readonly string[], i: number): boolean {
+  if (keys[i] !== 'दो' || nextWord(tokens, i) !== undefined) return false;
+  const gap = tokens[i - 1];
+  const previous = tokens[i - 2];
+  if (!gap || gap.word || !/^[ \t\u00A0]+$/.test(gap.text) || !previous?.word) return false;
+  return !HINDI_BEFORE_TWO.has(keys[i - 2]) && !/^[0-9०-९]+$/.test(previous.text);
 }
 
 function translateUnknownWord(tokens: readonly Token[], i: number, from: Lang, to: Lang): string {
@@ -243,6 +273,10 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
       });
       continue;
     }
+    if (from === 'hi' && isGiveImperative(tokens, keys, i)) {
+      appendRendering(out, { text: 'આપો', joined: false });
+      continue;
+    }
     const span = phraseWordIndices(tokens, i, lexicon.maxWords);
     let matched = false;
     for (let words = span.length; words > 0 && !matched; words--) {
@@ -253,7 +287,17 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
           .join(' '),
       );
       if (rendering) {
-        appendRendering(out, rendering);
+        const destination =
+          from === 'gu' &&
+          words === 1 &&
+          /[ેએ]$/.test(token.text) &&
+          rendering.text.endsWith(' पर') &&
+          beforeMotion(tokens, i, lexicon);
+        appendRendering(
+          out,
+          destination ? { ...rendering, text: rendering.text.slice(0, -' पर'.length) } : rendering,
+        );
+        if (destination) out[out.length - 1].destination = true;
         // ખેડૂતો: Gujarati marks the plural that किसान does not.
         if (from === 'gu' && words === 1 && isGujaratiPlural(token.text)) {
           const last = out[out.length - 1];

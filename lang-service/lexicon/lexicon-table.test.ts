@@ -21,7 +21,9 @@ describe('lexicon tables', () => {
 
   it('generate the plural and the joined postpositions of a noun', () => {
     const { entries, nouns } = readTable('છોકરો|लड़का|mm');
-    expect(nouns).toEqual([{ gu: 'છોકરો', hi: 'लड़का', guGender: 'm', hiGender: 'm' }]);
+    expect(nouns).toEqual([
+      { gu: 'છોકરો', hi: 'लड़का', guGender: 'm', hiGender: 'm', animate: true },
+    ]);
     expect(entries).toEqual(
       expect.arrayContaining([
         ['છોકરા', 'लड़के'],

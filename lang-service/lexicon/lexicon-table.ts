@@ -22,6 +22,8 @@ export interface NounRecord {
   readonly hi: string;
   readonly guGender: GujaratiGender;
   readonly hiGender: HindiGender;
+  /** A person or an animal. */
+  readonly animate: boolean;
 }
 
 export interface TableContents {
@@ -177,7 +179,7 @@ export function readTable(table: string, animate = true): TableContents {
     else if (/^[mfn][mf]$/.test(tag)) {
       const guGender = tag[0] as GujaratiGender;
       const hiGender = tag[1] as HindiGender;
-      nouns.push({ gu, hi, guGender, hiGender });
+      nouns.push({ gu, hi, guGender, hiGender, animate });
       const generated = nounEntries(gu, hi, guGender, hiGender, only, animate);
       if (hiGender === 'm' && hi.endsWith('ा')) {
         const oblique = `${hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu)).obliquePlural} `;

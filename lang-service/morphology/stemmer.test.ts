@@ -6,6 +6,7 @@ import { translateInflectedGujarati, translateInflectedHindi, type StemLexicon }
 function lexicon(
   pairs: readonly (readonly [string, string, HindiGender?])[],
   nouns: readonly string[],
+  animate: readonly string[] = [],
 ): StemLexicon {
   const words = new Map(pairs.map(([from, to]) => [from, to]));
   // Keyed by both sides: whichever of them is the Hindi one.
@@ -18,6 +19,7 @@ function lexicon(
     translate: (stem) => words.get(stem),
     isNoun: (stem) => nouns.includes(stem),
     hindiGender: (noun) => genders.get(noun),
+    isAnimate: (noun) => animate.includes(noun),
   };
 }
 
@@ -183,8 +185,19 @@ describe('Hindi words the lexicon knows only by their stem', () => {
       ['पेड़', 'पेड़ा'],
       'ઝાડો',
     ],
-  ] as const)('%s with %j, nouns %j → %s', (word, pairs, nouns, expected) => {
-    expect(translateInflectedHindi(word, lexicon(pairs, nouns), 'में')).toBe(expected);
+    // …and to a female animal: buffaloes, not male buffaloes.
+    [
+      'भैंसों',
+      [
+        ['भैंस', 'ભેંસ', 'f'],
+        ['भैंसा', 'પાડો', 'm'],
+      ],
+      ['भैंस', 'भैंसा'],
+      'ભેંસો',
+      ['भैंस'],
+    ],
+  ] as const)('%s with %j, nouns %j → %s', (word, pairs, nouns, expected, animate = []) => {
+    expect(translateInflectedHindi(word, lexicon(pairs, nouns, animate), 'में')).toBe(expected);
   });
 
   it.each(['स्कूल', 'मोहन', 'कों', 'सुरेश'])('leaves %s alone: no known stem under it', (word) => {

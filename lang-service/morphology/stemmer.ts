@@ -26,6 +26,8 @@ export interface StemLexicon {
   isNoun(stem: string): boolean;
   /** The gender of a Hindi noun where the lexicon records it. */
   hindiGender(noun: string): HindiGender | undefined;
+  /** A noun that names people or animals. */
+  isAnimate(noun: string): boolean;
 }
 
 type Number = 'sg' | 'pl';
@@ -375,10 +377,13 @@ export function translateInflectedHindi(
   );
   // कमरों is कमरा's as much as कमर's could be: a masculine -ा noun the
   // lexicon knows wins over a bare consonant stem that is feminine or
-  // unknown, but not over a masculine one (पेड़ों is trees, not पेड़ा sweets).
+  // unknown, but not over a masculine one (पेड़ों is trees, not पेड़ा sweets)
+  // nor a female animal (भैंसों are more often भैंस than भैंसा).
   const bare = word.slice(0, -'ों'.length);
+  const bareGender = word.endsWith('ों') ? lexicon.hindiGender(bare) : undefined;
+  const bareLeads = bareGender === 'm' || (bareGender === 'f' && lexicon.isAnimate(bare));
   const longA =
-    word.endsWith('ों') && lexicon.hindiGender(bare) !== 'm'
+    word.endsWith('ों') && !bareLeads
       ? nouns.find(
           (r) =>
             r.oblique &&
@@ -390,13 +395,11 @@ export function translateInflectedHindi(
       : undefined;
   const longAGujarati = longA && lexicon.translate(longA.stem);
   if (longA && longAGujarati) return renderGujaratiNoun(longA, longAGujarati);
-  const masculineBare = word.endsWith('ों')
-    ? nouns.find(
-        (r) => r.stem === bare && lexicon.isNoun(bare) && lexicon.hindiGender(bare) === 'm',
-      )
+  const bareNoun = bareLeads
+    ? nouns.find((r) => r.stem === bare && lexicon.isNoun(bare))
     : undefined;
-  const bareGujarati = masculineBare && lexicon.translate(bare);
-  if (masculineBare && bareGujarati) return renderGujaratiNoun(masculineBare, bareGujarati);
+  const bareGujarati = bareNoun && lexicon.translate(bare);
+  if (bareNoun && bareGujarati) return renderGujaratiNoun(bareNoun, bareGujarati);
   for (const reading of nouns) {
     if (!lexicon.isNoun(reading.stem)) continue;
     const gu = lexicon.translate(reading.stem);
