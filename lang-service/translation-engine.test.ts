@@ -171,7 +171,7 @@ describe('the past after a doer with ने / -એ agrees with the object', () =
   });
 
   it('leaves a past without a doer to its subject', () => {
-    expect(translateSentence('वह घर गया।', 'hi', 'gu')).toBe('તે ઘર ગયો.');
+    expect(translateSentence('वह घर गया।', 'hi', 'gu')).toBe('તે ઘરે ગયો.');
     expect(translateSentence('છોકરી ગીત ગાય છે.', 'gu', 'hi')).toBe('लड़की गीत गाती है।');
   });
 });
@@ -186,6 +186,32 @@ describe('a name the lexicon lacks', () => {
 
   it('keeps -ીને on a verb it does not know: an absolutive, no one it was done to', () => {
     expect(translateSentence('તે બારણું ખખડાવીને ગયો.', 'gu', 'hi')).not.toContain('को');
+  });
+});
+
+describe('verbs that govern their own case', () => {
+  it.each([
+    // Met someone: Gujarati -ને, Hindi से; what one got keeps को.
+    ['gu', 'hi', 'હું મારા મિત્રને મળ્યો.', 'मैं मेरे दोस्त से मिला।'],
+    ['gu', 'hi', 'મહેશભાઈને મળો.', 'महेशभाई से मिलो।'],
+    ['gu', 'hi', 'તેને મળ્યો.', 'उससे मिला।'],
+    ['gu', 'hi', 'રમેશને ઇનામ મળ્યું.', 'रमेश को इनाम मिला।'],
+    ['gu', 'hi', 'મને મળ્યું.', 'मुझे मिला।'],
+    ['hi', 'gu', 'मैं अपने दोस्त से मिला.', 'હું પોતાના મિત્રને મળ્યો.'],
+    ['hi', 'gu', 'मैं उससे मिलूँगा.', 'હું તેને મળીશ.'],
+    ['hi', 'gu', 'मुझसे मिलो.', 'મને મળો.'],
+    ['hi', 'gu', 'वह उससे डरता है.', 'તે તેનાથી ડરે છે.'],
+    ['gu', 'hi', 'હું તને પ્રેમ કરું છું.', 'मैं तुझसे प्यार करता हूँ।'],
+    ['hi', 'gu', 'मैं तुमसे प्यार करता हूँ.', 'હું તમને પ્રેમ કરું છું.'],
+    // Where one goes: bare in Hindi, -એ in Gujarati where it wants one, never on a subject.
+    ['hi', 'gu', 'मैं स्कूल गया.', 'હું શાળાએ ગયો.'],
+    ['hi', 'gu', 'मुझे घर जाना है.', 'મારે ઘરે જવું છે.'],
+    ['hi', 'gu', 'मैं कल दफ़्तर जाऊँगा.', 'હું કાલે ઓફિસે જઈશ.'],
+    ['hi', 'gu', 'हम दिल्ली गए.', 'અમે દિલ્હી ગયા.'],
+    ['hi', 'gu', 'मैं बाज़ार गया.', 'હું બજાર ગયો.'],
+    ['hi', 'gu', 'बस आई.', 'બસ આવી.'],
+  ] as const)('%s→%s %s → %s', (from, to, text, expected) => {
+    expect(translateSentence(text, from, to)).toBe(expected);
   });
 });
 

@@ -8,7 +8,7 @@ import {
 } from './lexicon/lexicon-index';
 import { GUJARATI_TRANSITIVE_PASTS } from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
-import type { HindiGender } from './morphology/noun-inflection';
+import { joinGujarati, type HindiGender } from './morphology/noun-inflection';
 import {
   translateInflectedGujarati,
   translateInflectedHindi,
@@ -190,6 +190,85 @@ function unknownDoer(word: string, beforeTransitivePast: boolean): string | unde
 const HINDI_MOTION =
   /^(जा(ना|ता|ती|ते|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर)?|ग(या|ई|ए|यी|ये)|आ(ना|ता|ती|ते|या|ई|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर)|(पहुँच|लौट)\S*)$/;
 
+/** The word before token `i`, if only blanks part them. */
+function previousWord(tokens: readonly Token[], i: number): string | undefined {
+  const gap = tokens[i - 1];
+  const word = tokens[i - 2];
+  return gap && !gap.word && /^[ \t\u00A0]+$/.test(gap.text) && word?.word ? word.text : undefined;
+}
+
+// मैं स्कूल गया: after the one who goes, a bare Hindi place before a verb of
+// motion is where one goes, which Gujarati marks with -એ (હું શાળાએ ગયો) on the
+// places below, where Gujarati wants it; elsewhere bare is as good (હું બજાર
+// ગયો) and a town stays bare (અમે દિલ્હી ગયા). With nobody
+// before it the place is the subject (बस आई), so it is left alone.
+const HINDI_GOERS = new Set(
+  'मैं तू तुम आप वह वे हम यह ये वो मुझे तुझे तुम्हें आपको उसे उन्हें हमें इसे इन्हें आज कल रोज़ अभी भी फिर'
+    .split(' ')
+    .map(matchKey),
+);
+const GUJARATI_DESTINATIONS = new Set(
+  'ઘર શાળા નિશાળ દુકાન દવાખાનું ઓફિસ કચેરી મંદિર ખેતર કામ'.split(' ').map(matchKey),
+);
+
+function gujaratiDestination(tokens: readonly Token[], i: number, gu: string): string | undefined {
+  const previous = previousWord(tokens, i);
+  if (previous === undefined || !HINDI_GOERS.has(matchKey(previous))) return undefined;
+  if (!HINDI_MOTION.test(nextWord(tokens, i) ?? '')) return undefined;
+  if (!GUJARATI_DESTINATIONS.has(matchKey(gu))) return undefined;
+  // ખૂણે, દવાખાને: the short locative of a -ો / -ું noun.
+  return /(ો|ું)$/.test(gu) ? gu.replace(/(ો|ું)$/, 'ે') : joinGujarati(gu, 'એ');
+}
+
+// One meets and loves *with* someone in Hindi (दोस्त से मिला, तुमसे प्यार करता
+// हूँ) and *to* them in Gujarati (મિત્રને મળ્યો, તને પ્રેમ કરું છું). મળ્યું is
+// what one got (રમેશને મળ્યું), and so is any form with its object between
+// (રમેશને ઇનામ મળ્યું): those keep को.
+const GUJARATI_MEET = /^મળ(્યો|્યા|્યાં|ી|ો|ું|ીએ|ીશ|શે|ીશું|શો|વા|વું|તો|તી|તા|ે|જો)$/;
+const HINDI_MEET = /^मिल(ा|ी|े|ो|ूँ|ें|ूँगा|ूँगी|ेगा|ेगी|ेंगे|ोगे|ता|ती|ते|ना|कर|िए)?$/;
+const GUJARATI_WITH_PRONOUN = new Map([
+  ['મારાથી', 'મને'],
+  ['તારાથી', 'તને'],
+  ['અમારાથી', 'અમને'],
+  ['તમારાથી', 'તમને'],
+  ['આપણાથી', 'આપણને'],
+]);
+
+const HINDI_WITH_PRONOUN = new Map([
+  ['मुझे', 'मुझसे'],
+  ['तुझे', 'तुझसे'],
+  ['उसे', 'उससे'],
+  ['इसे', 'इससे'],
+  ['हमें', 'हमसे'],
+  ['उन्हें', 'उनसे'],
+  ['आपको', 'आपसे'],
+  ['तुम्हें', 'तुमसे'],
+]);
+
+/** Whether token `i` is the one met or loved: the verb, or love and a form of doing, follows. */
+function metOrLoved(tokens: readonly Token[], i: number, meet: RegExp, love: RegExp): boolean {
+  const next = nextWord(tokens, i) ?? '';
+  if (meet.test(next)) return true;
+  return love.test(next) && love.test(`${next} ${nextWord(tokens, i + 2) ?? ''}`);
+}
+const GUJARATI_LOVE = /^(પ્રેમ|પ્યાર)( કર\S*)?$/;
+const HINDI_LOVE = /^(प्यार|प्रेम)( कर\S*)?$/;
+
+function meetingInHindi(tokens: readonly Token[], i: number, hi: string): string {
+  if (!metOrLoved(tokens, i, GUJARATI_MEET, GUJARATI_LOVE)) return hi;
+  return hi.endsWith(' को')
+    ? `${hi.slice(0, -' को'.length)} से`
+    : (HINDI_WITH_PRONOUN.get(hi) ?? hi);
+}
+
+function meetingInGujarati(tokens: readonly Token[], last: number, gu: string): string {
+  if (!metOrLoved(tokens, last, HINDI_MEET, HINDI_LOVE) || !gu.endsWith('થી')) return gu;
+  const pronoun = GUJARATI_WITH_PRONOUN.get(gu);
+  if (pronoun) return pronoun;
+  // તેનાથી → તેને, મિત્રથી → મિત્રને.
+  return gu.endsWith('નાથી') ? `${gu.slice(0, -'નાથી'.length)}ને` : `${gu.slice(0, -'થી'.length)}ને`;
+}
+
 /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
 function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
   const next = nextWord(tokens, i);
@@ -287,16 +366,21 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
           .join(' '),
       );
       if (rendering) {
-        const destination =
-          from === 'gu' &&
-          words === 1 &&
-          /[ેએ]$/.test(token.text) &&
-          rendering.text.endsWith(' पर') &&
-          beforeMotion(tokens, i, lexicon);
-        appendRendering(
-          out,
-          destination ? { ...rendering, text: rendering.text.slice(0, -' पर'.length) } : rendering,
-        );
+        const last = span[words - 1];
+        let text = rendering.text;
+        let destination = false;
+        if (from === 'gu') {
+          destination =
+            words === 1 &&
+            /[ેએ]$/.test(token.text) &&
+            text.endsWith(' पर') &&
+            beforeMotion(tokens, i, lexicon);
+          text = destination ? text.slice(0, -' पर'.length) : meetingInHindi(tokens, last, text);
+        } else if (!rendering.joined) {
+          const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;
+          text = place ?? meetingInGujarati(tokens, last, text);
+        }
+        appendRendering(out, { ...rendering, text });
         if (destination) out[out.length - 1].destination = true;
         // ખેડૂતો: Gujarati marks the plural that किसान does not.
         if (from === 'gu' && words === 1 && isGujaratiPlural(token.text)) {
@@ -322,7 +406,11 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
       }
     }
     if (matched) continue;
-    appendRendering(out, { text: translateUnknownWord(tokens, i, from, to), joined: false });
+    const unknown = translateUnknownWord(tokens, i, from, to);
+    appendRendering(out, {
+      text: from === 'gu' ? meetingInHindi(tokens, i, unknown) : unknown,
+      joined: false,
+    });
   }
   if (to === 'gu') agreeGujarati(out);
   else agreeHindi(out);
