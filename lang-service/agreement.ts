@@ -1,4 +1,4 @@
-import { knownWords, NOUNS } from './lexicon/lexicon-index';
+import { HINDI_ADJECTIVES, knownWords, NOUNS } from './lexicon/lexicon-index';
 import { PAST_PARADIGMS, VERB_ENTRIES, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
 import { hindiNounForms } from './morphology/noun-inflection';
@@ -315,8 +315,46 @@ export function agreeHindi(tokens: readonly OutToken[]): void {
     token.text = HINDI_HONORIFIC_FORMS.get(token.text) ?? token.text;
     if (endsClause(word, HINDI_CLAUSE_BREAKS)) honorific = false;
   }
+  agreeHindiModifiersWithNoun(tokens);
   agreeHindiVerbsWithSubject(tokens);
   agreeHindiPastWithObject(tokens);
+}
+
+// Word by word a possessive or an adjective keeps the gender of the Gujarati
+// noun (મારી શાળા, સારું પુસ્તક); the Hindi noun may have another (मेरा स्कूल,
+// अच्छी किताब), which the word before it takes.
+const HINDI_POSSESSIVES = new Set(
+  'मेरा तेरा हमारा तुम्हारा उसका इसका उनका इनका आपका किसका अपना का'.split(' '),
+);
+
+/** The masculine singular of an inflecting possessive or adjective form (मेरी → मेरा), if it is one. */
+function hindiModifierBase(word: string): string | undefined {
+  if (!/[ाीे]$/.test(word)) return undefined;
+  const base = `${word.slice(0, -1)}ा`;
+  return HINDI_POSSESSIVES.has(base) || HINDI_ADJECTIVES.has(base) ? base : undefined;
+}
+
+/** The form of an inflecting modifier (its masculine singular `base`) for a noun. */
+function hindiModifierFor(base: string, noun: HindiSubject, oblique: boolean): string {
+  if (noun.feminine) return `${base.slice(0, -1)}ी`;
+  return noun.plural || oblique ? `${base.slice(0, -1)}े` : base;
+}
+
+function agreeHindiModifiersWithNoun(tokens: readonly OutToken[]): void {
+  const words = wordsOf(tokens);
+  words.forEach((word, i) => {
+    const previous = words[i - 1];
+    if (!previous || previous.separatorAfter !== ' ') return;
+    const listed = HINDI_NOUNS.get(word.token.text);
+    const base = listed && hindiModifierBase(previous.token.text);
+    if (!listed || !base) return;
+    const noun = word.token.plural ? { ...listed, plural: true } : listed;
+    const next = words[i + 1]?.token.text;
+    const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);
+    // Only a change of gender: -ा against -े is the Gujarati's own case and number.
+    const wasFeminine = previous.token.text.endsWith('ी');
+    if (wasFeminine !== noun.feminine) previous.token.text = hindiModifierFor(base, noun, oblique);
+  });
 }
 
 // Gujarati's present (જાય છે) says nothing of gender or number, and its
@@ -345,6 +383,7 @@ const HINDI_VERB_AGREEMENT = new Map<string, readonly [string, string]>([
   ['रहा', ['रही', 'रहे']],
   ['सकता', ['सकती', 'सकते']],
   ['गया', ['गई', 'गए']],
+  ['हुआ', ['हुई', 'हुए']],
 ]);
 for (const { hi } of VERB_PARADIGMS) {
   HINDI_VERB_AGREEMENT.set(hi.m, [hi.f, hi.pl]);
@@ -356,9 +395,19 @@ for (const [m, [f, pl]] of HINDI_VERB_AGREEMENT) {
   if (!HINDI_MASCULINE_OF.has(pl)) HINDI_MASCULINE_OF.set(pl, m);
 }
 
+const HINDI_COPULAS = new Set(['है', 'हैं', 'था', 'थी', 'थे', 'हो', 'होगा', 'होगी', 'होंगे']);
+
+// A singular pronoun is the subject, and the Gujarati verb has already given
+// its gender (તે ગઈ → वह गई): no noun after it takes its place.
+const HINDI_SINGULAR_PRONOUNS = new Set(['मैं', 'तू', 'वह', 'यह', 'वो']);
+// Times of day are when, not who, unless a verb follows at once (सुबह हुई).
+const HINDI_TIMES_OF_DAY = new Set(['सुबह', 'शाम', 'रात', 'दोपहर']);
+const isHindiVerbForm = (text: string | undefined): boolean =>
+  text !== undefined && (HINDI_VERB_AGREEMENT.has(text) || HINDI_MASCULINE_OF.has(text));
+
 function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
   const words = wordsOf(tokens);
-  let subject: HindiSubject | undefined;
+  let subject: HindiSubject | 'given' | undefined;
   words.forEach((word, i) => {
     const text = word.token.text;
     const next = words[i + 1]?.token.text;
@@ -370,19 +419,33 @@ function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
         : listed && word.token.plural
           ? { ...listed, plural: true }
           : listed;
-      const free = !markedByPostposition && !word.token.destination;
-      if (noun && free && (noun.feminine || noun.plural)) subject = noun;
-    } else {
+      const free =
+        !markedByPostposition &&
+        !word.token.destination &&
+        (!HINDI_TIMES_OF_DAY.has(text) || isHindiVerbForm(next));
+      if (free && HINDI_SINGULAR_PRONOUNS.has(text)) subject = 'given';
+      else if (noun && free) subject = noun;
+    } else if (subject !== 'given') {
       const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
       const forms = masculine ? HINDI_VERB_AGREEMENT.get(masculine) : undefined;
-      // Only the masculine singular that word-by-word output gives is changed.
       if (forms && masculine === text) {
         if (subject.plural && !subject.feminine) word.token.text = forms[1];
         else if (subject.feminine && text !== 'है') word.token.text = forms[0];
         else if (subject.feminine && subject.plural) word.token.text = 'हैं';
+      } else if (forms && masculine && !subject.feminine && !subject.plural && text === forms[0]) {
+        // શાળા ખૂલી → स्कूल खुला: a Gujarati feminine whose Hindi is masculine.
+        word.token.text = masculine;
+      } else {
+        // स्कूल बड़ा है, किताब अच्छी है: an adjective before the verb "to be".
+        const base = hindiModifierBase(text);
+        const copula = words[i + 1]?.token.text;
+        const genderDiffers = text.endsWith('ी') !== subject.feminine;
+        if (base && !HINDI_POSSESSIVES.has(base) && copula && HINDI_COPULAS.has(copula)) {
+          if (genderDiffers) word.token.text = hindiModifierFor(base, subject, false);
+        }
       }
       if (text === 'ने') subject = undefined;
-    }
+    } else if (text === 'ने') subject = undefined;
     if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = undefined;
   });
 }

@@ -215,6 +215,27 @@ describe('verbs that govern their own case', () => {
   });
 });
 
+describe('Hindi agreement with the Hindi noun, not the Gujarati one', () => {
+  it.each([
+    // Gujarati feminine, Hindi masculine: possessive, predicate and past follow स्कूल.
+    ['મારી શાળા મોટી છે.', 'मेरा स्कूल बड़ा है।'],
+    ['શાળા શરૂ થઈ.', 'स्कूल शुरू हुआ।'],
+    ['મારી ઑફિસમાં ઘણું કામ છે.', 'मेरे दफ़्तर में बहुत काम है।'],
+    // Gujarati neuter, Hindi feminine.
+    ['પુસ્તક સારું છે.', 'किताब अच्छी है।'],
+    ['આ સારું પુસ્તક છે.', 'यह अच्छी किताब है।'],
+    // Where both agree nothing moves, number included.
+    ['મારા મિત્રો સારા છે.', 'मेरे दोस्त अच्छे हैं।'],
+    ['છોકરી સારી છે.', 'लड़की अच्छी है।'],
+    // A pronoun is the subject, whatever noun follows; a time of day is when.
+    ['તે ઘરે ગઈ.', 'वह घर गई।'],
+    ['તે રોજ સવારે ચાલવા જાય છે.', 'वह रोज़ सुबह चलने जाता है।'],
+    ['સવાર થઈ.', 'सुबह हुई।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+});
+
 describe('दो', () => {
   it.each([
     ['भैंसों को पानी दो.', 'ભેંસોને પાણી આપો.'],

@@ -75,6 +75,7 @@ function withoutClashes(entries: readonly LexiconEntry[]): LexiconEntry[] {
 const TABLES = LEXICON_TABLES.map((table) => readTable(table, ANIMATE_TABLES.has(table)));
 
 export const NOUNS: readonly NounRecord[] = TABLES.flatMap((t) => t.nouns);
+export const HINDI_ADJECTIVES: ReadonlySet<string> = new Set(TABLES.flatMap((t) => t.adjectives));
 
 // The tables' plain lines are written by hand as much as GU_HI_LEXICON is:
 // a generated verb form gives way to them too (મારે is मुझे, not मारे).

@@ -37,6 +37,8 @@ export interface TableContents {
    * plural is written the same, and कमरा is by far the likelier reading.
    */
   readonly leading: LexiconEntry[];
+  /** The masculine singular of the Hindi adjectives that inflect (बड़ा, अच्छा). */
+  readonly adjectives: string[];
 }
 
 const GUJARATI = /[\u0A80-\u0AFF]/;
@@ -154,6 +156,7 @@ export function readTable(table: string, animate = true): TableContents {
   const nouns: NounRecord[] = [];
   const plain: LexiconEntry[] = [];
   const leading: LexiconEntry[] = [];
+  const adjectives: string[] = [];
   for (const raw of table.split('\n')) {
     const line = raw.trim();
     if (!line) continue;
@@ -175,8 +178,10 @@ export function readTable(table: string, animate = true): TableContents {
     if (tag === '') {
       entries.push(entry(gu, hi, only));
       plain.push(entry(gu, hi, only));
-    } else if (tag === 'a') entries.push(...adjectiveEntries(gu, hi, only));
-    else if (/^[mfn][mf]$/.test(tag)) {
+    } else if (tag === 'a') {
+      entries.push(...adjectiveEntries(gu, hi, only));
+      if (hi.endsWith('ा') && !hi.includes(' ')) adjectives.push(hi);
+    } else if (/^[mfn][mf]$/.test(tag)) {
       const guGender = tag[0] as GujaratiGender;
       const hiGender = tag[1] as HindiGender;
       nouns.push({ gu, hi, guGender, hiGender, animate });
@@ -188,5 +193,5 @@ export function readTable(table: string, animate = true): TableContents {
       entries.push(...generated);
     } else throw new Error(`unknown tag "${tag}" in: ${line}`);
   }
-  return { entries, nouns, plain, leading };
+  return { entries, nouns, plain, leading, adjectives };
 }

@@ -196,9 +196,12 @@ describe('Hindi words the lexicon knows only by their stem', () => {
       'ભેંસો',
       ['भैंस'],
     ],
-  ] as const)('%s with %j, nouns %j → %s', (word, pairs, nouns, expected, animate = []) => {
-    expect(translateInflectedHindi(word, lexicon(pairs, nouns, animate), 'में')).toBe(expected);
-  });
+  ] as const)(
+    '%s with %j, nouns %j → %s',
+    (word, pairs, nouns, expected, animate: readonly string[] = []) => {
+      expect(translateInflectedHindi(word, lexicon(pairs, nouns, animate), 'में')).toBe(expected);
+    },
+  );
 
   it.each(['स्कूल', 'मोहन', 'कों', 'सुरेश'])('leaves %s alone: no known stem under it', (word) => {
     expect(translateInflectedHindi(word, HINDI)).toBeUndefined();
