@@ -17,6 +17,8 @@ export interface OutToken {
   ergative?: boolean;
   /** The place a verb of motion goes to, bare as Hindi writes it (स्कूल गया): never its subject. */
   destination?: boolean;
+  /** A verb's stem before its auxiliary (कर in कर दिया), however much it looks like a noun (कर, tax). */
+  verbStem?: boolean;
 }
 
 interface WordView {
@@ -413,7 +415,7 @@ function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
     const next = words[i + 1]?.token.text;
     const markedByPostposition = next !== undefined && HINDI_POSTPOSITIONS.has(next);
     if (!subject) {
-      const listed = HINDI_NOUNS.get(text);
+      const listed = word.token.verbStem ? undefined : HINDI_NOUNS.get(text);
       const noun = HINDI_PLURAL_PRONOUNS.has(text)
         ? { feminine: false, plural: true }
         : listed && word.token.plural
@@ -501,7 +503,7 @@ function agreeHindiPastWithObject(tokens: readonly OutToken[]): void {
       objects = 0;
       markedOnly = false;
     } else if (afterErgative) {
-      const noun = HINDI_NOUNS.get(text);
+      const noun = word.token.verbStem ? undefined : HINDI_NOUNS.get(text);
       const past = HINDI_PAST_FORMS.get(text);
       // की is a postposition as often as the past of करना: only at the
       // clause's end or before an auxiliary is it the verb.

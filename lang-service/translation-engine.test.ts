@@ -236,6 +236,23 @@ describe('Hindi agreement with the Hindi noun, not the Gujarati one', () => {
   });
 });
 
+describe('compound verbs', () => {
+  it.each([
+    // The absolutive before an auxiliary is the bare Hindi stem.
+    ['તમે મને મદદ કરી શકો?', 'आप मुझे मदद कर सको?'],
+    ['ચાલો, આપણે જમી લઈએ.', 'चलो, हम खा लें।'],
+    ['તે ગીત ગાઈ શકશે.', 'वह गीत गा सकेगा।'],
+    ['મેં ફોન કરી દીધો.', 'मैंने फ़ोन कर दिया।'],
+    ['મેં કામ કરી નાખ્યું.', 'मैंने काम कर डाला।'],
+    // …and without one it is the verb it looks like.
+    ['તેણે મદદ કરી.', 'उसने मदद की।'],
+    // દેવું is a debt as a word of its own.
+    ['મારું દેવું વધી ગયું.', 'मेरा क़र्ज़ बढ़ गया।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+});
+
 describe('दो', () => {
   it.each([
     ['भैंसों को पानी दो.', 'ભેંસોને પાણી આપો.'],

@@ -6,7 +6,7 @@ import {
   type DirectionalLexicon,
   type Rendering,
 } from './lexicon/lexicon-index';
-import { GUJARATI_TRANSITIVE_PASTS } from './lexicon/gu-hi-verbs';
+import { ABSOLUTIVE_STEMS, GUJARATI_TRANSITIVE_PASTS } from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
 import { joinGujarati, type HindiGender } from './morphology/noun-inflection';
 import {
@@ -269,6 +269,25 @@ function meetingInGujarati(tokens: readonly Token[], last: number, gu: string): 
   return gu.endsWith('નાથી') ? `${gu.slice(0, -'નાથી'.length)}ને` : `${gu.slice(0, -'થી'.length)}ને`;
 }
 
+// A Gujarati absolutive before an auxiliary is one verb with it, whose Hindi
+// is the bare stem: કરી શકો → कर सको, જમી લઈએ → खा लें (not की, खाई).
+const HINDI_AUXILIARIES = /^(सक|ले|लें|लो|लि|ली|दे|दें|दो|दि|दी|डाल|जा|ग[यई]|गए|बैठ|चुक|पड़)/;
+
+/** `hi`, the rendering of a phrase ending at token `last`, with that verb as a stem before an auxiliary. */
+function beforeAuxiliary(
+  tokens: readonly Token[],
+  last: number,
+  hi: string,
+  lexicon: DirectionalLexicon,
+): string {
+  const stem = ABSOLUTIVE_STEMS.get(tokens[last].text);
+  const next = nextWord(tokens, last);
+  const auxiliary = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
+  if (!stem || !auxiliary || !HINDI_AUXILIARIES.test(auxiliary.text)) return hi;
+  const at = hi.lastIndexOf(' ');
+  return at < 0 ? stem : `${hi.slice(0, at + 1)}${stem}`;
+}
+
 /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
 function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
   const next = nextWord(tokens, i);
@@ -369,6 +388,7 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
         const last = span[words - 1];
         let text = rendering.text;
         let destination = false;
+        let verbStem = false;
         if (from === 'gu') {
           destination =
             words === 1 &&
@@ -376,12 +396,16 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
             text.endsWith(' पर') &&
             beforeMotion(tokens, i, lexicon);
           text = destination ? text.slice(0, -' पर'.length) : meetingInHindi(tokens, last, text);
+          const full = text;
+          text = beforeAuxiliary(tokens, last, text, lexicon);
+          verbStem = text !== full;
         } else if (!rendering.joined) {
           const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;
           text = place ?? meetingInGujarati(tokens, last, text);
         }
         appendRendering(out, { ...rendering, text });
         if (destination) out[out.length - 1].destination = true;
+        if (verbStem) out[out.length - 1].verbStem = true;
         // ખેડૂતો: Gujarati marks the plural that किसान does not.
         if (from === 'gu' && words === 1 && isGujaratiPlural(token.text)) {
           const last = out[out.length - 1];

@@ -160,6 +160,16 @@ const HAND_WRITTEN_VERBS: readonly Verb[] = [
     ],
   },
   {
+    // Mostly after another verb (કરી દીધું, कर दिया); Hindi's देना stays આપવું.
+    gu: 'દેવું|દઉં|દે|દઈએ|દો|દેતો|દેતી|દેતા|દઈ|દઈશ|દેશે|દઈશું|દેશો',
+    hi: 'देना|दे|दो|दूँगा|देगा|देंगे|दोगे|देकर',
+    past: [
+      ['દીધું', 'दिया'],
+      ['દીધો', 'दिया'],
+    ],
+    toHindiOnly: true,
+  },
+  {
     gu: 'લેવું|લઉં|લે|લઈએ|લો|લેતો|લેતી|લેતા|લઈ|લઈશ|લેશે|લઈશું|લેશો',
     hi: 'लेना|ले|लो|लूँगा|लेगा|लेंगे|लोगे|लेकर',
     past: [
@@ -604,7 +614,16 @@ const INTRANSITIVE = new Set([
   'જીવવું',
   'ડરવું',
   'થાકવું',
+  'શકવું',
 ]);
+
+/**
+ * The Hindi stem of each Gujarati absolutive (કરી → कर): the form that goes
+ * before an auxiliary in a compound verb (કરી શકો, જમી લઈએ).
+ */
+export const ABSOLUTIVE_STEMS: ReadonlyMap<string, string> = new Map(
+  [...VERB_PARADIGMS].reverse().map(({ gu, hi }) => [gu.abs, hi.stem]),
+);
 
 /** The simple past forms of the verbs whose doer takes -એ (તેણે લખ્યું), as Gujarati writes them. */
 export const GUJARATI_TRANSITIVE_PASTS: ReadonlySet<string> = new Set(

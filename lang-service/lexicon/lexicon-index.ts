@@ -77,9 +77,13 @@ const TABLES = LEXICON_TABLES.map((table) => readTable(table, ANIMATE_TABLES.has
 export const NOUNS: readonly NounRecord[] = TABLES.flatMap((t) => t.nouns);
 export const HINDI_ADJECTIVES: ReadonlySet<string> = new Set(TABLES.flatMap((t) => t.adjectives));
 
-// The tables' plain lines are written by hand as much as GU_HI_LEXICON is:
-// a generated verb form gives way to them too (મારે is मुझे, not मारे).
-const WRITTEN: readonly LexiconEntry[] = [...GU_HI_LEXICON, ...TABLES.flatMap((t) => t.plain)];
+// The tables' plain lines and nouns are written by hand as much as GU_HI_LEXICON
+// is: a generated verb form gives way to them too (મારે is मुझे, not मारे; દેવું
+// is a debt, not to give).
+const WRITTEN: readonly LexiconEntry[] = [
+  ...GU_HI_LEXICON,
+  ...TABLES.flatMap((t) => [...t.plain, ...t.nouns.map(({ gu, hi }): LexiconEntry => [gu, hi])]),
+];
 
 // कमरों is कमरा's before it is कमर's: the oblique plural of a masculine -ा
 // noun leads where it is also that of a feminine thing. Not against a
