@@ -1,7 +1,7 @@
 import { HINDI_ADJECTIVES, knownWords, NOUNS } from './lexicon/lexicon-index';
 import { PAST_PARADIGMS, VERB_ENTRIES, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
-import { hindiNounForms } from './morphology/noun-inflection';
+import { gujaratiNounForms, hindiNounForms } from './morphology/noun-inflection';
 
 // Word-by-word output gets person and gender wrong where the two languages
 // mark them differently; these passes fix the common cases on the finished
@@ -214,9 +214,30 @@ const GUJARATI_PAST_AUXILIARIES = new Map<string, GujaratiPastForms>(
 );
 const GUJARATI_GENDER_SLOT = { m: 0, f: 1, n: 2 } as const;
 
+// કપડાં|कपड़े beside કપડું|कपड़ा: a table may write a plural out as a line of its
+// own, which is still many (મેં કપડાં ધોયાં).
+const GUJARATI_WRITTEN_PLURALS = new Set(
+  NOUNS.filter(({ gu, hi, hiGender }) => {
+    const plural = gujaratiNounForms(gu).plural;
+    return (
+      plural !== gu &&
+      NOUNS.some(
+        (n) => n.gu === plural && n.hi === hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu)).plural,
+      )
+    );
+  }).map(({ gu }) => gujaratiNounForms(gu).plural),
+);
+
 function gujaratiObjectSlot(word: string): number | undefined {
+  const written = GUJARATI_WRITTEN_PLURALS.has(word) ? GUJARATI_NOUN_GENDERS.get(word) : undefined;
+  if (written) return GUJARATI_GENDER_SLOT[written] + 3;
   const singular = GUJARATI_NOUN_GENDERS.get(word);
   if (singular) return GUJARATI_GENDER_SLOT[singular];
+  // પૈસા, કેળાં: the plural of a -ો or -ું noun without -ઓ.
+  const bare =
+    (word.endsWith('ાં') ? GUJARATI_NOUN_GENDERS.get(`${word.slice(0, -2)}ું`) : undefined) ??
+    (word.endsWith('ા') ? GUJARATI_NOUN_GENDERS.get(`${word.slice(0, -1)}ો`) : undefined);
+  if (bare) return GUJARATI_GENDER_SLOT[bare] + 3;
   if (!word.endsWith('ઓ')) return undefined;
   const stem = word.slice(0, -1);
   const plural =

@@ -253,6 +253,17 @@ describe('compound verbs', () => {
   });
 });
 
+describe('a Gujarati past after -એ agrees with a plural object', () => {
+  it.each([
+    ['उसने मुझे पैसे दिए.', 'તેણે મને પૈસા આપ્યા.'],
+    ['मैंने कपड़े धोए.', 'મેં કપડાં ધોયાં.'],
+    ['उसने दो केले खाए.', 'તેણે બે કેળાં ખાધાં.'],
+    ['मैंने किताब पढ़ी.', 'મેં પુસ્તક વાંચ્યું.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
+
 describe('दो', () => {
   it.each([
     ['भैंसों को पानी दो.', 'ભેંસોને પાણી આપો.'],
