@@ -247,6 +247,10 @@ function gujaratiObjectSlot(word: string): number | undefined {
   return plural ? GUJARATI_GENDER_SLOT[plural] + 3 : undefined;
 }
 
+const GUJARATI_SEPARATE_POSTPOSITIONS = new Set(
+  'સાથે પર માટે પાસે વિશે સુધી તરફ વગર નીચે ઉપર અંદર બહાર પાછળ આગળ'.split(' '),
+);
+
 function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
   let afterErgative = false;
   let slot: number | undefined;
@@ -272,7 +276,9 @@ function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
         }
         afterErgative = false;
       } else {
-        const object = gujaratiObjectSlot(text);
+        // મિત્ર સાથે, ટેબલ પર: a noun before a postposition of its own is no object.
+        const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next.token.text);
+        const object = marked ? undefined : gujaratiObjectSlot(text);
         if (object !== undefined && objects > 0 && slot !== undefined) {
           // દાળ ભાત બનાવ્યા: two objects side by side are many, of one gender if both are, else masculine.
           slot = slot % 3 === object % 3 ? (object % 3) + 3 : 3;

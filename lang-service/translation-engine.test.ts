@@ -201,6 +201,10 @@ describe('verbs that govern their own case', () => {
     ['hi', 'gu', 'मैं उससे मिलूँगा.', 'હું તેને મળીશ.'],
     ['hi', 'gu', 'मुझसे मिलो.', 'મને મળો.'],
     ['hi', 'gu', 'वह उससे डरता है.', 'તે તેનાથી ડરે છે.'],
+    // One talks with someone, and the talk is the object of the past.
+    ['hi', 'gu', 'मैं आपसे बात करूँगा.', 'હું તમારી સાથે વાત કરીશ.'],
+    ['hi', 'gu', 'मैंने अपने दोस्त से बात की.', 'મેં પોતાના મિત્ર સાથે વાત કરી.'],
+    ['hi', 'gu', 'उससे बात करो.', 'તેની સાથે વાત કરો.'],
     ['gu', 'hi', 'હું તને પ્રેમ કરું છું.', 'मैं तुझसे प्यार करता हूँ।'],
     ['hi', 'gu', 'मैं तुमसे प्यार करता हूँ.', 'હું તમને પ્રેમ કરું છું.'],
     // Where one goes: bare in Hindi, -એ in Gujarati where it wants one, never on a subject.

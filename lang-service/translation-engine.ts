@@ -261,8 +261,26 @@ function meetingInHindi(tokens: readonly Token[], i: number, hi: string): string
     : (HINDI_WITH_PRONOUN.get(hi) ?? hi);
 }
 
+// One talks *with* someone: आपसे बात → તમારી સાથે વાત, दोस्त से बात → મિત્ર સાથે વાત.
+const GUJARATI_WITH = new Map([
+  ['મારાથી', 'મારી સાથે'],
+  ['તારાથી', 'તારી સાથે'],
+  ['અમારાથી', 'અમારી સાથે'],
+  ['તમારાથી', 'તમારી સાથે'],
+  ['આપણાથી', 'આપણી સાથે'],
+]);
+
+function talkingInGujarati(gu: string): string {
+  const pronoun = GUJARATI_WITH.get(gu);
+  if (pronoun) return pronoun;
+  if (gu.endsWith('નાથી') && !gu.includes(' ')) return `${gu.slice(0, -'નાથી'.length)}ની સાથે`;
+  return `${gu.slice(0, -'થી'.length)} સાથે`;
+}
+
 function meetingInGujarati(tokens: readonly Token[], last: number, gu: string): string {
-  if (!metOrLoved(tokens, last, HINDI_MEET, HINDI_LOVE) || !gu.endsWith('થી')) return gu;
+  if (!gu.endsWith('થી')) return gu;
+  if (nextWord(tokens, last) === 'बात') return talkingInGujarati(gu);
+  if (!metOrLoved(tokens, last, HINDI_MEET, HINDI_LOVE)) return gu;
   const pronoun = GUJARATI_WITH_PRONOUN.get(gu);
   if (pronoun) return pronoun;
   // તેનાથી → તેને, મિત્રથી → મિત્રને.
