@@ -99,7 +99,7 @@ const GUJARATI_NEUTER_NOUNS = new Set([
   'સ્ટેશન',
 ]);
 
-const PREDICATE_AUXILIARIES = new Set(['છે', 'હતું', 'હશે', 'નથી']);
+const PREDICATE_AUXILIARIES = new Set(['છે', 'હતું', 'હતો', 'હતી', 'હશે', 'નથી']);
 
 const GUJARATI_NOUN_GENDERS = new Map(NOUNS.map((noun) => [noun.gu, noun.guGender]));
 // Pronouns and question words in -ું are no nouns: હું જતો નથી stays masculine.
@@ -166,7 +166,36 @@ const GUJARATI_OBLIGATION_AUXILIARIES = new Set([
   'હશે',
   'પડશે',
   'પડે',
+  'જોઈએ',
 ]);
+
+// मुझे जाना चाहिए: what one ought to do is મારે જવું જોઈએ, without the છે of
+// મને પાણી જોઈએ છે (what one needs).
+function oughtWithoutIs(tokens: readonly OutToken[]): void {
+  const at = (i: number): string | undefined => tokens[i]?.text;
+  tokens.forEach((token, i) => {
+    if (!token.word || token.text !== 'છે' || at(i - 2) !== 'જોઈએ') return;
+    const infinitive = at(i - 4);
+    if (!/^[ \t]+$/.test(at(i - 1) ?? '') || infinitive === undefined) return;
+    if (!GUJARATI_INFINITIVE.test(infinitive) || !GUJARATI_VERB_FORMS.has(infinitive)) return;
+    tokens[i - 1].text = '';
+    token.text = '';
+  });
+}
+
+// મારી સાથે, તેની પાસે: before these the genitive is feminine, whatever
+// Hindi's के (मेरे साथ, उसके पास) came out as.
+const GUJARATI_FEMININE_GENITIVE_BEFORE = new Set(['સાથે', 'પાસે', 'તરફ']);
+
+function genitiveBeforeWith(words: readonly WordView[]): void {
+  words.forEach((word, i) => {
+    const next = words[i + 1]?.token.text;
+    const text = word.token.text;
+    if (!next || !GUJARATI_FEMININE_GENITIVE_BEFORE.has(next) || word.separatorAfter !== ' ')
+      return;
+    if (/(ના|મારા|તારા|અમારા|તમારા|આપણા)$/.test(text)) word.token.text = `${text.slice(0, -1)}ી`;
+  });
+}
 
 // वह जाना चाहता है: before ઇચ્છવું the infinitive takes its oblique -વા (તે જવા ઇચ્છે છે).
 function obliqueBeforeWanting(words: readonly WordView[]): void {
@@ -300,11 +329,24 @@ function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
   });
 }
 
+/** A neuter noun within the three words before `i`, with no other noun between (ખાવાનું ખૂબ સ્વાદિષ્ટ). */
+function neuterNounBefore(words: readonly WordView[], i: number): boolean {
+  for (let j = i - 1; j >= Math.max(0, i - 3); j--) {
+    const text = words[j].token.text;
+    if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return false;
+    if (isNeuterNoun(text)) return true;
+    if (GUJARATI_NOUN_GENDERS.has(text)) return false;
+  }
+  return false;
+}
+
 export function agreeGujarati(tokens: readonly OutToken[]): void {
   const words = wordsOf(tokens);
   agreeGujaratiPastWithObject(words);
   obligationPronouns(words);
+  oughtWithoutIs(tokens);
   obliqueBeforeWanting(words);
+  genitiveBeforeWith(words);
   let subject: GujaratiSubject | undefined;
   words.forEach((word, i) => {
     const { token } = word;
@@ -317,10 +359,14 @@ export function agreeGujarati(tokens: readonly OutToken[]): void {
       !subject &&
       previous &&
       next &&
-      isNeuterNoun(previous.token.text) &&
+      neuterNounBefore(words, i) &&
       PREDICATE_AUXILIARIES.has(next.token.text);
     if (beforeNeuter || predicateOfNeuter) token.text = neuterOf(token.text) ?? token.text;
-    else if (next && /^\s+$/.test(word.separatorAfter)) {
+    // ખાવાનું સ્વાદિષ્ટ હતું: the past of "to be" after a neuter noun and its predicate.
+    const afterNeuter = neuterNounBefore(words, i);
+    if (!subject && (token.text === 'હતો' || token.text === 'હતી') && afterNeuter) {
+      token.text = 'હતું';
+    } else if (next && /^\s+$/.test(word.separatorAfter)) {
       token.text = genderedOf(token.text, next.token.text) ?? token.text;
     }
     if (!subject) {

@@ -268,6 +268,31 @@ describe('a Gujarati past after -એ agrees with a plural object', () => {
   });
 });
 
+describe('Gujarati from Hindi', () => {
+  it.each([
+    // इस/उस/इन/उन before a noun are આ and તે; लोग is a plural of its own.
+    ['इस घर में.', 'આ ઘરમાં.'],
+    ['इन लोगों को.', 'આ લોકોને.'],
+    ['वे लोग कल आएँगे.', 'તે લોકો કાલે આવશે.'],
+    // A bare time of day is when; the noun keeps its form where it is the subject.
+    ['मैं हर दिन सुबह उठता हूँ.', 'હું દરરોજ સવારે ઊઠું છું.'],
+    ['सुबह हो गई.', 'સવાર થઈ ગઈ.'],
+    ['रात ठंडी थी.', 'રાત ઠંડી હતી.'],
+    // What one ought to do takes મારે and no છે; what one needs keeps both.
+    ['मुझे जाना चाहिए.', 'મારે જવું જોઈએ.'],
+    ['मुझे पानी चाहिए.', 'મને પાણી જોઈએ છે.'],
+    // The genitive before સાથે and પાસે is feminine.
+    ['वह मेरे साथ आया.', 'તે મારી સાથે આવ્યો.'],
+    ['वह डॉक्टर के पास गया.', 'તે ડૉક્ટરની પાસે ગયો.'],
+    // A neuter noun's predicate and its past of "to be" are neuter.
+    ['खाना बहुत स्वादिष्ट था.', 'ખાવાનું ખૂબ સ્વાદિષ્ટ હતું.'],
+    ['बच्चा बहुत छोटा था.', 'બાળક ખૂબ નાનું હતું.'],
+    ['वहाँ एक लड़का था.', 'ત્યાં એક છોકરો હતો.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
+
 describe('दो', () => {
   it.each([
     ['भैंसों को पानी दो.', 'ભેંસોને પાણી આપો.'],

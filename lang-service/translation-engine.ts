@@ -1,5 +1,6 @@
 import { agreeGujarati, agreeHindi, HINDI_ERGATIVES, type OutToken } from './agreement';
 import {
+  HINDI_ADJECTIVES,
   knownWords,
   lexiconFrom,
   NOUNS,
@@ -306,6 +307,29 @@ function beforeAuxiliary(
   return at < 0 ? stem : `${hi.slice(0, at + 1)}${stem}`;
 }
 
+// मैं सुबह उठता हूँ: a bare time of day is when, which Gujarati says with -એ
+// (સવારે). Before a postposition, a form of होना or a word that describes it,
+// it is the noun (सुबह हो गई → સવાર થઈ, रात ठंडी थी).
+const GUJARATI_WHEN = new Map([
+  ['सुबह', 'સવારે'],
+  ['शाम', 'સાંજે'],
+  ['रात', 'રાત્રે'],
+  ['दोपहर', 'બપોરે'],
+]);
+const HINDI_AFTER_TIME_NOUN = /^(को|से|में|का|की|के|तक|पर|हो\S*|हु\S*|बीत\S*|बहुत|काफ़ी|बड़ी)$/;
+const isHindiAdjectiveForm = (word: string): boolean =>
+  /[ाीे]$/.test(word) && HINDI_ADJECTIVES.has(`${word.slice(0, -1)}ा`);
+
+function timeOfDayInGujarati(tokens: readonly Token[], i: number): string | undefined {
+  const when = GUJARATI_WHEN.get(tokens[i].text);
+  if (!when) return undefined;
+  const next = nextWord(tokens, i);
+  if (next !== undefined && (HINDI_AFTER_TIME_NOUN.test(next) || isHindiAdjectiveForm(next))) {
+    return undefined;
+  }
+  return when;
+}
+
 /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
 function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
   const next = nextWord(tokens, i);
@@ -419,7 +443,8 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
           verbStem = text !== full;
         } else if (!rendering.joined) {
           const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;
-          text = place ?? meetingInGujarati(tokens, last, text);
+          const when = words === 1 ? timeOfDayInGujarati(tokens, i) : undefined;
+          text = place ?? when ?? meetingInGujarati(tokens, last, text);
         }
         appendRendering(out, { ...rendering, text });
         if (destination) out[out.length - 1].destination = true;

@@ -163,6 +163,13 @@ const PRONOUNS: readonly LexiconEntry[] = [
   ['તેમના', 'उनके'],
   ['આ', 'यह'],
   ['આ', 'ये', 'hi>gu'],
+  // The oblique of यह/वह and ये/वे before a noun and its postposition (इस घर में).
+  ['આ', 'इस', 'hi>gu'],
+  ['આ', 'इन', 'hi>gu'],
+  ['તે', 'उस', 'hi>gu'],
+  ['તે', 'उन', 'hi>gu'],
+  ['તે લોકો', 'वे लोग', 'hi>gu'],
+  ['દરરોજ', 'हर दिन', 'hi>gu'],
   ['આને', 'इसे'],
   ['આનો', 'इसका'],
   ['આનું', 'इसका', 'gu>hi'],
