@@ -379,7 +379,7 @@ export function agreeGujarati(tokens: readonly OutToken[]): void {
   });
 }
 
-export function agreeHindi(tokens: readonly OutToken[]): void {
+export function agreeHindi(tokens: OutToken[]): void {
   let honorific = false;
   for (const word of wordsOf(tokens)) {
     const { token } = word;
@@ -390,9 +390,40 @@ export function agreeHindi(tokens: readonly OutToken[]): void {
     token.text = HINDI_HONORIFIC_FORMS.get(token.text) ?? token.text;
     if (endsClause(word, HINDI_CLAUSE_BREAKS)) honorific = false;
   }
+  genitiveBeforeCompoundPostposition(tokens);
   agreeHindiModifiersWithNoun(tokens);
   agreeHindiVerbsWithSubject(tokens);
   agreeHindiPastWithObject(tokens);
+}
+
+// मेरे साथ, डॉक्टर के पास: Hindi's compound postpositions take the oblique
+// genitive, which word by word comes out in the Gujarati's gender (મારી સાથે →
+// मेरी साथ) or not at all (ડૉક્ટર પાસે → डॉक्टर पास).
+const HINDI_COMPOUND_POSTPOSITIONS = new Set(['पास', 'साथ', 'लिए', 'बारे', 'बाद', 'सामने', 'पीछे']);
+
+function genitiveBeforeCompoundPostposition(tokens: OutToken[]): void {
+  // The word token before token `k`, if a single blank parts them.
+  const before = (k: number): number | undefined =>
+    tokens[k - 1]?.text === ' ' && tokens[k - 2]?.word ? k - 2 : undefined;
+  tokens.forEach((token, k) => {
+    if (!token.word || !HINDI_COMPOUND_POSTPOSITIONS.has(token.text)) return;
+    let p = before(k);
+    if (p === undefined) return;
+    // तेना માટે gives उसके के लिए: the genitive is there already.
+    const q = tokens[p].text === 'के' ? before(p) : undefined;
+    if (q !== undefined && hindiModifierBase(tokens[q].text)) {
+      tokens[p].text = '';
+      tokens[p + 1].text = '';
+      p = q;
+    }
+    const text = tokens[p].text;
+    const base = hindiModifierBase(text);
+    if (base && HINDI_POSSESSIVES.has(base)) tokens[p].text = `${base.slice(0, -1)}े`;
+    // साथ after a bare noun is as often "together" (दिवाली साथ मनाते हैं): left alone.
+    else if (token.text !== 'साथ' && HINDI_NOUNS.has(text) && !tokens[p].verbStem) {
+      tokens[p].text = `${text} के`;
+    }
+  });
 }
 
 // Word by word a possessive or an adjective keeps the gender of the Gujarati
@@ -475,6 +506,7 @@ const HINDI_COPULAS = new Set(['है', 'हैं', 'था', 'थी', 'थ�
 // A singular pronoun is the subject, and the Gujarati verb has already given
 // its gender (તે ગઈ → वह गई): no noun after it takes its place.
 const HINDI_SINGULAR_PRONOUNS = new Set(['मैं', 'तू', 'वह', 'यह', 'वो']);
+const HINDI_DEMONSTRATIVES = new Set(['वह', 'यह', 'वो']);
 // Times of day are when, not who, unless a verb follows at once (सुबह हुई).
 const HINDI_TIMES_OF_DAY = new Set(['सुबह', 'शाम', 'रात', 'दोपहर']);
 const isHindiVerbForm = (text: string | undefined): boolean =>
@@ -498,7 +530,13 @@ function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
         !markedByPostposition &&
         !word.token.destination &&
         (!HINDI_TIMES_OF_DAY.has(text) || isHindiVerbForm(next));
-      if (free && HINDI_SINGULAR_PRONOUNS.has(text)) subject = 'given';
+      // यह बस: before a noun it points at that noun, the subject.
+      const demonstrative =
+        HINDI_DEMONSTRATIVES.has(text) &&
+        next !== undefined &&
+        HINDI_NOUNS.has(next) &&
+        !words[i + 1].token.destination;
+      if (free && HINDI_SINGULAR_PRONOUNS.has(text) && !demonstrative) subject = 'given';
       else if (noun && free) subject = noun;
     } else if (subject !== 'given') {
       const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
@@ -557,6 +595,15 @@ const HINDI_PAST_AUXILIARIES = new Map<string, readonly [string, string, string,
 ]);
 const HINDI_AUXILIARIES = new Set(['है', 'हैं', ...HINDI_PAST_AUXILIARIES.keys()]);
 
+// कर लिया, खा गया: a verb's stem before the past of a light verb is no
+// object, however much it looks like a noun (कर, tax).
+const HINDI_VERB_STEMS = new Set(VERB_PARADIGMS.map(({ hi }) => hi.stem));
+const HINDI_LIGHT_PASTS = new Set(
+  'लिया ली लिए लीं दिया दी दिए दीं डाला डाली डाले गया गई गए गईं बैठा बैठी बैठे चुका चुकी चुके'.split(' '),
+);
+const isStemBeforeLightVerb = (word: string, next: string | undefined): boolean =>
+  next !== undefined && HINDI_LIGHT_PASTS.has(next) && HINDI_VERB_STEMS.has(word);
+
 function agreeHindiPastWithObject(tokens: readonly OutToken[]): void {
   const words = wordsOf(tokens);
   let afterErgative = false;
@@ -576,7 +623,8 @@ function agreeHindiPastWithObject(tokens: readonly OutToken[]): void {
       objects = 0;
       markedOnly = false;
     } else if (afterErgative) {
-      const noun = word.token.verbStem ? undefined : HINDI_NOUNS.get(text);
+      const stem = word.token.verbStem || isStemBeforeLightVerb(text, next?.token.text);
+      const noun = stem ? undefined : HINDI_NOUNS.get(text);
       const past = HINDI_PAST_FORMS.get(text);
       // की is a postposition as often as the past of करना: only at the
       // clause's end or before an auxiliary is it the verb.

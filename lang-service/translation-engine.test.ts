@@ -268,6 +268,25 @@ describe('a Gujarati past after -એ agrees with a plural object', () => {
   });
 });
 
+describe('Hindi from Gujarati', () => {
+  it.each([
+    // A demonstrative points at its noun, which is the subject.
+    ['આ બસ અમદાવાદ જાય છે?', 'यह बस अहमदाबाद जाती है?'],
+    // Compound postpositions take the oblique genitive, once.
+    ['મારે ડૉક્ટર પાસે જવું છે.', 'मुझे डॉक्टर के पास जाना है।'],
+    ['તેના માટે.', 'उसके लिए।'],
+    ['તમારી સાથે.', 'आपके साथ।'],
+    // नहीं goes before the verb itself, and a progressive's verb is its stem.
+    ['તે મારી સાથે વાત કરતો નથી.', 'वह मेरे साथ बात नहीं करता।'],
+    ['બાળકો રમી રહ્યાં છે.', 'बच्चे खेल रहे हैं।'],
+    ['તમે ક્યારે પાછા આવશો?', 'आप कब वापस आएँगे?'],
+    // A stem before लिया is no second object.
+    ['મેં નાસ્તો કરી લીધો છે.', 'मैंने नाश्ता कर लिया है।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+});
+
 describe('Gujarati from Hindi', () => {
   it.each([
     // इस/उस/इन/उन before a noun are આ and તે; लोग is a plural of its own.

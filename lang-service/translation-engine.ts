@@ -290,7 +290,10 @@ function meetingInGujarati(tokens: readonly Token[], last: number, gu: string): 
 
 // A Gujarati absolutive before an auxiliary is one verb with it, whose Hindi
 // is the bare stem: કરી શકો → कर सको, જમી લઈએ → खा लें (not की, खाई).
-const HINDI_AUXILIARIES = /^(सक|ले|लें|लो|लि|ली|दे|दें|दो|दि|दी|डाल|जा|ग[यई]|गए|बैठ|चुक|पड़)/;
+const HINDI_AUXILIARIES = /^(सक|ले|लें|लो|लि|ली|दे|दें|दो|दि|दी|डाल|जा|ग[यई]|गए|बैठ|चुक|पड़|रह)/;
+
+// રમી રહ્યાં છે: the progressive, whose forms the lexicon has only with their auxiliary.
+const GUJARATI_PROGRESSIVE = /^રહ(્યો|્યા|્યાં|્યું|ી)$/;
 
 /** `hi`, the rendering of a phrase ending at token `last`, with that verb as a stem before an auxiliary. */
 function beforeAuxiliary(
@@ -302,7 +305,10 @@ function beforeAuxiliary(
   const stem = ABSOLUTIVE_STEMS.get(tokens[last].text);
   const next = nextWord(tokens, last);
   const auxiliary = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
-  if (!stem || !auxiliary || !HINDI_AUXILIARIES.test(auxiliary.text)) return hi;
+  const isAuxiliary =
+    (auxiliary !== undefined && HINDI_AUXILIARIES.test(auxiliary.text)) ||
+    (next !== undefined && GUJARATI_PROGRESSIVE.test(next));
+  if (!stem || !isAuxiliary) return hi;
   const at = hi.lastIndexOf(' ');
   return at < 0 ? stem : `${hi.slice(0, at + 1)}${stem}`;
 }
@@ -432,12 +438,14 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
         let destination = false;
         let verbStem = false;
         if (from === 'gu') {
+          // ઘરે ગઈ comes out bare already (घर गई), શાળાએ ગયો with a पर to drop.
           destination =
             words === 1 &&
             /[ેએ]$/.test(token.text) &&
-            text.endsWith(' पर') &&
+            (text.endsWith(' पर') || !text.includes(' ')) &&
             beforeMotion(tokens, i, lexicon);
-          text = destination ? text.slice(0, -' पर'.length) : meetingInHindi(tokens, last, text);
+          if (destination) text = text.replace(/ पर$/, '');
+          else text = meetingInHindi(tokens, last, text);
           const full = text;
           text = beforeAuxiliary(tokens, last, text, lexicon);
           verbStem = text !== full;

@@ -418,6 +418,12 @@ export const VERB_PARADIGMS: readonly VerbParadigm[] = VERBS.map(parseVerb);
 
 const feminine = (masculine: string): string => masculine.replace(/ा$/, 'ी');
 
+/** नहीं before the verb itself: नहीं जाता, but बात नहीं करता. */
+function negated(form: string): string {
+  const at = form.lastIndexOf(' ');
+  return at < 0 ? `नहीं ${form}` : `${form.slice(0, at)} नहीं ${form.slice(at + 1)}`;
+}
+
 function entriesFor(verb: Verb, { gu, hi }: VerbParadigm): LexiconEntry[] {
   const entries: LexiconEntry[] = [
     [gu.inf, hi.inf],
@@ -434,15 +440,15 @@ function entriesFor(verb: Verb, { gu, hi }: VerbParadigm): LexiconEntry[] {
     [gu.ptcM, hi.m],
     [gu.ptcF, hi.f],
     [gu.ptcPl, hi.pl],
-    [`${gu.ptcM} નથી`, `नहीं ${hi.m}`],
-    [`${gu.ptcF} નથી`, `नहीं ${hi.f}`],
-    [`${gu.ptcPl} નથી`, `नहीं ${hi.pl}`],
-    [`${gu.ptcM} નથી`, `नहीं ${hi.m} हूँ`, 'hi>gu'],
-    [`${gu.ptcM} નથી`, `नहीं ${hi.m} है`, 'hi>gu'],
-    [`${gu.ptcF} નથી`, `नहीं ${hi.f} हूँ`, 'hi>gu'],
-    [`${gu.ptcF} નથી`, `नहीं ${hi.f} है`, 'hi>gu'],
-    [`${gu.ptcPl} નથી`, `नहीं ${hi.pl} हैं`, 'hi>gu'],
-    [`${gu.ptcPl} નથી`, `नहीं ${hi.pl} हो`, 'hi>gu'],
+    [`${gu.ptcM} નથી`, negated(hi.m)],
+    [`${gu.ptcF} નથી`, negated(hi.f)],
+    [`${gu.ptcPl} નથી`, negated(hi.pl)],
+    [`${gu.ptcM} નથી`, `${negated(hi.m)} हूँ`, 'hi>gu'],
+    [`${gu.ptcM} નથી`, `${negated(hi.m)} है`, 'hi>gu'],
+    [`${gu.ptcF} નથી`, `${negated(hi.f)} हूँ`, 'hi>gu'],
+    [`${gu.ptcF} નથી`, `${negated(hi.f)} है`, 'hi>gu'],
+    [`${gu.ptcPl} નથી`, `${negated(hi.pl)} हैं`, 'hi>gu'],
+    [`${gu.ptcPl} નથી`, `${negated(hi.pl)} हो`, 'hi>gu'],
     [`${gu.ptcM} હતો`, `${hi.m} था`],
     [`${gu.ptcF} હતી`, `${hi.f} थी`],
     [`${gu.ptcPl} હતા`, `${hi.pl} थे`],
@@ -541,7 +547,7 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${guStem}વાનું`, hi.inf, 'gu>hi'],
     [`${guStem}વાની`, `${hi.stem}नी`, 'gu>hi'],
     [`${guStem}તું`, hi.m, 'gu>hi'],
-    [`${guStem}તું નથી`, `नहीं ${hi.m}`, 'gu>hi'],
+    [`${guStem}તું નથી`, negated(hi.m), 'gu>hi'],
     [`${gu.inf.replace(/ું$/, 'ી')}`, `${hi.stem}नी`, 'gu>hi'],
     [`${gu.inf.replace(/ું$/, 'ો')}`, hi.inf, 'gu>hi'],
   ];
