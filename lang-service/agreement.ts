@@ -56,7 +56,8 @@ const HINDI_HONORIFIC_FORMS = new Map<string, string>([['हो', 'हैं']])
 for (const { hi } of VERB_PARADIGMS) HINDI_HONORIFIC_FORMS.set(hi.fut2, hi.futPl);
 
 const GUJARATI_CLAUSE_BREAKS = new Set(['કે', 'અને', 'પણ', 'જો', 'તો', 'કારણ', 'પરંતુ']);
-const HINDI_CLAUSE_BREAKS = new Set(['कि', 'और', 'लेकिन', 'जो', 'अगर', 'तो', 'क्योंकि', 'पर']);
+// Not पर: translated from Gujarati it is the postposition (ઘર પર, ઘરે), never "but".
+const HINDI_CLAUSE_BREAKS = new Set(['कि', 'और', 'लेकिन', 'जो', 'अगर', 'तो', 'क्योंकि']);
 
 const endsClause = (word: WordView, breaks: ReadonlySet<string>): boolean =>
   breaks.has(word.token.text) || /[,;:]/.test(word.separatorAfter);
@@ -393,6 +394,7 @@ export function agreeHindi(tokens: OutToken[]): void {
   genitiveBeforeCompoundPostposition(tokens);
   agreeHindiModifiersWithNoun(tokens);
   agreeHindiVerbsWithSubject(tokens);
+  agreeHindiBeWithPerson(tokens);
   agreeHindiPastWithObject(tokens);
 }
 
@@ -507,6 +509,9 @@ const HINDI_COPULAS = new Set(['है', 'हैं', 'था', 'थी', 'थ�
 // its gender (તે ગઈ → वह गई): no noun after it takes its place.
 const HINDI_SINGULAR_PRONOUNS = new Set(['मैं', 'तू', 'वह', 'यह', 'वो']);
 const HINDI_DEMONSTRATIVES = new Set(['वह', 'यह', 'वो']);
+const HINDI_RESPECTED = new Set(
+  'पिताजी माताजी दादाजी दादीजी नानाजी नानीजी चाचाजी चाचीजी मामाजी मामीजी गुरुजी'.split(' '),
+);
 // Times of day are when, not who, unless a verb follows at once (सुबह हुई).
 const HINDI_TIMES_OF_DAY = new Set(['सुबह', 'शाम', 'रात', 'दोपहर']);
 const isHindiVerbForm = (text: string | undefined): boolean =>
@@ -521,9 +526,11 @@ function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
     const markedByPostposition = next !== undefined && HINDI_POSTPOSITIONS.has(next);
     if (!subject) {
       const listed = word.token.verbStem ? undefined : HINDI_NOUNS.get(text);
+      // पिताजी किसान हैं: elders named with respect take the plural.
+      const respected = HINDI_RESPECTED.has(text);
       const noun = HINDI_PLURAL_PRONOUNS.has(text)
         ? { feminine: false, plural: true }
-        : listed && word.token.plural
+        : listed && (word.token.plural || respected)
           ? { ...listed, plural: true }
           : listed;
       const free =
@@ -560,6 +567,33 @@ function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
       if (text === 'ने') subject = undefined;
     } else if (text === 'ने') subject = undefined;
     if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = undefined;
+  });
+}
+
+// હું ખુશ નથી: Gujarati's નથી is one form for every person, Hindi's है is
+// not (मैं ख़ुश नहीं हूँ). Another subject on the way takes over the verb.
+const HINDI_PERSON_BE = new Map([
+  ['मैं', 'हूँ'],
+  ['हम', 'हैं'],
+  ['तुम', 'हो'],
+  ['आप', 'हैं'],
+]);
+const HINDI_OTHER_SUBJECTS = new Set(['वह', 'यह', 'वो', 'वे', 'ये', 'तू']);
+
+function agreeHindiBeWithPerson(tokens: readonly OutToken[]): void {
+  const words = wordsOf(tokens);
+  let person: string | undefined;
+  words.forEach((word, i) => {
+    const text = word.token.text;
+    const next = words[i + 1]?.token.text;
+    if (HINDI_PERSON_BE.has(text) && !(next !== undefined && HINDI_POSTPOSITIONS.has(next))) {
+      person = text;
+    } else if (HINDI_OTHER_SUBJECTS.has(text)) person = undefined;
+    else if (person && text === 'है') {
+      word.token.text = HINDI_PERSON_BE.get(person) ?? text;
+      person = undefined;
+    }
+    if (endsClause(word, HINDI_CLAUSE_BREAKS)) person = undefined;
   });
 }
 

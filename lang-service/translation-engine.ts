@@ -336,6 +336,35 @@ function timeOfDayInGujarati(tokens: readonly Token[], i: number): string | unde
   return when;
 }
 
+// તે ઘરે છે: where one is, with "to be", takes पर in Hindi (वह घर पर है), or
+// में for what one is inside of (वह स्कूल में है).
+const HINDI_AT = new Map([
+  ['ઘર', 'पर'],
+  ['કામ', 'पर'],
+  ['દુકાન', 'पर'],
+  ['ખેતર', 'पर'],
+  ['શાળા', 'में'],
+  ['નિશાળ', 'में'],
+  ['દવાખાનું', 'में'],
+  ['ઓફિસ', 'में'],
+  ['કચેરી', 'में'],
+  ['મંદિર', 'में'],
+]);
+const GUJARATI_TO_BE = new Set('છે છું છો છીએ હતો હતી હતું હતા હતાં હશે હશો હોય નથી'.split(' '));
+
+function placeBeingAt(tokens: readonly Token[], i: number, hi: string): string | undefined {
+  const word = tokens[i].text;
+  const place = hi.replace(/ पर$/, '');
+  if (place.includes(' ') || !GUJARATI_TO_BE.has(nextWord(tokens, i) ?? '')) return undefined;
+  const stems = word.endsWith('એ')
+    ? [word.slice(0, -1)]
+    : word.endsWith('ે')
+      ? [word.slice(0, -1), `${word.slice(0, -1)}ું`]
+      : [];
+  const at = stems.map((stem) => HINDI_AT.get(stem)).find((postposition) => postposition);
+  return at && `${place} ${at}`;
+}
+
 /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
 function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
   const next = nextWord(tokens, i);
@@ -445,6 +474,8 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
             (text.endsWith(' पर') || !text.includes(' ')) &&
             beforeMotion(tokens, i, lexicon);
           if (destination) text = text.replace(/ पर$/, '');
+          else if (words === 1)
+            text = placeBeingAt(tokens, i, text) ?? meetingInHindi(tokens, last, text);
           else text = meetingInHindi(tokens, last, text);
           const full = text;
           text = beforeAuxiliary(tokens, last, text, lexicon);
