@@ -27,13 +27,17 @@ const rows = (row: Row): readonly Alternative[] =>
 const SINGLE_CONSONANTS: Record<string, Row> = {
   k: [['क', 0]],
   g: [['ग', 0]],
-  // English spelling: c is k, and s before e, i, y (SOFTENED).
+  // English spelling: c is k, and s before e, i, y (CONTEXTUAL).
   c: [
     ['क', 0.3],
     ['च', 0.5],
     ['स', 1],
   ],
-  j: [['ज', 0]],
+  j: [
+    ['ज', 0],
+    // Gujarati writes English z as ઝ, which is often typed j (pija → પિઝા).
+    ['झ', 1.2, 'gu', 'listed'],
+  ],
   z: [
     ['ज़', 0, 'hi'],
     ['ज', 0.3, 'hi'],
@@ -100,6 +104,7 @@ const CLUSTER_CONSONANTS: Record<string, Row> = {
   kh: [
     ['ख', 0],
     ['ख़', 1.5, 'hi'],
+    ['क्ख', 1.4, undefined, 'listed'],
   ],
   gh: [
     ['घ', 0],
@@ -125,18 +130,36 @@ const CLUSTER_CONSONANTS: Record<string, Row> = {
   th: [
     ['थ', 0],
     ['ठ', 0.7],
+    // th for a plain t, as many type it (chalthi → चलती).
+    ['त', 1.6, undefined, 'listed'],
+    // pathar → पत्थर, budha → बुद्ध: an aspirate doubled typed single, as ch for च्छ.
+    ['त्थ', 1.3, undefined, 'listed'],
   ],
   tth: [
     ['त्थ', 0],
     ['ट्ठ', 0.5],
   ],
+  // An aspirate doubled whole (paththar → પથ્થર, budhdh → बुद्ध).
+  thth: [
+    ['त्थ', 0],
+    ['ट्ठ', 0.3],
+  ],
+  dhdh: [
+    ['द्ध', 0],
+    ['ध्ध', 0.2, 'gu'],
+    ['ड्ढ', 1],
+  ],
   dh: [
     ['ध', 0],
     ['ढ', 0.9],
     ['ढ़', 1.2, 'hi'],
+    ['द्ध', 1.3, undefined, 'listed'],
+    // Gujarati often doubles the aspirate itself (સિધ્ધ, યુધ્ધ).
+    ['ध्ध', 1.3, 'gu', 'listed'],
   ],
   ddh: [
     ['द्ध', 0],
+    ['ध्ध', 0.3, 'gu'],
     ['ड्ढ', 1],
   ],
   ph: [
@@ -147,6 +170,8 @@ const CLUSTER_CONSONANTS: Record<string, Row> = {
   sh: [
     ['श', 0],
     ['ष', 0.7],
+    // Gujarati says श and स alike, and types either (shaheb → સાહેબ).
+    ['स', 1.2, 'gu', 'listed'],
   ],
   ksh: [['क्ष', 0]],
   kkh: [['क्ख', 0]],
@@ -178,6 +203,7 @@ const CLUSTER_CONSONANTS: Record<string, Row> = {
   tion: [['शन', 0.3]],
   nn: [
     ['न्न', 0],
+    ['न', 1.6],
     ['ण', 1],
     ['ण्ण', 1.2],
   ],
@@ -194,7 +220,9 @@ const DOUBLED: Record<string, Row> = Object.fromEntries(
         ...row
           .filter(([dev, , , listed]) => !listed && !dev.includes('\u093C'))
           .map(([dev, cost, only]) => [`${dev}्${dev}`, cost, only] as const),
-        [row[0][0], 1],
+        ...row
+          .filter(([, , , listed]) => !listed)
+          .map(([dev, cost, only]) => [dev, cost + 1, only] as const),
       ] as Row,
     ]),
 );
@@ -224,10 +252,17 @@ export const CONSONANTS: ReadonlyMap<string, readonly Alternative[]> = new Map([
   ),
 ]);
 
-/** Letters that English spelling softens before e, i and y (gentle → जेंटल, city → सिटी). */
-export const SOFTENED: ReadonlyMap<string, Alternative> = new Map([
-  ['g', { dev: 'ज', cost: 1.2, listedOnly: true }],
-  ['c', { dev: 'स', cost: 0.4 }],
+/** Readings a letter has only before certain letters. */
+export interface ContextualAlternative extends Alternative {
+  readonly before: string;
+}
+
+export const CONTEXTUAL: ReadonlyMap<string, readonly ContextualAlternative[]> = new Map([
+  // English spelling softens c and g before e, i and y (gentle → जेंटल, city → सिटी).
+  ['g', [{ dev: 'ज', cost: 1.2, listedOnly: true, before: 'eiy' }]],
+  ['c', [{ dev: 'स', cost: 0.4, before: 'eiy' }]],
+  // vidhyarthi → विद्यार्थी: the d of द्य is often typed dh, as if the y aspirated it.
+  ['dh', [{ dev: 'द', cost: 1.2, listedOnly: true, before: 'y' }]],
 ]);
 
 export interface VowelRule {
@@ -237,6 +272,8 @@ export interface VowelRule {
   readonly sign: readonly Alternative[];
   /** Signs when the vowel ends the word, if they differ. */
   readonly finalSign?: readonly Alternative[];
+  /** Read as two vowels just as often: splitting it costs nothing extra. */
+  readonly splits?: boolean;
 }
 
 export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>([
@@ -419,6 +456,34 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
         ['े', 0.4],
         ['ै', 1],
       ]),
+      // English -ey (hockey → हॉकी, chimney → चिमनी).
+      finalSign: rows([
+        ['े', 0.4],
+        ['ै', 1],
+        ['ी', 1.3, undefined, 'listed'],
+      ]),
+    },
+  ],
+  // English -ie and -ay (movie → मूवी, field; holiday → हॉलिडे). Gujarati
+  // types its own -ીએ and passive -ાય so (malie → મળીએ, karay → કરાય).
+  [
+    'ie',
+    {
+      independent: rows([]),
+      sign: rows([['ी', 1.2, 'hi', 'listed']]),
+      finalSign: rows([['ी', 0.8, 'hi', 'listed']]),
+      splits: true,
+    },
+  ],
+  [
+    'ay',
+    {
+      independent: rows([]),
+      sign: rows([]),
+      finalSign: rows([
+        ['े', 1, 'hi', 'listed'],
+        ['े', 1.6, 'gu', 'listed'],
+      ]),
     },
   ],
   [
@@ -590,7 +655,17 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
     },
   ],
   // English ew (new → न्यू, news).
-  ['ew', { independent: rows([['यू', 0.8]]), sign: rows([['्यू', 0.8]]) }],
+  // Gujarati writes the u short as often (ન્યુઝ, ન્યુયોર્ક).
+  [
+    'ew',
+    {
+      independent: rows([['यू', 0.8]]),
+      sign: rows([
+        ['्यू', 0.8],
+        ['्यु', 1, 'gu'],
+      ]),
+    },
+  ],
 ]);
 
 export const VOWEL_LETTERS = new Set(['a', 'e', 'i', 'o', 'u']);

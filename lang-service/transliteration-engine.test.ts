@@ -80,6 +80,14 @@ describe('casual spellings that reach a listed word', () => {
     ['gu', 'shhanti', 'શાંતિ'],
     ['gu', 'vignan', 'વિજ્ઞાન'],
     ['gu', 'bhavnagar', 'ભાવનગર'],
+    // An a for the glide of a -ી plural, m for a final anusvara, dh for the d of
+    // द्य, an aspirate doubled whole.
+    ['gu', 'chhokriao', 'છોકરીઓ'],
+    ['gu', 'hatum', 'હતું'],
+    ['gu', 'vidhyarthi', 'વિદ્યાર્થી'],
+    ['hi', 'vidhyarthi', 'विद्यार्थी'],
+    ['gu', 'budhdh', 'બુદ્ધ'],
+    ['hi', 'budhdh', 'बुद्ध'],
     // English words typed as in English.
     ['gu', 'programmer', 'પ્રોગ્રામર'],
     ['hi', 'style', 'स्टाइल'],
@@ -91,6 +99,14 @@ describe('casual spellings that reach a listed word', () => {
     ['hi', 'auto', 'ऑटो'],
     ['hi', 'camera', 'कैमरा'],
     ['gu', 'camera', 'કેમેરા'],
+    // English doubled letters for a single consonant, -ey and -ie for ī.
+    ['gu', 'tennis', 'ટેનિસ'],
+    ['gu', 'butter', 'બટર'],
+    ['hi', 'hockey', 'हॉकी'],
+    ['hi', 'chimney', 'चिमनी'],
+    ['hi', 'movie', 'मूवी'],
+    // Not in the Gujarati list; spelled as Devanagari spells it.
+    ['gu', 'rishikesh', 'ઋષિકેશ'],
   ] as const)('%s: %s → %s', (lang, typed, expected) => {
     expect(suggest(typed, lang)[0]).toBe(expected);
   });
@@ -101,6 +117,9 @@ describe('casual spellings that reach a listed word', () => {
     ['hi', 'gusa', 'गुस्सा'],
     ['hi', 'smile', 'स्माइल'],
     ['hi', 'mataen', 'माताएँ'],
+    // English z written ઝ but typed j; a plain t typed th.
+    ['gu', 'pija', 'પિઝા'],
+    ['hi', 'chalthi', 'चलती'],
   ] as const)('%s: offers %s → %s among the first eight', (lang, typed, expected) => {
     expect(suggest(typed, lang).slice(0, 8)).toContain(expected);
   });
@@ -110,6 +129,13 @@ describe('casual spellings that reach a listed word', () => {
     const list = suggest('chhaviyan', 'hi');
     expect(list[0]).toBe('छवियां');
     expect(list.slice(0, 8)).toContain('छवियाँ');
+  });
+
+  it('offers the typed spelling just after one of our own ranked words in another', () => {
+    // कुर्सियाँ is our spelling; many write कुर्सियां.
+    const list = suggest('kursiyan', 'hi');
+    expect(list[0]).toBe('कुर्सियाँ');
+    expect(list[1]).toBe('कुर्सियां');
   });
 
   it('keeps the Gujarati ગમે for "game", which is not the English word there', () => {

@@ -19,6 +19,7 @@ import {
   ASPIRABLE,
   clusterCost,
   CONSONANTS,
+  CONTEXTUAL,
   FINAL_VIRAMA,
   HIATUS_AFTER_INHERENT,
   INHERENT_BETWEEN,
@@ -26,7 +27,6 @@ import {
   PATTERN_LENGTHS,
   RI_ELSEWHERE,
   RI_FRIENDLY,
-  SOFTENED,
   SPLIT_DIGRAPH,
   untypedFinalNasal,
   untypedNasal,
@@ -61,6 +61,14 @@ const UNLISTED_IN_SIGHT = 1;
 /** Weight of a ranked word's (log) frequency rank against its rule cost. */
 const FREQUENCY_WEIGHT = 0.2;
 /**
+ * Hindi's ranked list is a quarter the size of the Gujarati one: past its
+ * first hundred words its ranks pay more (weight measured on a whole dev set).
+ */
+const RANK_TAIL: Record<Lang, { from: number; weight: number }> = {
+  gu: { from: Infinity, weight: 0 },
+  hi: { from: 100, weight: 0.2 },
+};
+/**
  * Penalty of a listed word without a rank (by tier), and of a reading that is
  * no listed word. Gujarati's Tesseract list, seven times the size of Hindi's, holds
  * more of the words people write and pays a little less.
@@ -83,10 +91,25 @@ const SPELLING_WEIGHT = { listed: 0.1, unlisted: 0.3 };
  * (without nukta, with anusvara for candrabindu: जहर for ज़हर, कुर्सियां for
  * कुर्सियाँ) is offered as typed too, slightly ahead: the lists of other
  * sources spell each word one way, writers spell it as they type it. Our own
- * ranked words keep the spelling we chose (हाँ). Not in Gujarati, where
- * the variants are a nasal conjunct or anusvara and the list's is the usual one.
+ * ranked words keep the spelling we chose first (हाँ), with the typed one
+ * (हां) just after it. Not in Gujarati, where the variants are a nasal
+ * conjunct or anusvara and the list's is the usual one.
  */
 const AS_TYPED_BONUS = 0.1;
+const AS_TYPED_AFTER_OWN = -0.3;
+/**
+ * Gujarati and Hindi share most learned words and names letter for letter
+ * (વિજ્ઞાન, विज्ञान; ઋષિકેશ, ऋषिकेश), and the Devanagari lists are larger: a
+ * Gujarati reading that the Gujarati list lacks but they hold is likely a
+ * word all the same, and pays this much less than other unlisted readings.
+ * (Among listed Gujarati words it is no help: it would favour the Hindi-like
+ * of two spellings, દલ before દાળ.)
+ */
+const COGNATE_BONUS = 3.5;
+/** Tier of the Hindi list that holds the Gujarati list's words, which are no evidence of their own. */
+const GUJARATI_IN_HINDI_TIER = 2;
+/** Extra cost of reading a final m after a vowel as the nasal, which is mostly m itself (hum, naam). */
+const FINAL_M_NASAL = 1.4;
 /** Gujarati: the y typed between i and a vowel that the spelling leaves out (chhokriyo → છોકરીઓ). */
 const SILENT_Y = 0.8;
 
@@ -257,7 +280,8 @@ function expandVowel(h: Hypothesis, latin: string, atEnd: boolean, lang: Lang, i
   const alts = forLang(asSign ? (atEnd && rule.finalSign) || rule.sign : rule.independent, lang);
   let hiatus = !asSign && h.inherent ? HIATUS_AFTER_INHERENT : 0;
   // Reading "aa" or "ai" as two vowels in a row is the unlikely split.
-  if (!asSign && h.vowelLatin && VOWELS.has(h.vowelLatin + latin)) hiatus += SPLIT_DIGRAPH;
+  const digraph = !asSign && h.vowelLatin ? VOWELS.get(h.vowelLatin + latin) : undefined;
+  if (digraph && !digraph.splits) hiatus += SPLIT_DIGRAPH;
   for (const alt of alts) {
     if (alt.listedOnly && !into.listed) continue;
     const out = h.out + alt.dev;
@@ -323,10 +347,10 @@ function readRun(
       const consonantAlts = CONSONANTS.get(latin);
       const nextLetter = run[end] ?? '';
       const beforeConsonant = nextLetter !== '' && !VOWEL_LETTERS.has(nextLetter);
-      const softened = SOFTENED.get(latin);
+      const contextual = CONTEXTUAL.get(latin)?.filter((a) => a.before.includes(nextLetter || '-'));
       const alts = consonantAlts
-        ? softened && 'eiy'.includes(nextLetter || '-')
-          ? [...forLang(consonantAlts, lang), softened]
+        ? contextual?.length
+          ? [...forLang(consonantAlts, lang), ...forLang(contextual, lang)]
           : forLang(consonantAlts, lang)
         : undefined;
       for (const h of alive) {
@@ -337,11 +361,23 @@ function readRun(
           // A final n after a vowel is usually nasalisation (hain, main, haan).
           if (atEnd && latin === 'n' && h.lastVowel && !h.pendingConsonant)
             expandNasal(h, finalNasalCost(lang, h.lastVowel), lang, false, into);
+          // Gujarati endings are typed with m too, as the anusvara is often
+          // romanised (hatum → હતું, gharmam → ઘરમાં); Hindi ones hardly.
+          if (
+            atEnd &&
+            latin === 'm' &&
+            lang === 'gu' &&
+            into.listed &&
+            h.lastVowel &&
+            !h.pendingConsonant
+          )
+            expandNasal(h, finalNasalCost(lang, h.lastVowel) + FINAL_M_NASAL, lang, false, into);
         }
         // Gujarati plurals of -ી nouns are often typed with a y (chhokriyo →
-        // છોકરીઓ); Hindi does write it (कुर्सियों), so only Gujarati skips it.
+        // છોકરીઓ), or an a for the same glide (chhokriao → છોકરીઓ); Hindi does
+        // write it (कुर्सियों), so only Gujarati skips it.
         if (
-          latin === 'y' &&
+          (latin === 'y' || (latin === 'a' && nextLetter === 'o')) &&
           lang === 'gu' &&
           into.listed &&
           !h.pendingConsonant &&
@@ -392,9 +428,20 @@ function wordPenalty(word: ListedWord | undefined, lang: Lang): number {
   if (!word) return UNLISTED_PENALTY;
   const penalty =
     word.tier === 0
-      ? FREQUENCY_WEIGHT * Math.log1p(word.rank)
+      ? FREQUENCY_WEIGHT * Math.log1p(word.rank) +
+        RANK_TAIL[lang].weight * Math.log(Math.max(1, word.rank / RANK_TAIL[lang].from))
       : (UNRANKED_PENALTY[lang][word.tier] ?? UNLISTED_PENALTY);
   return word.inflected ? Math.min(penalty + INFLECTED_PENALTY, UNLISTED_PENALTY) : penalty;
+}
+
+/**
+ * Whether Devanagari spells a Gujarati reading as a word: by the Tesseract
+ * and script-level lists, not the Gujarati one they hold as tier 2 nor our
+ * commonest Hindi words (tier 0), which are Hindi's own (अपने, हमेशा).
+ */
+function isCognate(devanagari: string): boolean {
+  const tier = wordListOf('hi').tierOf(devanagari);
+  return tier !== undefined && tier !== 0 && tier !== GUJARATI_IN_HINDI_TIER;
 }
 
 /** Suggestions for one run of Latin letters, best first. */
@@ -422,7 +469,10 @@ function suggestRun(
     if (previous === undefined || previous > score) scores.set(text, score);
   };
   const unlisted = new Set<string>();
-  const looked = new Map<string, { text: string; penalty: number; asTyped?: string }>();
+  const looked = new Map<
+    string,
+    { text: string; penalty: number; asTyped?: string; asTypedBonus: number }
+  >();
   const loanword = loanwordsOf(lang).get(lower);
   if (loanword) offer(loanword, -Infinity);
   for (const { text: dev, cost } of [
@@ -439,18 +489,23 @@ function suggestRun(
       const text = word?.text ?? own;
       if (!word) unlisted.add(text);
       const spelling = list.spellingCost(key);
+      const cognate = lang === 'gu' && !word && isCognate(key) ? COGNATE_BONUS : 0;
       seen = {
         text,
-        penalty: wordPenalty(word, lang) + spelling * SPELLING_WEIGHT[word ? 'listed' : 'unlisted'],
+        penalty:
+          wordPenalty(word, lang) +
+          spelling * SPELLING_WEIGHT[word ? 'listed' : 'unlisted'] -
+          cognate,
         asTyped:
-          lang === 'hi' && word && word.tier > 0 && text !== own && matchKey(text) === matchKey(own)
+          lang === 'hi' && word && text !== own && matchKey(text) === matchKey(own)
             ? own
             : undefined,
+        asTypedBonus: word?.tier === 0 ? AS_TYPED_AFTER_OWN : AS_TYPED_BONUS,
       };
       looked.set(dev, seen);
     }
     offer(seen.text, cost + seen.penalty);
-    if (seen.asTyped) offer(seen.asTyped, cost + seen.penalty - AS_TYPED_BONUS);
+    if (seen.asTyped) offer(seen.asTyped, cost + seen.penalty - seen.asTypedBonus);
   }
   const ranked = [...scores.entries()].sort(([, a], [, b]) => a - b).map(([text]) => text);
   return keepUnlistedInSight(ranked, unlisted).slice(0, limit);

@@ -22,6 +22,8 @@ describe('word list', () => {
     ['हमारी', true],
     ['हमू', false],
     ['क', false],
+    // ज़रूर typed without its nukta.
+    ['जरू', true],
   ])('knows whether a word starts with %j: %s', (prefix, expected) => {
     expect(hindi.startsWord(prefix)).toBe(expected);
   });

@@ -292,7 +292,11 @@ export class WordList {
       const word = { text, tier, rank: this.rank++ };
       this.words.set(key, word);
       const looseKey = matchKey(key);
-      if (looseKey !== key && !this.loose.has(looseKey)) this.loose.set(looseKey, word);
+      if (looseKey !== key) {
+        if (!this.loose.has(looseKey)) this.loose.set(looseKey, word);
+        // So that a reading typed without the nukta or candrabindu stays on its way to it.
+        this.prefixes.addPrefixesOf(looseKey);
+      }
       this.prefixes.addPrefixesOf(key);
     }
   }
@@ -311,8 +315,10 @@ export class WordList {
       // Only these spellings have a different match key (nukta, candrabindu, nasal + virama).
       if (MAY_LOOSEN.test(key)) {
         const looseKey = matchKey(key);
-        if (looseKey !== key && !this.loose.has(looseKey) && !this.words.has(looseKey))
+        if (looseKey !== key && !this.loose.has(looseKey) && !this.words.has(looseKey)) {
           this.loose.set(looseKey, { text: this.textOf(key), tier, rank: this.rank });
+          this.prefixes.addPrefixesOf(looseKey);
+        }
       }
       this.prefixes.addPrefixesOf(key);
     }
@@ -347,6 +353,11 @@ export class WordList {
     const word = this.words.get(key);
     if (word || !this.unranked.has(key)) return word;
     return { text: this.textOf(key), tier: this.unrankedTier, rank: this.rank };
+  }
+
+  /** The tier of the word spelled exactly `key` (in Devanagari), if it is listed. */
+  tierOf(key: string): number | undefined {
+    return this.words.get(key)?.tier ?? (this.unranked.has(key) ? this.unrankedTier : undefined);
   }
 
   private isWord(key: string): boolean {
