@@ -728,6 +728,8 @@ export function finalNasalCost(lang: Lang, vowel: string): number {
 
 /** Vowels after which spelling puts a y before the next vowel (india → इंडिया). */
 export const Y_GLIDE = new Set(['ि', 'ी', 'इ', 'ई']);
+/** The vowels after which w (or a) is the glide before o (vastuwo, vastuao → વસ્તુઓ). */
+export const W_GLIDE = new Set(['ु', 'ू', 'उ', 'ऊ']);
 export const Y_GLIDE_COST = 0.4;
 
 /** Cost of reading n/m before a consonant as anusvara (hindi → हिंदी). */

@@ -83,6 +83,8 @@ describe('casual spellings that reach a listed word', () => {
     // An a for the glide of a -ી plural, m for a final anusvara, dh for the d of
     // द्य, an aspirate doubled whole.
     ['gu', 'chhokriao', 'છોકરીઓ'],
+    ['gu', 'vastuao', 'વસ્તુઓ'],
+    ['gu', 'vastuwo', 'વસ્તુઓ'],
     ['gu', 'hatum', 'હતું'],
     ['gu', 'vidhyarthi', 'વિદ્યાર્થી'],
     ['hi', 'vidhyarthi', 'विद्यार्थी'],

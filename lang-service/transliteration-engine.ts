@@ -31,6 +31,7 @@ import {
   untypedFinalNasal,
   untypedNasal,
   finalNasalCost,
+  W_GLIDE,
   Y_GLIDE,
   Y_GLIDE_COST,
   VOWEL_LETTERS,
@@ -374,16 +375,17 @@ function readRun(
             expandNasal(h, finalNasalCost(lang, h.lastVowel) + FINAL_M_NASAL, lang, false, into);
         }
         // Gujarati plurals of -ી nouns are often typed with a y (chhokriyo →
-        // છોકરીઓ), or an a for the same glide (chhokriao → છોકરીઓ); Hindi does
+        // છોકરીઓ), or an a for the same glide (chhokriao → છોકરીઓ), and w or a
+        // after u (vastuwo, vastuao → વસ્તુઓ); Hindi does
         // write it (कुर्सियों), so only Gujarati skips it.
         if (
-          (latin === 'y' || (latin === 'a' && nextLetter === 'o')) &&
           lang === 'gu' &&
           into.listed &&
           !h.pendingConsonant &&
           h.lastVowel &&
-          Y_GLIDE.has(h.lastVowel) &&
-          VOWEL_LETTERS.has(nextLetter)
+          VOWEL_LETTERS.has(nextLetter) &&
+          ((Y_GLIDE.has(h.lastVowel) && (latin === 'y' || (latin === 'a' && nextLetter === 'o'))) ||
+            (W_GLIDE.has(h.lastVowel) && (latin === 'w' || latin === 'a') && nextLetter === 'o'))
         )
           into.push({ ...h, cost: h.cost + SILENT_Y, vowelLatin: undefined });
         // An a typed where the word drops its inherent vowel (ankana → અંકના).
