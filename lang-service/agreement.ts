@@ -308,7 +308,8 @@ function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
       } else {
         // મિત્ર સાથે, ટેબલ પર: a noun before a postposition of its own is no object.
         const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next.token.text);
-        const object = marked ? undefined : gujaratiObjectSlot(text);
+        // ઘણી વાર, એક વાર: how often, never what was done.
+        const object = marked || text === 'વાર' ? undefined : gujaratiObjectSlot(text);
         if (object !== undefined && objects > 0 && slot !== undefined) {
           // દાળ ભાત બનાવ્યા: two objects side by side are many, of one gender if both are, else masculine.
           slot = slot % 3 === object % 3 ? (object % 3) + 3 : 3;
@@ -658,7 +659,8 @@ function agreeHindiPastWithObject(tokens: readonly OutToken[]): void {
       markedOnly = false;
     } else if (afterErgative) {
       const stem = word.token.verbStem || isStemBeforeLightVerb(text, next?.token.text);
-      const noun = stem ? undefined : HINDI_NOUNS.get(text);
+      // कई बार, एक बार: how often, never what was done.
+      const noun = stem || text === 'बार' ? undefined : HINDI_NOUNS.get(text);
       const past = HINDI_PAST_FORMS.get(text);
       // की is a postposition as often as the past of करना: only at the
       // clause's end or before an auxiliary is it the verb.

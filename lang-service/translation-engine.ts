@@ -7,7 +7,11 @@ import {
   type DirectionalLexicon,
   type Rendering,
 } from './lexicon/lexicon-index';
-import { ABSOLUTIVE_STEMS, GUJARATI_TRANSITIVE_PASTS } from './lexicon/gu-hi-verbs';
+import {
+  ABSOLUTIVE_STEMS,
+  FIRST_PERSON_FUTURES,
+  GUJARATI_TRANSITIVE_PASTS,
+} from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
 import { joinGujarati, type HindiGender } from './morphology/noun-inflection';
 import {
@@ -225,8 +229,11 @@ function gujaratiDestination(tokens: readonly Token[], i: number, gu: string): s
 // हूँ) and *to* them in Gujarati (મિત્રને મળ્યો, તને પ્રેમ કરું છું). મળ્યું is
 // what one got (રમેશને મળ્યું), and so is any form with its object between
 // (રમેશને ઇનામ મળ્યું): those keep को.
-const GUJARATI_MEET = /^મળ(્યો|્યા|્યાં|ી|ો|ું|ીએ|ીશ|શે|ીશું|શો|વા|વું|તો|તી|તા|ે|જો)$/;
-const HINDI_MEET = /^मिल(ा|ी|े|ो|ूँ|ें|ूँगा|ूँगी|ेगा|ेगी|ेंगे|ोगे|ता|ती|ते|ना|कर|िए)?$/;
+// So are telling and asking (मुझसे कहा, તેને પૂછ્યું), where the neuter is the
+// usual form.
+const GUJARATI_MEET =
+  /^(મળ(્યો|્યા|્યાં|ી|ો|ું|ીએ|ીશ|શે|ીશું|શો|વા|વું|તો|તી|તા|ે|જો)|(કહ|પૂછ)(્યું|્યો|્યા|ી|ો|ું|ીએ|ીશ|શે|ીશું|શો|વા|વું|તો|તી|તા|ે|જો))$/;
+const HINDI_MEET = /^(मिल|कह|पूछ)(ा|ी|े|ो|ूँ|ें|ूँगा|ूँगी|ेगा|ेगी|ेंगे|ोगे|ता|ती|ते|ना|कर|िए)?$/;
 const GUJARATI_WITH_PRONOUN = new Map([
   ['મારાથી', 'મને'],
   ['તારાથી', 'તને'],
@@ -479,6 +486,9 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
           else text = meetingInHindi(tokens, last, text);
           const full = text;
           text = beforeAuxiliary(tokens, last, text, lexicon);
+          if (words === 1 && previousWord(tokens, i) === 'નહીં') {
+            text = FIRST_PERSON_FUTURES.get(token.text) ?? text;
+          }
           verbStem = text !== full;
         } else if (!rendering.joined) {
           const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;

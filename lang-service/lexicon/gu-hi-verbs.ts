@@ -624,6 +624,17 @@ const INTRANSITIVE = new Set([
 ]);
 
 /**
+ * After નહીં a Gujarati first person is a future, not a wish (અમે નહીં જઈએ,
+ * हम नहीं जाएँगे): its Hindi future, by the Gujarati form.
+ */
+export const FIRST_PERSON_FUTURES: ReadonlyMap<string, string> = new Map(
+  [...VERB_PARADIGMS].reverse().flatMap(({ gu, hi }) => [
+    [gu.s1, hi.fut1],
+    [gu.p1, hi.futPl],
+  ]),
+);
+
+/**
  * The Hindi stem of each Gujarati absolutive (કરી → कर): the form that goes
  * before an auxiliary in a compound verb (કરી શકો, જમી લઈએ).
  */
