@@ -184,6 +184,22 @@ function oughtWithoutIs(tokens: readonly OutToken[]): void {
   });
 }
 
+// नहीं खाया: Gujarati puts a past that ends its clause before its નથી (ખાધું નથી).
+function negatedPastLast(tokens: readonly OutToken[]): void {
+  tokens.forEach((token, k) => {
+    const past = tokens[k + 2];
+    const after = tokens[k + 3];
+    if (token.text !== 'નહીં' || tokens[k + 1]?.text !== ' ' || !past?.word) return;
+    const next = tokens[k + 4];
+    const clauseGoesOn =
+      after &&
+      (after.word || (/^\s+$/.test(after.text) && !GUJARATI_CLAUSE_BREAKS.has(next?.text ?? '')));
+    if (!GUJARATI_PAST_FORMS.has(past.text) || clauseGoesOn) return;
+    token.text = past.text;
+    past.text = 'નથી';
+  });
+}
+
 // મારી સાથે, તેની પાસે: before these the genitive is feminine, whatever
 // Hindi's के (मेरे साथ, उसके पास) came out as.
 const GUJARATI_FEMININE_GENITIVE_BEFORE = new Set(['સાથે', 'પાસે', 'તરફ']);
@@ -345,6 +361,7 @@ function neuterNounBefore(words: readonly WordView[], i: number): boolean {
 export function agreeGujarati(tokens: readonly OutToken[]): void {
   const words = wordsOf(tokens);
   agreeGujaratiPastWithObject(words);
+  negatedPastLast(tokens);
   obligationPronouns(words);
   oughtWithoutIs(tokens);
   obliqueBeforeWanting(words);
