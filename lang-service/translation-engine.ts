@@ -1,19 +1,16 @@
-import { agreeGujarati, agreeHindi, HINDI_ERGATIVES, type OutToken } from './agreement';
+import { agreeGujarati } from './gujarati-agreement';
+import { agreeHindi, HINDI_ERGATIVES } from './hindi-agreement';
+import type { OutToken } from './out-tokens';
 import {
-  HINDI_ADJECTIVES,
   knownWords,
   lexiconFrom,
   NOUNS,
   type DirectionalLexicon,
   type Rendering,
 } from './lexicon/lexicon-index';
-import {
-  ABSOLUTIVE_STEMS,
-  FIRST_PERSON_FUTURES,
-  GUJARATI_TRANSITIVE_PASTS,
-} from './lexicon/gu-hi-verbs';
+import { GUJARATI_TRANSITIVE_PASTS } from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
-import { joinGujarati, type HindiGender } from './morphology/noun-inflection';
+import type { HindiGender } from './morphology/noun-inflection';
 import {
   translateInflectedGujarati,
   translateInflectedHindi,
@@ -21,15 +18,19 @@ import {
 } from './morphology/stemmer';
 import { convertScript, hasIndicLetters, type Lang } from './script-converter';
 import { splitSentences } from './sentence-splitter';
+import { nextWord, tokenize, type Token } from './sentence-tokens';
+import {
+  gujaratiInContext,
+  hindiInContext,
+  isGiveImperative,
+  meetingInHindi,
+} from './words-in-context';
 
 export interface Segment {
   readonly translated: string;
   readonly source: string;
 }
 
-// Letters with their combining marks and digits make a word; zero-width
-// joiners belong to the word they sit in.
-const WORD = /[\p{L}\p{M}\p{Nd}\u200C\u200D]+/gu;
 // Words of one phrase may be separated by blanks or a hyphen (कभी-कभी).
 const PHRASE_GAP = /^[ \t\u00A0-]+$/;
 // eslint-disable-next-line no-misleading-character-class -- the nukta (U+0ABC) is meant as a lone mark here
@@ -56,24 +57,6 @@ function isGujaratiPlural(word: string): boolean {
   if (!GUJARATI_CONSONANT_END.test(word.slice(0, -1)) || !word.endsWith('ો')) return false;
   gujaratiNouns ??= new Set(NOUNS.map((n) => matchKey(n.gu)));
   return gujaratiNouns.has(matchKey(word.slice(0, -1))) && !gujaratiNouns.has(matchKey(word));
-}
-
-interface Token {
-  readonly text: string;
-  readonly word: boolean;
-}
-
-function tokenize(sentence: string): Token[] {
-  const tokens: Token[] = [];
-  let last = 0;
-  for (const match of sentence.matchAll(WORD)) {
-    const index = match.index ?? 0;
-    if (index > last) tokens.push({ text: sentence.slice(last, index), word: false });
-    tokens.push({ text: match[0], word: true });
-    last = index + match[0].length;
-  }
-  if (last < sentence.length) tokens.push({ text: sentence.slice(last), word: false });
-  return tokens;
 }
 
 /** Indices of the tokens a phrase starting at `start` may span, word by word. */
@@ -143,13 +126,6 @@ function stemLexiconFrom(from: Lang): StemLexicon {
   return stems;
 }
 
-/** The next word after token `i`, if only blanks part them. */
-function nextWord(tokens: readonly Token[], i: number): string | undefined {
-  const gap = tokens[i + 1];
-  const word = tokens[i + 2];
-  return gap && !gap.word && /^[ \t\u00A0]+$/.test(gap.text) && word?.word ? word.text : undefined;
-}
-
 const GUJARATI_PERFECT_AUXILIARIES = new Set(['છે', 'હતો', 'હતી', 'હતું', 'હતા', 'હતાં']);
 
 /**
@@ -188,209 +164,6 @@ function unknownDoer(word: string, beforeTransitivePast: boolean): string | unde
       ? word.slice(0, -1)
       : undefined;
   return stem === undefined ? undefined : `${convertScript(stem, 'gu', 'hi')} ने`;
-}
-
-// Forms of जाना, आना, पहुँचना and लौटना: where one goes is their bare oblique
-// (स्कूल गया), so the पर of a joined Gujarati -એ place gives way before them.
-const HINDI_MOTION =
-  /^(जा(ना|ता|ती|ते|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर)?|ग(या|ई|ए|यी|ये)|आ(ना|ता|ती|ते|या|ई|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर)|(पहुँच|लौट)\S*)$/;
-
-/** The word before token `i`, if only blanks part them. */
-function previousWord(tokens: readonly Token[], i: number): string | undefined {
-  const gap = tokens[i - 1];
-  const word = tokens[i - 2];
-  return gap && !gap.word && /^[ \t\u00A0]+$/.test(gap.text) && word?.word ? word.text : undefined;
-}
-
-// मैं स्कूल गया: after the one who goes, a bare Hindi place before a verb of
-// motion is where one goes, which Gujarati marks with -એ (હું શાળાએ ગયો) on the
-// places below, where Gujarati wants it; elsewhere bare is as good (હું બજાર
-// ગયો) and a town stays bare (અમે દિલ્હી ગયા). With nobody
-// before it the place is the subject (बस आई), so it is left alone.
-const HINDI_GOERS = new Set(
-  'मैं तू तुम आप वह वे हम यह ये वो मुझे तुझे तुम्हें आपको उसे उन्हें हमें इसे इन्हें आज कल रोज़ अभी भी फिर'
-    .split(' ')
-    .map(matchKey),
-);
-const GUJARATI_DESTINATIONS = new Set(
-  'ઘર શાળા નિશાળ દુકાન દવાખાનું ઓફિસ કચેરી મંદિર ખેતર કામ'.split(' ').map(matchKey),
-);
-
-function gujaratiDestination(tokens: readonly Token[], i: number, gu: string): string | undefined {
-  const previous = previousWord(tokens, i);
-  if (previous === undefined || !HINDI_GOERS.has(matchKey(previous))) return undefined;
-  if (!HINDI_MOTION.test(nextWord(tokens, i) ?? '')) return undefined;
-  if (!GUJARATI_DESTINATIONS.has(matchKey(gu))) return undefined;
-  // ખૂણે, દવાખાને: the short locative of a -ો / -ું noun.
-  return /(ો|ું)$/.test(gu) ? gu.replace(/(ો|ું)$/, 'ે') : joinGujarati(gu, 'એ');
-}
-
-// One meets and loves *with* someone in Hindi (दोस्त से मिला, तुमसे प्यार करता
-// हूँ) and *to* them in Gujarati (મિત્રને મળ્યો, તને પ્રેમ કરું છું). મળ્યું is
-// what one got (રમેશને મળ્યું), and so is any form with its object between
-// (રમેશને ઇનામ મળ્યું): those keep को.
-// So are telling and asking (मुझसे कहा, તેને પૂછ્યું), where the neuter is the
-// usual form.
-const GUJARATI_MEET =
-  /^(મળ(્યો|્યા|્યાં|ી|ો|ું|ીએ|ીશ|શે|ીશું|શો|વા|વું|તો|તી|તા|ે|જો)|(કહ|પૂછ)(્યું|્યો|્યા|ી|ો|ું|ીએ|ીશ|શે|ીશું|શો|વા|વું|તો|તી|તા|ે|જો))$/;
-const HINDI_MEET = /^(मिल|कह|पूछ)(ा|ी|े|ो|ूँ|ें|ूँगा|ूँगी|ेगा|ेगी|ेंगे|ोगे|ता|ती|ते|ना|कर|िए)?$/;
-const GUJARATI_WITH_PRONOUN = new Map([
-  ['મારાથી', 'મને'],
-  ['તારાથી', 'તને'],
-  ['અમારાથી', 'અમને'],
-  ['તમારાથી', 'તમને'],
-  ['આપણાથી', 'આપણને'],
-]);
-
-const HINDI_WITH_PRONOUN = new Map([
-  ['मुझे', 'मुझसे'],
-  ['तुझे', 'तुझसे'],
-  ['उसे', 'उससे'],
-  ['इसे', 'इससे'],
-  ['हमें', 'हमसे'],
-  ['उन्हें', 'उनसे'],
-  ['आपको', 'आपसे'],
-  ['तुम्हें', 'तुमसे'],
-]);
-
-/** Whether token `i` is the one met or loved: the verb, or love and a form of doing, follows. */
-function metOrLoved(tokens: readonly Token[], i: number, meet: RegExp, love: RegExp): boolean {
-  const next = nextWord(tokens, i) ?? '';
-  if (meet.test(next)) return true;
-  return love.test(next) && love.test(`${next} ${nextWord(tokens, i + 2) ?? ''}`);
-}
-const GUJARATI_LOVE = /^(પ્રેમ|પ્યાર)( કર\S*)?$/;
-const HINDI_LOVE = /^(प्यार|प्रेम)( कर\S*)?$/;
-
-function meetingInHindi(tokens: readonly Token[], i: number, hi: string): string {
-  if (!metOrLoved(tokens, i, GUJARATI_MEET, GUJARATI_LOVE)) return hi;
-  return hi.endsWith(' को')
-    ? `${hi.slice(0, -' को'.length)} से`
-    : (HINDI_WITH_PRONOUN.get(hi) ?? hi);
-}
-
-// One talks *with* someone: आपसे बात → તમારી સાથે વાત, दोस्त से बात → મિત્ર સાથે વાત.
-const GUJARATI_WITH = new Map([
-  ['મારાથી', 'મારી સાથે'],
-  ['તારાથી', 'તારી સાથે'],
-  ['અમારાથી', 'અમારી સાથે'],
-  ['તમારાથી', 'તમારી સાથે'],
-  ['આપણાથી', 'આપણી સાથે'],
-]);
-
-function talkingInGujarati(gu: string): string {
-  const pronoun = GUJARATI_WITH.get(gu);
-  if (pronoun) return pronoun;
-  if (gu.endsWith('નાથી') && !gu.includes(' ')) return `${gu.slice(0, -'નાથી'.length)}ની સાથે`;
-  return `${gu.slice(0, -'થી'.length)} સાથે`;
-}
-
-function meetingInGujarati(tokens: readonly Token[], last: number, gu: string): string {
-  if (!gu.endsWith('થી')) return gu;
-  if (nextWord(tokens, last) === 'बात') return talkingInGujarati(gu);
-  if (!metOrLoved(tokens, last, HINDI_MEET, HINDI_LOVE)) return gu;
-  const pronoun = GUJARATI_WITH_PRONOUN.get(gu);
-  if (pronoun) return pronoun;
-  // તેનાથી → તેને, મિત્રથી → મિત્રને.
-  return gu.endsWith('નાથી') ? `${gu.slice(0, -'નાથી'.length)}ને` : `${gu.slice(0, -'થી'.length)}ને`;
-}
-
-// A Gujarati absolutive before an auxiliary is one verb with it, whose Hindi
-// is the bare stem: કરી શકો → कर सको, જમી લઈએ → खा लें (not की, खाई).
-const HINDI_AUXILIARIES = /^(सक|ले|लें|लो|लि|ली|दे|दें|दो|दि|दी|डाल|जा|ग[यई]|गए|बैठ|चुक|पड़|रह)/;
-
-// રમી રહ્યાં છે: the progressive, whose forms the lexicon has only with their auxiliary.
-const GUJARATI_PROGRESSIVE = /^રહ(્યો|્યા|્યાં|્યું|ી)$/;
-
-/** `hi`, the rendering of a phrase ending at token `last`, with that verb as a stem before an auxiliary. */
-function beforeAuxiliary(
-  tokens: readonly Token[],
-  last: number,
-  hi: string,
-  lexicon: DirectionalLexicon,
-): string {
-  const stem = ABSOLUTIVE_STEMS.get(tokens[last].text);
-  const next = nextWord(tokens, last);
-  const auxiliary = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
-  const isAuxiliary =
-    (auxiliary !== undefined && HINDI_AUXILIARIES.test(auxiliary.text)) ||
-    (next !== undefined && GUJARATI_PROGRESSIVE.test(next));
-  if (!stem || !isAuxiliary) return hi;
-  const at = hi.lastIndexOf(' ');
-  return at < 0 ? stem : `${hi.slice(0, at + 1)}${stem}`;
-}
-
-// मैं सुबह उठता हूँ: a bare time of day is when, which Gujarati says with -એ
-// (સવારે). Before a postposition, a form of होना or a word that describes it,
-// it is the noun (सुबह हो गई → સવાર થઈ, रात ठंडी थी).
-const GUJARATI_WHEN = new Map([
-  ['सुबह', 'સવારે'],
-  ['शाम', 'સાંજે'],
-  ['रात', 'રાત્રે'],
-  ['दोपहर', 'બપોરે'],
-]);
-const HINDI_AFTER_TIME_NOUN = /^(को|से|में|का|की|के|तक|पर|हो\S*|हु\S*|बीत\S*|बहुत|काफ़ी|बड़ी)$/;
-const isHindiAdjectiveForm = (word: string): boolean =>
-  /[ाीे]$/.test(word) && HINDI_ADJECTIVES.has(`${word.slice(0, -1)}ा`);
-
-function timeOfDayInGujarati(tokens: readonly Token[], i: number): string | undefined {
-  const when = GUJARATI_WHEN.get(tokens[i].text);
-  if (!when) return undefined;
-  const next = nextWord(tokens, i);
-  if (next !== undefined && (HINDI_AFTER_TIME_NOUN.test(next) || isHindiAdjectiveForm(next))) {
-    return undefined;
-  }
-  return when;
-}
-
-// તે ઘરે છે: where one is, with "to be", takes पर in Hindi (वह घर पर है), or
-// में for what one is inside of (वह स्कूल में है).
-const HINDI_AT = new Map([
-  ['ઘર', 'पर'],
-  ['કામ', 'पर'],
-  ['દુકાન', 'पर'],
-  ['ખેતર', 'पर'],
-  ['શાળા', 'में'],
-  ['નિશાળ', 'में'],
-  ['દવાખાનું', 'में'],
-  ['ઓફિસ', 'में'],
-  ['કચેરી', 'में'],
-  ['મંદિર', 'में'],
-]);
-const GUJARATI_TO_BE = new Set('છે છું છો છીએ હતો હતી હતું હતા હતાં હશે હશો હોય નથી'.split(' '));
-
-function placeBeingAt(tokens: readonly Token[], i: number, hi: string): string | undefined {
-  const word = tokens[i].text;
-  const place = hi.replace(/ पर$/, '');
-  if (place.includes(' ') || !GUJARATI_TO_BE.has(nextWord(tokens, i) ?? '')) return undefined;
-  const stems = word.endsWith('એ')
-    ? [word.slice(0, -1)]
-    : word.endsWith('ે')
-      ? [word.slice(0, -1), `${word.slice(0, -1)}ું`]
-      : [];
-  const at = stems.map((stem) => HINDI_AT.get(stem)).find((postposition) => postposition);
-  return at && `${place} ${at}`;
-}
-
-/** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
-function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
-  const next = nextWord(tokens, i);
-  const rendering = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
-  return rendering !== undefined && HINDI_MOTION.test(rendering.text.split(' ')[0]);
-}
-
-// दो closing a sentence after its object is "give" (पानी दो, मुझे दो), after
-// a number or a subject it stays two (एक या दो, हम दो).
-const HINDI_BEFORE_TWO = new Set(
-  'एक तीन चार पाँच या और ये वो वे वह यह हम तुम आप इन उन सिर्फ़ केवल लगभग बस कुल'.split(' '),
-);
-
-function isGiveImperative(tokens: readonly Token[], keys: readonly string[], i: number): boolean {
-  if (keys[i] !== 'दो' || nextWord(tokens, i) !== undefined) return false;
-  const gap = tokens[i - 1];
-  const previous = tokens[i - 2];
-  if (!gap || gap.word || !/^[ \t\u00A0]+$/.test(gap.text) || !previous?.word) return false;
-  return !HINDI_BEFORE_TWO.has(keys[i - 2]) && !/^[0-9०-९]+$/.test(previous.text);
 }
 
 function translateUnknownWord(tokens: readonly Token[], i: number, from: Lang, to: Lang): string {
@@ -470,34 +243,17 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
       );
       if (rendering) {
         const last = span[words - 1];
-        let text = rendering.text;
-        let destination = false;
-        let verbStem = false;
         if (from === 'gu') {
-          // ઘરે ગઈ comes out bare already (घर गई), શાળાએ ગયો with a पर to drop.
-          destination =
-            words === 1 &&
-            /[ેએ]$/.test(token.text) &&
-            (text.endsWith(' पर') || !text.includes(' ')) &&
-            beforeMotion(tokens, i, lexicon);
-          if (destination) text = text.replace(/ पर$/, '');
-          else if (words === 1)
-            text = placeBeingAt(tokens, i, text) ?? meetingInHindi(tokens, last, text);
-          else text = meetingInHindi(tokens, last, text);
-          const full = text;
-          text = beforeAuxiliary(tokens, last, text, lexicon);
-          if (words === 1 && previousWord(tokens, i) === 'નહીં') {
-            text = FIRST_PERSON_FUTURES.get(token.text) ?? text;
-          }
-          verbStem = text !== full;
-        } else if (!rendering.joined) {
-          const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;
-          const when = words === 1 ? timeOfDayInGujarati(tokens, i) : undefined;
-          text = place ?? when ?? meetingInGujarati(tokens, last, text);
+          const fitted = hindiInContext(tokens, i, last, words, rendering.text, lexicon);
+          appendRendering(out, { ...rendering, text: fitted.text });
+          if (fitted.destination) out[out.length - 1].destination = true;
+          if (fitted.verbStem) out[out.length - 1].verbStem = true;
+        } else {
+          const text = rendering.joined
+            ? rendering.text
+            : gujaratiInContext(tokens, i, last, words, rendering.text);
+          appendRendering(out, { ...rendering, text });
         }
-        appendRendering(out, { ...rendering, text });
-        if (destination) out[out.length - 1].destination = true;
-        if (verbStem) out[out.length - 1].verbStem = true;
         // ખેડૂતો: Gujarati marks the plural that किसान does not.
         if (from === 'gu' && words === 1 && isGujaratiPlural(token.text)) {
           const last = out[out.length - 1];
