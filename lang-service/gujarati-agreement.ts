@@ -224,16 +224,13 @@ const GUJARATI_GENDER_SLOT = { m: 0, f: 1, n: 2 } as const;
 
 // કપડાં|कपड़े beside કપડું|कपड़ा: a table may write a plural out as a line of its
 // own, which is still many (મેં કપડાં ધોયાં).
+const WRITTEN_NOUN_PAIRS = new Set(NOUNS.map(({ gu, hi }) => `${gu}|${hi}`));
 const GUJARATI_WRITTEN_PLURALS = new Set(
-  NOUNS.filter(({ gu, hi, hiGender }) => {
+  NOUNS.flatMap(({ gu, hi, hiGender }) => {
     const plural = gujaratiNounForms(gu).plural;
-    return (
-      plural !== gu &&
-      NOUNS.some(
-        (n) => n.gu === plural && n.hi === hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu)).plural,
-      )
-    );
-  }).map(({ gu }) => gujaratiNounForms(gu).plural),
+    const hiPlural = hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu)).plural;
+    return plural !== gu && WRITTEN_NOUN_PAIRS.has(`${plural}|${hiPlural}`) ? [plural] : [];
+  }),
 );
 
 function gujaratiObjectSlot(word: string): number | undefined {

@@ -1,4 +1,4 @@
-import { HINDI_ADJECTIVES, NOUNS } from './lexicon/lexicon-index';
+import { hindiAdjectiveBase, NOUNS } from './lexicon/lexicon-index';
 import { PAST_PARADIGMS, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { hindiNounForms } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken } from './out-tokens';
@@ -70,9 +70,8 @@ const HINDI_POSSESSIVES = new Set(
 
 /** The masculine singular of an inflecting possessive or adjective form (मेरी → मेरा), if it is one. */
 function hindiModifierBase(word: string): string | undefined {
-  if (!/[ाीे]$/.test(word)) return undefined;
-  const base = `${word.slice(0, -1)}ा`;
-  return HINDI_POSSESSIVES.has(base) || HINDI_ADJECTIVES.has(base) ? base : undefined;
+  const possessive = /[ाीे]$/.test(word) ? `${word.slice(0, -1)}ा` : undefined;
+  return possessive && HINDI_POSSESSIVES.has(possessive) ? possessive : hindiAdjectiveBase(word);
 }
 
 /** The form of an inflecting modifier (its masculine singular `base`) for a noun. */
@@ -211,7 +210,9 @@ const HINDI_PERSON_BE = new Map([
   ['तुम', 'हो'],
   ['आप', 'हैं'],
 ]);
-const HINDI_OTHER_SUBJECTS = new Set(['वह', 'यह', 'वो', 'वे', 'ये', 'तू']);
+const HINDI_OTHER_SUBJECTS = new Set(
+  [...HINDI_SINGULAR_PRONOUNS, ...HINDI_PLURAL_PRONOUNS].filter((p) => !HINDI_PERSON_BE.has(p)),
+);
 
 function agreeHindiBeWithPerson(tokens: readonly OutToken[]): void {
   const words = wordsOf(tokens);

@@ -1,7 +1,7 @@
 // The rendering of a word or phrase where its neighbours decide it: where one
 // goes or is, whom one meets or tells, compound verbs, the time of day, दो.
 import { ABSOLUTIVE_STEMS, FIRST_PERSON_FUTURES } from './lexicon/gu-hi-verbs';
-import { HINDI_ADJECTIVES, type DirectionalLexicon } from './lexicon/lexicon-index';
+import { hindiAdjectiveBase, type DirectionalLexicon } from './lexicon/lexicon-index';
 import { matchKey } from './match-key';
 import { joinGujarati } from './morphology/noun-inflection';
 import { nextWord, previousWord, type Token } from './sentence-tokens';
@@ -21,15 +21,30 @@ const HINDI_GOERS = new Set(
     .split(' ')
     .map(matchKey),
 );
-const GUJARATI_DESTINATIONS = new Set(
-  'ઘર શાળા નિશાળ દુકાન દવાખાનું ઓફિસ કચેરી મંદિર ખેતર કામ'.split(' ').map(matchKey),
+// The everyday places, with the Hindi postposition of being there: पर where
+// one is at them (वह घर पर है), में where one is inside (वह स्कूल में है).
+const EVERYDAY_PLACES = new Map(
+  (
+    [
+      ['ઘર', 'पर'],
+      ['કામ', 'पर'],
+      ['દુકાન', 'पर'],
+      ['ખેતર', 'पर'],
+      ['શાળા', 'में'],
+      ['નિશાળ', 'में'],
+      ['દવાખાનું', 'में'],
+      ['ઓફિસ', 'में'],
+      ['કચેરી', 'में'],
+      ['મંદિર', 'में'],
+    ] as const
+  ).map(([place, at]) => [matchKey(place), at]),
 );
 
 function gujaratiDestination(tokens: readonly Token[], i: number, gu: string): string | undefined {
   const previous = previousWord(tokens, i);
   if (previous === undefined || !HINDI_GOERS.has(matchKey(previous))) return undefined;
   if (!HINDI_MOTION.test(nextWord(tokens, i) ?? '')) return undefined;
-  if (!GUJARATI_DESTINATIONS.has(matchKey(gu))) return undefined;
+  if (!EVERYDAY_PLACES.has(matchKey(gu))) return undefined;
   // ખૂણે, દવાખાને: the short locative of a -ો / -ું noun.
   return /(ો|ું)$/.test(gu) ? gu.replace(/(ો|ું)$/, 'ે') : joinGujarati(gu, 'એ');
 }
@@ -139,33 +154,21 @@ const GUJARATI_WHEN = new Map([
   ['दोपहर', 'બપોરે'],
 ]);
 const HINDI_AFTER_TIME_NOUN = /^(को|से|में|का|की|के|तक|पर|हो\S*|हु\S*|बीत\S*|बहुत|काफ़ी|बड़ी)$/;
-const isHindiAdjectiveForm = (word: string): boolean =>
-  /[ाीे]$/.test(word) && HINDI_ADJECTIVES.has(`${word.slice(0, -1)}ा`);
 
 function timeOfDayInGujarati(tokens: readonly Token[], i: number): string | undefined {
   const when = GUJARATI_WHEN.get(tokens[i].text);
   if (!when) return undefined;
   const next = nextWord(tokens, i);
-  if (next !== undefined && (HINDI_AFTER_TIME_NOUN.test(next) || isHindiAdjectiveForm(next))) {
+  if (
+    next !== undefined &&
+    (HINDI_AFTER_TIME_NOUN.test(next) || hindiAdjectiveBase(next) !== undefined)
+  ) {
     return undefined;
   }
   return when;
 }
 
-// તે ઘરે છે: where one is, with "to be", takes पर in Hindi (वह घर पर है), or
-// में for what one is inside of (वह स्कूल में है).
-const HINDI_AT = new Map([
-  ['ઘર', 'पर'],
-  ['કામ', 'पर'],
-  ['દુકાન', 'पर'],
-  ['ખેતર', 'पर'],
-  ['શાળા', 'में'],
-  ['નિશાળ', 'में'],
-  ['દવાખાનું', 'में'],
-  ['ઓફિસ', 'में'],
-  ['કચેરી', 'में'],
-  ['મંદિર', 'में'],
-]);
+// તે ઘરે છે: where one is, with "to be", takes the place's postposition in Hindi.
 const GUJARATI_TO_BE = new Set('છે છું છો છીએ હતો હતી હતું હતા હતાં હશે હશો હોય નથી'.split(' '));
 
 function placeBeingAt(tokens: readonly Token[], i: number, hi: string): string | undefined {
@@ -177,7 +180,9 @@ function placeBeingAt(tokens: readonly Token[], i: number, hi: string): string |
     : word.endsWith('ે')
       ? [word.slice(0, -1), `${word.slice(0, -1)}ું`]
       : [];
-  const at = stems.map((stem) => HINDI_AT.get(stem)).find((postposition) => postposition);
+  const at = stems
+    .map((stem) => EVERYDAY_PLACES.get(matchKey(stem)))
+    .find((postposition) => postposition);
   return at && `${place} ${at}`;
 }
 

@@ -75,7 +75,14 @@ function withoutClashes(entries: readonly LexiconEntry[]): LexiconEntry[] {
 const TABLES = LEXICON_TABLES.map((table) => readTable(table, ANIMATE_TABLES.has(table)));
 
 export const NOUNS: readonly NounRecord[] = TABLES.flatMap((t) => t.nouns);
-export const HINDI_ADJECTIVES: ReadonlySet<string> = new Set(TABLES.flatMap((t) => t.adjectives));
+const HINDI_ADJECTIVES: ReadonlySet<string> = new Set(TABLES.flatMap((t) => t.adjectives));
+
+/** The masculine singular of an inflecting Hindi adjective's form (बड़ी → बड़ा), if it is one. */
+export function hindiAdjectiveBase(word: string): string | undefined {
+  if (!/[ाीे]$/.test(word)) return undefined;
+  const base = `${word.slice(0, -1)}ा`;
+  return HINDI_ADJECTIVES.has(base) ? base : undefined;
+}
 
 // The tables' plain lines and nouns are written by hand as much as GU_HI_LEXICON
 // is: a generated verb form gives way to them too (મારે is मुझे, not मारे; દેવું
@@ -89,11 +96,7 @@ const WRITTEN: readonly LexiconEntry[] = [
 // noun leads where it is also that of a feminine thing. Not against a
 // masculine (पेड़ों is trees, not पेड़ा sweets), nor a female animal (भैंसों).
 const FEMININE_THINGS = new Set(
-  LEXICON_TABLES.flatMap((table, i) =>
-    ANIMATE_TABLES.has(table)
-      ? []
-      : TABLES[i].nouns.filter((n) => n.hiGender === 'f').map((n) => matchKey(n.hi)),
-  ),
+  NOUNS.filter((n) => !n.animate && n.hiGender === 'f').map((n) => matchKey(n.hi)),
 );
 const LEADING: readonly LexiconEntry[] = TABLES.flatMap((t) =>
   t.leading.filter(([, hi]) =>
