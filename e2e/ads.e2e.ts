@@ -30,7 +30,7 @@ test.describe('House ads in the browser', () => {
     const footer = await page.locator('app-folder-page ion-footer').boundingBox();
     expect(Math.round((footer?.y ?? 0) + (footer?.height ?? 0))).toBe(844);
     // 48 % of the 844 px viewport, less the tab bar and the banner.
-    const field = await page.locator('ion-textarea.lower-field').boundingBox();
+    const field = await page.locator('textarea.lower-field').boundingBox();
     expect(Math.round(field?.height ?? 0)).toBe(Math.round(0.48 * 844 - 56 - height));
     expect(await banner(page).evaluate((b) => b.closest('ion-app'))).toBeNull();
 
@@ -51,7 +51,7 @@ test.describe('House ads in the browser', () => {
     await context.setOffline(true);
     await expect(banner(page)).toHaveCount(0);
     await expect.poll(() => appMargin(page)).toBe('0px');
-    const field = page.locator('ion-textarea.lower-field');
+    const field = page.locator('textarea.lower-field');
     await expect
       .poll(async () => Math.round((await field.boundingBox())?.height ?? 0))
       .toBe(Math.round(0.48 * 844 - 56));

@@ -81,7 +81,7 @@ for (const theme of ['light', 'dark'] as const) {
     // Typing in Latin letters turns a finished word into native script.
     await upperField(page).pressSequentially('kem ');
     await expect(upperField(page)).not.toHaveValue('kem ');
-    await expect(page.locator('ion-chip').first()).toBeVisible();
+    await expect(page.locator('.suggestions .suggestion').first()).toBeVisible();
 
     await translateText(page, 'આભાર');
     await expect(lowerField(page)).not.toHaveValue('');

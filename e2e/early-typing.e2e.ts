@@ -29,9 +29,7 @@ async function recordHandover(page: Page): Promise<void> {
   await page.addInitScript(() => {
     new MutationObserver((_records, observer) => {
       if (document.getElementById('app-shell')) return;
-      const field = document.querySelector<HTMLTextAreaElement>(
-        'ion-textarea.upper-field textarea',
-      );
+      const field = document.querySelector<HTMLTextAreaElement>('textarea.upper-field');
       if (!field) return;
       observer.disconnect();
       const { x, y, width, height } = field.getBoundingClientRect();

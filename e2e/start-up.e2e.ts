@@ -84,7 +84,7 @@ test.describe('start-up', () => {
       new MutationObserver(() => {
         const now = performance.now();
         const title = document.querySelector('app-folder-page ion-title')?.textContent ?? '';
-        const field = document.querySelector('ion-textarea.upper-field textarea');
+        const field = document.querySelector('textarea.upper-field');
         if (title && marks['shown'] === undefined) marks['shown'] = now;
         if (/^\s*Hindi/.test(title) && marks['header'] === undefined) marks['header'] = now;
         if (field?.getAttribute('placeholder') && marks['placeholder'] === undefined)

@@ -15,8 +15,8 @@ export function readPreference(page: Page, key: string): Promise<string | null> 
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-export const upperField = (page: Page) => page.locator('ion-textarea.upper-field textarea');
-export const lowerField = (page: Page) => page.locator('ion-textarea.lower-field textarea');
+export const upperField = (page: Page) => page.locator('textarea.upper-field');
+export const lowerField = (page: Page) => page.locator('textarea.lower-field');
 export const title = (page: Page) => page.locator('app-folder-page ion-title.direction-title');
 export const toast = (page: Page) => page.locator('ion-toast');
 

@@ -12,7 +12,7 @@ import {
 } from './tolvaro';
 
 const INPUT_TOOLS = '/request**';
-const chips = (page: import('@playwright/test').Page) => page.locator('.suggestions ion-chip');
+const chips = (page: import('@playwright/test').Page) => page.locator('.suggestions .suggestion');
 
 test.describe('translator screen', () => {
   test.beforeEach(async ({ page, context, baseURL }) => {

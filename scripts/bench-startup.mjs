@@ -122,9 +122,10 @@ for (const [i, name] of APPS.entries()) servers[name] = await serve(APP_DISTS[i]
 // Recorded in the page from its first script on, two moments:
 // - the first field that takes typing: the app shell's upper field (a plain textarea
 //   in index.html), on the bare page its own field;
-// - the app's field ready: the translator's Ionic textarea exists, is visible, is
-//   enabled and takes a typed character (the character lands in the Ionic element's
-//   value, which is what the app reads), whether or not the shell still lies over it.
+// - the app's field ready: the translator's upper field exists, is visible, is
+//   enabled and takes a typed character (the character lands in the field's value, on
+//   an Ionic textarea the host element's, which is what the app reads), whether or not
+//   the shell still lies over it.
 // The probe's character in the shell field is taken out again at once, so the app
 // boots as it would for a user who typed nothing. A third moment, for information: the
 // shell has gone, so the app's first screen is complete (the bare page: its field ready).
@@ -148,8 +149,9 @@ const FIELD_WATCH = `(() => {
     requestAnimationFrame(watchShell);
   };
   const watchApp = () => {
-    const host = document.querySelector('ion-textarea.upper-field, app-bare-page ion-textarea');
-    if (host && takesTyping(host.querySelector('textarea')) && String(host.value ?? '').endsWith('a')) {
+    const host = document.querySelector('.upper-field, app-bare-page ion-textarea');
+    const field = host instanceof HTMLTextAreaElement ? host : host?.querySelector('textarea');
+    if (takesTyping(field) && String(host.value ?? '').endsWith('a')) {
       window.__fieldReady = performance.now();
       return;
     }

@@ -63,7 +63,7 @@ describe('FolderPage ads and reminder', () => {
     await fixture.whenStable();
     fakes.ads.report(50);
     fixture.detectChanges();
-    const lower = fixture.nativeElement.querySelector('ion-textarea.lower-field') as HTMLElement;
+    const lower = fixture.nativeElement.querySelector('textarea.lower-field') as HTMLElement;
     expect(lower.style.height).toBe('calc(48vh - 106px)');
     expect(page.someHeight()).toBe('calc(48vh - 106px)');
     expect(page.appMargin()).toBe(50);

@@ -26,11 +26,29 @@ describe('AppShell', () => {
   });
 
   /** A screen's claim on the typing, with the teardown of that screen. */
-  function screenTaking(): { received: ShellTyping[]; destroy: () => void } {
+  function screenTaking(): {
+    received: ShellTyping[];
+    followed: string[];
+    destroy: () => void;
+  } {
     const received: ShellTyping[] = [];
+    const followed: string[] = [];
     const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    shell.handTypingTo((typing) => received.push(typing), injector.get(DestroyRef));
-    return { received, destroy: () => injector.destroy() };
+    shell.handTypingTo(
+      {
+        claimed: (claimed) => followed.push(`claimed ${claimed === field} '${claimed.value}'`),
+        typed: (typed) => followed.push(`typed '${typed.value}'`),
+        uncovered: (typing) => received.push(typing),
+      },
+      injector.get(DestroyRef),
+    );
+    return { received, followed, destroy: () => injector.destroy() };
+  }
+
+  /** A keystroke in the shell's field, as the browser reports it. */
+  function typeIntoShell(text: string): void {
+    field.value = text;
+    field.dispatchEvent(new InputEvent('input', { bubbles: true }));
   }
 
   it.each<[string, string, [number, number, 'forward' | 'backward'] | null, boolean]>([
@@ -70,12 +88,39 @@ describe('AppShell', () => {
 
   it('the shell is already gone when the screen takes over, so no keystroke can still reach it', () => {
     let shellAtHandover: Element | null | undefined;
-    shell.handTypingTo(() => {
-      shellAtHandover = document.getElementById('app-shell');
-    }, TestBed.inject(DestroyRef));
+    shell.handTypingTo(
+      {
+        claimed: () => undefined,
+        typed: () => undefined,
+        uncovered: () => (shellAtHandover = document.getElementById('app-shell')),
+      },
+      TestBed.inject(DestroyRef),
+    );
     field.value = 'k';
     shell.remove();
     expect(shellAtHandover).toBeNull();
+  });
+
+  it('the screen follows the typing in the shell field from its claim until the shell goes', () => {
+    typeIntoShell('ke');
+    const { followed } = screenTaking();
+    typeIntoShell('kem');
+    typeIntoShell('kem ');
+    expect(shell.typingField()).toBe(field);
+    shell.remove();
+    typeIntoShell('kem c');
+    expect(followed).toEqual(["claimed true 'ke'", "typed 'kem'", "typed 'kem '"]);
+    expect(shell.typingField()).toBeNull();
+  });
+
+  it('a screen destroyed before the shell goes follows nothing more; a later screen does', () => {
+    const first = screenTaking();
+    first.destroy();
+    typeIntoShell('k');
+    const second = screenTaking();
+    typeIntoShell('ke');
+    expect(first.followed).toEqual(["claimed true ''"]);
+    expect(second.followed).toEqual(["claimed true 'k'", "typed 'ke'"]);
   });
 
   it('hands over once; a later removal has nothing to give', () => {

@@ -27,15 +27,27 @@ export interface ShellTyping {
   readonly focused: boolean;
 }
 
-/** Takes the shell field's typing, in the same task that uncovers the app's own field. */
-export type ShellTypingReceiver = (typing: ShellTyping) => void;
+/**
+ * The screen that carries on the shell field's typing. It follows that field from its
+ * claim on: what is typed there is the screen's upper text at once, so that the app
+ * answers it (native script, for one) long before its own field is uncovered.
+ */
+export interface ShellTypingReceiver {
+  /** On the claim: the shell's field with whatever was typed into it before. */
+  claimed(field: HTMLTextAreaElement): void;
+  /** Each change typed into the shell's field after the claim. */
+  typed(field: HTMLTextAreaElement): void;
+  /** The shell has gone: its field's text, caret and focus, in the task that uncovers the screen. */
+  uncovered(typing: ShellTyping): void;
+}
 
 /**
  * The first screen that index.html draws as plain HTML before any script runs. It
  * lies over the app and goes once the app's own first screen is drawn in full, so
  * that the swap shows no half-built frame. Its upper field is a real text field: the
- * user may start typing long before the app has booted, and the app's field carries
- * on with that text.
+ * user may start typing long before the app has booted; the translator follows that
+ * typing from the moment it exists, and its own field carries on with it once the
+ * shell has gone.
  */
 @Injectable({ providedIn: 'root' })
 export class AppShell {
@@ -44,6 +56,7 @@ export class AppShell {
   private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
   private receiver: ShellTypingReceiver | null = null;
+  private stopFollowing = (): void => undefined;
   private readonly holds: Promise<unknown>[] = [];
   private readonly uncovered: (() => void)[] = [];
 
@@ -132,14 +145,33 @@ export class AppShell {
     return rest.asReadonly();
   }
 
+  /** The shell's upper field while the shell lies over the app. */
+  typingField(): HTMLTextAreaElement | null {
+    return this.document.querySelector<HTMLTextAreaElement>('#app-shell textarea');
+  }
+
   /**
    * The screen whose field takes over from the shell's registers here while it is
-   * built; it gives up the claim when it is destroyed.
+   * built, and follows the shell's field from then on; it gives up the claim when it
+   * is destroyed.
    */
   handTypingTo(receiver: ShellTypingReceiver, destroyRef: DestroyRef): void {
+    this.stopFollowing();
     this.receiver = receiver;
+    const field = this.typingField();
+    if (field) {
+      const follow = () => receiver.typed(field);
+      field.addEventListener('input', follow);
+      this.stopFollowing = () => {
+        field.removeEventListener('input', follow);
+        this.stopFollowing = () => undefined;
+      };
+      receiver.claimed(field);
+    }
     destroyRef.onDestroy(() => {
-      if (this.receiver === receiver) this.receiver = null;
+      if (this.receiver !== receiver) return;
+      this.receiver = null;
+      this.stopFollowing();
     });
   }
 
@@ -152,10 +184,11 @@ export class AppShell {
     const shell = this.document.getElementById('app-shell');
     if (!shell) return;
     const typing = this.typingIn(shell);
+    this.stopFollowing();
     shell.remove();
     const receiver = this.receiver;
     this.receiver = null;
-    if (typing && receiver) receiver(typing);
+    if (typing && receiver) receiver.uncovered(typing);
     // In a task of its own: the app's first frame is not held up by it.
     const work = this.uncovered.splice(0);
     if (work.length) setTimeout(() => work.forEach((run) => run()));

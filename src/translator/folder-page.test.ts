@@ -80,15 +80,38 @@ describe('FolderPage', () => {
 
     TestBed.inject(AppShell).remove();
 
-    const upper = element().querySelector<HTMLTextAreaElement>(
-      'ion-textarea.upper-field textarea',
-    )!;
+    const upper = element().querySelector<HTMLTextAreaElement>('textarea.upper-field')!;
     expect([upper.value, page.languageTranslate.originalText(), upper.selectionStart]).toEqual([
       'tame kem',
       'tame kem',
       4,
     ]);
     expect(document.activeElement).toBe(upper);
+  });
+
+  it("answers the typing in the start-up screen's field while it still covers the screen", async () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="app-shell"><textarea></textarea></div>',
+    );
+    const shellField = document.querySelector<HTMLTextAreaElement>('#app-shell textarea')!;
+    shellField.value = 'tame ';
+    await render();
+    shellField.focus();
+    shellField.value = 'tame kem ';
+    shellField.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    await settle();
+    const http = TestBed.inject(HttpTestingController);
+    const [tame, kem] = http.match(() => true);
+    tame.flush(['SUCCESS', [['tame', ['તમે'], [], {}]]]);
+    kem.flush(['SUCCESS', [['kem', ['કેમ', 'કેમે'], [], {}]]]);
+    await settle();
+    expect([shellField.value, page.languageTranslate.originalText(), page.words2()]).toEqual([
+      'તમે કેમ ',
+      'તમે કેમ ',
+      ['કેમ', 'કેમે'],
+    ]);
+    TestBed.inject(AppShell).remove();
   });
 
   describe('text actions', () => {

@@ -12,23 +12,19 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { LocalNotificationService } from '../ads/local-notification-service';
 import { TranslatorAds } from '../ads/translator-ads';
 import { AppConstants } from '../app/app-constants';
-import { AppShell, ShellTyping } from '../app/app-shell';
+import { AppShell } from '../app/app-shell';
 import { Notifier, ToastColor } from '../app/notifier';
 import { OnOff, Preferences } from '../app/preferences';
 import { DataService } from '../history/data-service';
@@ -62,12 +58,8 @@ import { WebViewCheck } from './web-view-check';
     IonIcon,
     IonMenuButton,
     IonContent,
-    IonTextarea,
     IonSpinner,
-    IonChip,
-    IonLabel,
     IonFooter,
-    IonFabButton,
   ],
 })
 export class FolderPage implements OnInit {
@@ -96,7 +88,7 @@ export class FolderPage implements OnInit {
    * takes typing sooner; with nothing over the screen it is drawn at once, in one piece.
    */
   protected readonly restOfScreen = this.shell.restOfScreenAfter(
-    () => this.typedTextHost()?.nativeElement,
+    () => this.typedText()?.nativeElement,
     this.injector,
   );
   appData = this.constants.appData;
@@ -121,9 +113,8 @@ export class FolderPage implements OnInit {
   disconnectSubscription?: Registration;
   connectSubscription?: Registration;
 
-  readonly typedText = viewChild<IonTextarea>('typedText');
-  private readonly typedTextHost = viewChild('typedText', { read: ElementRef<HTMLElement> });
-  readonly translatedText = viewChild<IonTextarea>('translatedText');
+  readonly typedText = viewChild<ElementRef<HTMLTextAreaElement>>('typedText');
+  readonly translatedText = viewChild<ElementRef<HTMLTextAreaElement>>('translatedText');
 
   readonly writeToClipboard = () =>
     this.textActions.writeTranslation(this.languageTranslate.translatedText());
@@ -146,14 +137,28 @@ export class FolderPage implements OnInit {
       this.connectSubscription?.remove();
     });
     this.createDBAndTable();
-    this.shell.handTypingTo((typing) => this.takeShellTyping(typing), this.destroyRef);
+    this.followTyping();
   }
 
-  /** What was typed before the app had booted continues in the upper field. */
-  private takeShellTyping(typing: ShellTyping): void {
-    // Taken at once, not through getInputElement(): the shell is gone before the next frame.
-    const field = this.typedTextHost()?.nativeElement.querySelector('textarea');
-    if (field) void this.typing.takeOver(typing, field);
+  /**
+   * The user types into the start-up screen's field while it covers this screen, and
+   * into the upper field after: the typing is followed in both, and what was typed
+   * before the app had booted continues in the upper field.
+   */
+  private followTyping(): void {
+    this.typing.typeInto(() => this.shell.typingField() ?? this.typedText()?.nativeElement ?? null);
+    this.shell.handTypingTo(
+      {
+        claimed: (field) => void this.typing.typedBefore(field),
+        typed: (field) => this.follow(field),
+        uncovered: (typing) => this.typing.takeOver(typing),
+      },
+      this.destroyRef,
+    );
+    // Under the start-up screen the hand-over gives the field the shell field's focus instead.
+    afterNextRender(() => {
+      if (!this.shell.isShown()) this.typedText()?.nativeElement.focus({ preventScroll: true });
+    });
   }
 
   getConstants(): void {
@@ -222,16 +227,18 @@ export class FolderPage implements OnInit {
 
   /** Every change the user makes in the upper field. */
   textChange(event: Event): void {
-    const field = nativeField(event);
-    if (!field) return;
+    if (event.target instanceof HTMLTextAreaElement) this.follow(event.target);
+  }
+
+  private follow(field: HTMLTextAreaElement): void {
     this.languageTranslate.originalText.set(field.value);
     void this.typing.textChanged(field);
   }
 
   /** A tap on a suggestion chip. */
-  async replaceWord(index: number): Promise<void> {
-    this.typing.replaceWord(index, await this.upperField());
-    void this.typedText()?.setFocus();
+  replaceWord(index: number): void {
+    this.typing.replaceWord(index);
+    this.typedText()?.nativeElement.focus();
   }
 
   async speak(): Promise<void> {
@@ -371,25 +378,8 @@ export class FolderPage implements OnInit {
     return this.webViewCheck.askForUpdate();
   }
 
-  private async upperField(): Promise<HTMLTextAreaElement | null> {
-    return (
-      (await this.typedText()
-        ?.getInputElement()
-        .catch(() => null)) ?? null
-    );
-  }
-
   private async scrollTranslatedToTop(): Promise<void> {
-    const element = await this.translatedText()
-      ?.getInputElement()
-      .catch(() => null);
+    const element = this.translatedText()?.nativeElement;
     if (element) element.scrollTop = 0;
   }
-}
-
-/** The native text field behind an ion-textarea's input event. */
-function nativeField(event: Event): HTMLTextAreaElement | null {
-  const inner = (event as CustomEvent<{ event?: Event }>).detail?.event?.target;
-  if (inner instanceof HTMLTextAreaElement) return inner;
-  return event.target instanceof HTMLTextAreaElement ? event.target : null;
 }

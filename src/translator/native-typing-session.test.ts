@@ -33,6 +33,7 @@ describe('NativeTypingSession', () => {
     field = document.createElement('textarea');
     document.body.append(field);
     field.focus();
+    session.typeInto(() => field);
   });
 
   afterEach(() => {
@@ -111,7 +112,7 @@ describe('NativeTypingSession', () => {
     expect(workspace.words2()).toEqual([]);
   });
 
-  describe('taking over what was typed before the app had booted', () => {
+  describe('typing in the start-up screen, before the app and until it hands over', () => {
     const handed = (text: string, focused = true, start = text.length, end = start) => ({
       text,
       selectionStart: start,
@@ -119,12 +120,23 @@ describe('NativeTypingSession', () => {
       selectionDirection: 'none' as const,
       focused,
     });
+    let shellField: HTMLTextAreaElement;
+    let shown: boolean;
 
-    beforeEach(() => field.blur());
+    beforeEach(() => {
+      field.blur();
+      shellField = document.createElement('textarea');
+      document.body.append(shellField);
+      shown = true;
+      session.typeInto(() => (shown ? shellField : field));
+    });
 
-    it('every word a blank closed is converted, whatever order the replies come in', async () => {
-      const done = session.takeOver(handed('kem cho ta'), field);
-      expect([field.value, workspace.originalText()]).toEqual(['kem cho ta', 'kem cho ta']);
+    afterEach(() => shellField.remove());
+
+    it('every word a blank closed before the app came is converted, whatever order the replies come in', async () => {
+      shellField.value = 'kem cho ta';
+      const done = session.typedBefore(shellField);
+      expect(workspace.originalText()).toBe('kem cho ta');
       await settle();
       const [kem, cho] = http.match(() => true);
       expect([kem.request.url, cho.request.url]).toEqual([
@@ -135,45 +147,63 @@ describe('NativeTypingSession', () => {
       await settle();
       kem.flush(suggestions('કેમ'));
       await done;
-      expect([field.value, workspace.originalText(), field.selectionStart]).toEqual([
-        'કેમ છો ta',
-        'કેમ છો ta',
-        'કેમ છો ta'.length,
-      ]);
-      expect(document.activeElement).toBe(field);
+      expect([shellField.value, workspace.originalText()]).toEqual(['કેમ છો ta', 'કેમ છો ta']);
     });
 
     it('with native typing off the text stays in Latin letters and nothing is asked', async () => {
       fakes.store.values.set('typeInNativeLanguage', 'off');
-      await session.takeOver(handed('kem cho '), field);
+      shellField.value = 'kem cho ';
+      await session.typedBefore(shellField);
       await settle();
       http.expectNone(() => true);
-      expect([field.value, workspace.originalText()]).toEqual(['kem cho ', 'kem cho ']);
+      expect(workspace.originalText()).toBe('kem cho ');
     });
 
-    it('the caret and selection stay where they were; without focus the field is not focused', async () => {
-      fakes.store.values.set('typeInNativeLanguage', 'off');
-      await session.takeOver(handed('tame kem', false, 2, 6), field);
-      expect([field.selectionStart, field.selectionEnd]).toEqual([2, 6]);
-      expect(document.activeElement).not.toBe(field);
+    it('nothing typed before: the workspace keeps its text', async () => {
+      workspace.originalText.set('from history');
+      await session.typedBefore(shellField);
+      expect(workspace.originalText()).toBe('from history');
     });
 
-    it('nothing typed: only the focus moves, the workspace keeps its text', async () => {
+    it('the hand-over gives the upper field the text, the caret and the focus', () => {
+      session.typeInto(() => field);
+      session.takeOver(handed('tame kem', true, 2, 6));
+      expect([
+        field.value,
+        workspace.originalText(),
+        field.selectionStart,
+        field.selectionEnd,
+      ]).toEqual(['tame kem', 'tame kem', 2, 6]);
+      expect(document.activeElement).toBe(field);
+    });
+
+    it('the hand-over of an unfocused field moves no focus; of an empty one only the focus', () => {
+      session.typeInto(() => field);
       workspace.originalText.set('from history');
       field.value = 'from history';
-      await session.takeOver(handed(''), field);
-      expect([field.value, workspace.originalText()]).toEqual(['from history', 'from history']);
+      session.takeOver(handed('tame', false));
+      expect(document.activeElement).not.toBe(field);
+      session.takeOver(handed(''));
+      expect([field.value, workspace.originalText()]).toEqual(['tame', 'tame']);
       expect(document.activeElement).toBe(field);
-      http.expectNone(() => true);
     });
 
-    it('a keystroke made after the hand-over survives the reply to a word typed before it', async () => {
-      const done = session.takeOver(handed('kem '), field);
+    it('a reply to a word typed in the start-up screen lands in the app field after the hand-over, behind what was typed since', async () => {
+      shellField.focus();
+      shellField.value = 'kem ';
+      workspace.originalText.set('kem ');
+      const done = session.textChanged(shellField);
       await settle();
+      shown = false;
+      session.takeOver(handed('kem '));
       await type('kem t');
       http.expectOne(() => true).flush(suggestions('કેમ'));
       await done;
-      expect([field.value, field.selectionStart]).toEqual(['કેમ t', 'કેમ t'.length]);
+      expect([field.value, field.selectionStart, shellField.value]).toEqual([
+        'કેમ t',
+        'કેમ t'.length,
+        'kem ',
+      ]);
     });
   });
 
@@ -182,7 +212,7 @@ describe('NativeTypingSession', () => {
     workspace.originalText.set('કેમ cho ');
     workspace.words2.set(['છો', 'છે']);
     workspace.showSuggestion.set(true);
-    session.replaceWord(1, field);
+    session.replaceWord(1);
     expect([workspace.originalText(), workspace.words2(), workspace.showSuggestion()]).toEqual([
       'કેમ છે ',
       [],

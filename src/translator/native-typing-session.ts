@@ -26,20 +26,46 @@ export class NativeTypingSession {
   private readonly requests = inject(TranslationRequests);
   private readonly workspace = inject(TranslationWorkspace);
   private readonly pendingWords = new Set<PendingWord>();
+  private upperField: () => HTMLTextAreaElement | null = () => null;
+
+  /**
+   * Where the field typed into is found. It is asked again for every reply: while the
+   * start-up screen covers the app the user types into that screen's field, and a reply
+   * that lands after the hand-over belongs in the app's own.
+   */
+  typeInto(upperField: () => HTMLTextAreaElement | null): void {
+    this.upperField = upperField;
+  }
 
   /** A change in the upper field; the field's text and cursor are taken before anything waits. */
   textChanged(field: HTMLTextAreaElement): Promise<void> {
     const text = field.value;
-    return this.closedWord(text.slice(0, field.selectionStart ?? text.length), field);
+    return this.closedWord(text.slice(0, field.selectionStart ?? text.length));
   }
 
   /**
    * What was typed into the start-up screen's field before the app had booted becomes
-   * the upper field's, with its caret and focus, so the hand-over neither loses nor
-   * moves anything. Every blank in it was typed to close the word before it, so each
-   * such word is converted as it would have been in this field, first to last.
+   * the upper text. Every blank in it was typed to close the word before it, so each
+   * such word is converted as it would have been in the app's field, first to last.
    */
-  takeOver(typing: ShellTyping, field: HTMLTextAreaElement): Promise<void> {
+  typedBefore(field: HTMLTextAreaElement): Promise<void> {
+    const text = field.value;
+    if (text === '') return Promise.resolve();
+    this.workspace.originalText.set(text);
+    const words: Promise<void>[] = [];
+    for (let end = text.indexOf(' '); end !== -1; end = text.indexOf(' ', end + 1)) {
+      words.push(this.closedWord(text.slice(0, end + 1)));
+    }
+    return Promise.all(words).then(() => undefined);
+  }
+
+  /**
+   * The start-up screen has gone: the upper field carries on with its field's text,
+   * caret and focus, so the hand-over neither loses nor moves anything.
+   */
+  takeOver(typing: ShellTyping): void {
+    const field = this.upperField();
+    if (!field) return;
     const { text } = typing;
     if (text !== '') {
       this.workspace.originalText.set(text);
@@ -54,15 +80,10 @@ export class NativeTypingSession {
         typing.selectionDirection,
       );
     }
-    const words: Promise<void>[] = [];
-    for (let end = text.indexOf(' '); end !== -1; end = text.indexOf(' ', end + 1)) {
-      words.push(this.closedWord(text.slice(0, end + 1), field));
-    }
-    return Promise.all(words).then(() => undefined);
   }
 
   /** `before` is the text in front of the cursor just after a keystroke. */
-  private async closedWord(before: string, field: HTMLTextAreaElement): Promise<void> {
+  private async closedWord(before: string): Promise<void> {
     const query = typedWordQuery(before);
     if (query === null) return;
     // Known before anything waits: a reply to an earlier word that lands while the
@@ -85,13 +106,14 @@ export class NativeTypingSession {
     }
     if (answer.words.length > 0) {
       this.workspace.words2.set(answer.words);
-      this.replaceClosedWord(pending, answer.words[0], field);
+      this.replaceClosedWord(pending, answer.words[0]);
     }
     this.workspace.showSuggestion.set(true);
   }
 
   /** A tap on a suggestion chip replaces the word the blank before the cursor closed. */
-  replaceWord(index: number, field: HTMLTextAreaElement | null): void {
+  replaceWord(index: number): void {
+    const field = this.upperField();
     const text = this.workspace.originalText();
     const cursor = field?.selectionStart ?? text.length;
     const before = text.slice(0, cursor);
@@ -104,11 +126,12 @@ export class NativeTypingSession {
     this.workspace.showSuggestion.set(false);
   }
 
-  private replaceClosedWord(pending: PendingWord, word: string, field: HTMLTextAreaElement): void {
+  private replaceClosedWord(pending: PendingWord, word: string): void {
+    const field = this.upperField();
     const requestBefore = pending.before;
     const replaced = replaceText(requestBefore, word);
     const currentText = this.workspace.originalText();
-    const currentCursor = field.selectionStart ?? currentText.length;
+    const currentCursor = field?.selectionStart ?? currentText.length;
     const applied = applyReplacement(requestBefore, replaced, currentText, currentCursor);
     if (!applied) return;
     this.setUpperText(applied.text, field, applied.cursor);
