@@ -6,12 +6,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import {
-  PreloadAllModules,
-  RouteReuseStrategy,
-  provideRouter,
-  withPreloading,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { providePlatformServices } from '../platform/platform-providers';
 import { routes } from './app.routes';
@@ -20,6 +15,7 @@ import { providePrivacyPolicyUrl } from './privacy-policy-url';
 import { ThemeClass } from './theme-class';
 import { registerAppIcons } from './app-icons';
 import { AppShell } from './app-shell';
+import { PreloadAfterStartUp } from './preload-after-start-up';
 import { provideIonicToolkit } from './ionic-toolkit';
 import { provideAppUpdate } from './app-update';
 
@@ -31,7 +27,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicToolkit({ mode: 'ios', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(PreloadAfterStartUp)),
     providePlatformServices(),
     providePrivacyPolicyUrl(),
     provideEnvironmentInitializer(() => inject(AppShell).removeWhenDrawn()),
