@@ -127,8 +127,11 @@ for (const [i, name] of APPS.entries()) servers[name] = await serve(APP_DISTS[i]
 //   an Ionic textarea the host element's, which is what the app reads), whether or not
 //   the shell still lies over it.
 // The probe's character in the shell field is taken out again at once, so the app
-// boots as it would for a user who typed nothing. A third moment, for information: the
-// shell has gone, so the app's first screen is complete (the bare page: its field ready).
+// boots as it would for a user who typed nothing. Two more moments: the app takes the
+// typing, when the translator has claimed the shell's field and answers what is typed
+// there (the app's own user-timing mark; builds without it, the app field ready), and,
+// for information, the shell has gone, so the app's first screen is complete (the
+// bare page: its field ready).
 const FIELD_WATCH = `(() => {
   const takesTyping = (field) => {
     if (!field || field.disabled || field.readOnly || !field.isConnected ||
@@ -201,14 +204,17 @@ async function load(url) {
   );
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  const { fcp, shellField, fieldReady, screenComplete, timeOrigin } = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    // A page without a shell (the bare page, an older build) is first typed into in its own field.
-    shellField: window.__shellFieldReady ?? window.__fieldReady,
-    fieldReady: window.__fieldReady,
-    screenComplete: window.__shellGone ?? window.__fieldReady,
-    timeOrigin: performance.timeOrigin,
-  }));
+  const { fcp, shellField, appTakesTyping, fieldReady, screenComplete, timeOrigin } =
+    await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      // A page without a shell (the bare page, an older build) is first typed into in its own field.
+      shellField: window.__shellFieldReady ?? window.__fieldReady,
+      appTakesTyping:
+        performance.getEntriesByName('tolvaro-typing-taken')[0]?.startTime ?? window.__fieldReady,
+      fieldReady: window.__fieldReady,
+      screenComplete: window.__shellGone ?? window.__fieldReady,
+      timeOrigin: performance.timeOrigin,
+    }));
   let js = 0;
   let jsAll = 0;
   let all = 0;
@@ -227,7 +233,7 @@ async function load(url) {
     }
   }
   await context.close();
-  return { fcp, shellField, fieldReady, screenComplete, js, jsAll, all, early };
+  return { fcp, shellField, appTakesTyping, fieldReady, screenComplete, js, jsAll, all, early };
 }
 
 const samples = Object.fromEntries(Object.keys(servers).map((name) => [name, []]));
@@ -246,6 +252,7 @@ const median = (values) => {
 const metrics = [
   ['first contentful paint', 'fcp', (v) => `${v.toFixed(0)} ms`],
   ['shell field takes typing', 'shellField', (v) => `${v.toFixed(0)} ms`],
+  ['the app takes the typing', 'appTakesTyping', (v) => `${v.toFixed(0)} ms`],
   ['app field ready', 'fieldReady', (v) => `${v.toFixed(0)} ms`],
   ['screen complete', 'screenComplete', (v) => `${v.toFixed(0)} ms`],
   ['JS before FCP', 'js', (v) => `${(v / 1000).toFixed(1)} kB`],
@@ -272,13 +279,15 @@ for (const [label, key, show] of metrics) {
 console.log(
   `\nfetched before the first paint (${APPS[0]}): ${[...new Set(samples[APPS[0]][0].early)].join(' ')}`,
 );
-// Both fields are held to the typing goal: the shell's is where typing can start,
-// the app's is where the rest of the screen starts to answer.
-const GOALS = { shellField: 1.15, fieldReady: 1.15, fcp: 0.5, js: 1.2 };
+// Held to the typing goal: the shell's field, where typing can start; the app taking
+// that typing, from when it answers it; and the app's own field, where the typing goes
+// on once the shell has gone.
+const GOALS = { shellField: 1.15, appTakesTyping: 1.15, fieldReady: 1.15, fcp: 0.5, js: 1.2 };
 const verdict = (key, label) =>
   `${label} ${ratios[key].toFixed(2)}× (goal ≤ ${GOALS[key]}× ${ratios[key] <= GOALS[key] ? 'met' : 'MISSED'})`;
 console.log(
   `\nstartup vs bare: ${verdict('shellField', 'shell field takes typing')}, ` +
+    `${verdict('appTakesTyping', 'the app takes the typing')}, ` +
     `${verdict('fieldReady', 'app field ready')}, ${verdict('fcp', 'FCP')}, ` +
     `${verdict('js', 'JS before FCP')}, JS in all ${ratios.jsAll.toFixed(2)}×, all bytes ${ratios.all.toFixed(2)}×`,
 );

@@ -2,7 +2,7 @@ import { EnvironmentInjector, DestroyRef, createEnvironmentInjector } from '@ang
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { AppShell, ShellTyping } from './app-shell';
+import { AppShell, ShellTyping, TYPING_TAKEN_MARK } from './app-shell';
 
 describe('AppShell', () => {
   let shell: AppShell;
@@ -103,7 +103,9 @@ describe('AppShell', () => {
 
   it('the screen follows the typing in the shell field from its claim until the shell goes', () => {
     typeIntoShell('ke');
+    performance.clearMarks(TYPING_TAKEN_MARK);
     const { followed } = screenTaking();
+    expect(performance.getEntriesByName(TYPING_TAKEN_MARK)).toHaveLength(1);
     typeIntoShell('kem');
     typeIntoShell('kem ');
     expect(shell.typingField()).toBe(field);

@@ -14,6 +14,9 @@ import { filter, take } from 'rxjs';
 import { loadServicesAhead } from '../platform/loaded-on-first-use';
 import { preloadOverlays } from './overlay-controllers';
 
+/** The user-timing mark of the moment a screen takes over the typing in the shell's field. */
+export const TYPING_TAKEN_MARK = 'tolvaro-typing-taken';
+
 /** An Ionic element's own promise of its first render. */
 type IonicElement = Element & { componentOnReady?: () => Promise<unknown> };
 
@@ -167,6 +170,8 @@ export class AppShell {
         this.stopFollowing = () => undefined;
       };
       receiver.claimed(field);
+      // From here on the app answers what is typed: a moment worth measuring.
+      this.document.defaultView?.performance.mark(TYPING_TAKEN_MARK);
     }
     destroyRef.onDestroy(() => {
       if (this.receiver !== receiver) return;

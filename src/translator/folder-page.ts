@@ -206,7 +206,7 @@ export class FolderPage implements OnInit {
   }
 
   translate(): Promise<void> {
-    return this.languageTranslate.translate(() => void this.scrollTranslatedToTop());
+    return this.languageTranslate.translate(() => this.scrollTranslatedToTop());
   }
 
   swapValue(): void {
@@ -378,7 +378,7 @@ export class FolderPage implements OnInit {
     return this.webViewCheck.askForUpdate();
   }
 
-  private async scrollTranslatedToTop(): Promise<void> {
+  private scrollTranslatedToTop(): void {
     const element = this.translatedText()?.nativeElement;
     if (element) element.scrollTop = 0;
   }
