@@ -201,5 +201,12 @@ describe('AppShell at start-up', () => {
     await frame();
     await frame();
     expect(shell.isShown()).toBe(false);
+    // Once gone, the shell fetches the overlays' code ahead: it must have loaded before
+    // the test's environment is torn down.
+    await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('@ionic/angular/alert-controller'),
+      import('@ionic/angular/toast-controller'),
+    ]);
   });
 });
