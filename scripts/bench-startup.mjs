@@ -119,19 +119,20 @@ const APPS = APP_DISTS.map((dir, i) =>
 );
 for (const [i, name] of APPS.entries()) servers[name] = await serve(APP_DISTS[i], lang);
 
-// Recorded in the page from its first script on, two moments:
+// Recorded in the page from its first script on:
 // - the first field that takes typing: the app shell's upper field (a plain textarea
 //   in index.html), on the bare page its own field;
-// - the app's field ready: the translator's upper field exists, is visible, is
-//   enabled and takes a typed character (the character lands in the field's value, on
-//   an Ionic textarea the host element's, which is what the app reads), whether or not
-//   the shell still lies over it.
+// - the app takes the typing: the translator has claimed the shell's field, answers
+//   what is typed there and keeps that very field as its upper field when the shell
+//   goes (the app's own user-timing mark; for a build without it, the next moment);
+// - the app's field under the shell: the translator's own upper field exists, is
+//   visible, is enabled and takes a typed character (the character lands in the
+//   field's value, on an Ionic textarea the host element's), whether or not the shell
+//   still lies over it. Since the shell's field takes its place, this is for information;
+// - the shell has gone, so the app's first screen is complete (the bare page: its
+//   field ready).
 // The probe's character in the shell field is taken out again at once, so the app
-// boots as it would for a user who typed nothing. Two more moments: the app takes the
-// typing, when the translator has claimed the shell's field and answers what is typed
-// there (the app's own user-timing mark; builds without it, the app field ready), and,
-// for information, the shell has gone, so the app's first screen is complete (the
-// bare page: its field ready).
+// boots as it would for a user who typed nothing.
 const FIELD_WATCH = `(() => {
   const takesTyping = (field) => {
     if (!field || field.disabled || field.readOnly || !field.isConnected ||
@@ -253,7 +254,7 @@ const metrics = [
   ['first contentful paint', 'fcp', (v) => `${v.toFixed(0)} ms`],
   ['shell field takes typing', 'shellField', (v) => `${v.toFixed(0)} ms`],
   ['the app takes the typing', 'appTakesTyping', (v) => `${v.toFixed(0)} ms`],
-  ["app's own field ready", 'fieldReady', (v) => `${v.toFixed(0)} ms`],
+  ["app's field under the shell", 'fieldReady', (v) => `${v.toFixed(0)} ms`],
   ['screen complete', 'screenComplete', (v) => `${v.toFixed(0)} ms`],
   ['JS before FCP', 'js', (v) => `${(v / 1000).toFixed(1)} kB`],
   ['JS in all', 'jsAll', (v) => `${(v / 1000).toFixed(1)} kB`],
@@ -279,16 +280,15 @@ for (const [label, key, show] of metrics) {
 console.log(
   `\nfetched before the first paint (${APPS[0]}): ${[...new Set(samples[APPS[0]][0].early)].join(' ')}`,
 );
-// Held to the typing goal: the upper field on the screen, which is the shell's until the
-// app's screen is whole, and the app taking what is typed there. The app's own field
-// only carries the typing on once the shell has gone: reported beside them.
+// Held to the typing goal: the upper field on the screen, and the app taking what is
+// typed there. The app's field under the shell is reported beside them.
 const GOALS = { shellField: 1.15, appTakesTyping: 1.15, fcp: 0.5, js: 1.2 };
 const verdict = (key, label) =>
   `${label} ${ratios[key].toFixed(2)}× (goal ≤ ${GOALS[key]}× ${ratios[key] <= GOALS[key] ? 'met' : 'MISSED'})`;
 console.log(
   `\nstartup vs bare: ${verdict('shellField', 'shell field takes typing')}, ` +
     `${verdict('appTakesTyping', 'the app takes the typing')}, ${verdict('fcp', 'FCP')}, ` +
-    `${verdict('js', 'JS before FCP')}, app's own field ${ratios.fieldReady.toFixed(2)}×, ` +
+    `${verdict('js', 'JS before FCP')}, app's field under the shell ${ratios.fieldReady.toFixed(2)}×, ` +
     `JS in all ${ratios.jsAll.toFixed(2)}×, all bytes ${ratios.all.toFixed(2)}×`,
 );
 

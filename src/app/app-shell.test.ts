@@ -7,6 +7,8 @@ import { AppShell, ShellTyping, TYPING_TAKEN_MARK } from './app-shell';
 describe('AppShell', () => {
   let shell: AppShell;
   let field: HTMLTextAreaElement;
+  let screen: HTMLElement;
+  let own: HTMLTextAreaElement;
   let other: HTMLButtonElement;
 
   beforeEach(() => {
@@ -14,50 +16,50 @@ describe('AppShell', () => {
     shell = TestBed.inject(AppShell);
     document.body.insertAdjacentHTML(
       'beforeend',
-      '<div id="app-shell"><div class="shell-upper"><textarea></textarea></div></div>',
+      '<div id="app-shell"><div class="shell-upper">' +
+        '<textarea id="app-shell-field" class="shell-field" autofocus></textarea></div></div>' +
+        '<div class="screen"><span></span>' +
+        '<textarea class="upper-field" rows="15" aria-label="Text to translate" placeholder="Type"></textarea>' +
+        '<span></span></div>',
     );
     field = document.querySelector('#app-shell textarea')!;
+    screen = document.querySelector('.screen')!;
+    own = screen.querySelector('textarea')!;
     other = document.body.appendChild(document.createElement('button'));
   });
 
   afterEach(() => {
     document.getElementById('app-shell')?.remove();
+    screen.remove();
     other.remove();
   });
 
   /** A screen's claim on the typing, with the teardown of that screen. */
-  function screenTaking(): {
-    received: ShellTyping[];
-    followed: string[];
-    destroy: () => void;
-  } {
-    const received: ShellTyping[] = [];
-    const followed: string[] = [];
+  function screenTaking(): { events: string[]; adopted: ShellTyping[]; destroy: () => void } {
+    const events: string[] = [];
+    const adopted: ShellTyping[] = [];
     const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     shell.handTypingTo(
       {
-        claimed: (claimed) => followed.push(`claimed ${claimed === field} '${claimed.value}'`),
-        typed: (typed) => followed.push(`typed '${typed.value}'`),
-        uncovered: (typing) => received.push(typing),
+        ownField: () => own,
+        claimed: (claimed) => events.push(`claimed ${claimed === field} '${claimed.value}'`),
+        adopted: (taken, typing) => {
+          events.push(`adopted ${taken === field}, shell there: ${shell.isShown()}`);
+          adopted.push(typing);
+        },
       },
       injector.get(DestroyRef),
     );
-    return { received, followed, destroy: () => injector.destroy() };
-  }
-
-  /** A keystroke in the shell's field, as the browser reports it. */
-  function typeIntoShell(text: string): void {
-    field.value = text;
-    field.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    return { events, adopted, destroy: () => injector.destroy() };
   }
 
   it.each<[string, string, [number, number, 'forward' | 'backward'] | null, boolean]>([
     ['typed, caret at the end, in focus', 'kem ', null, true],
     ['typed, a selection made backwards', 'tame kem', [1, 4, 'backward'], true],
     ['typed, then the focus went elsewhere', 'kem', null, false],
-    ['nothing typed, in focus', '', null, true],
-  ])('%s: the screen gets the text, caret and focus', (_case, text, selection, focused) => {
-    const { received } = screenTaking();
+    ['nothing typed, no focus', '', null, false],
+  ])("%s: the field takes the place of the screen's own", (_case, text, selection, focused) => {
+    const { adopted } = screenTaking();
     field.focus();
     field.value = text;
     if (selection) field.setSelectionRange(...selection);
@@ -66,7 +68,7 @@ describe('AppShell', () => {
 
     shell.remove();
 
-    expect(received).toEqual([
+    expect(adopted).toEqual([
       {
         text,
         selectionStart: start,
@@ -76,70 +78,60 @@ describe('AppShell', () => {
       },
     ]);
     expect(document.getElementById('app-shell')).toBeNull();
+    // In the own field's place, with its attributes and none of the shell's.
+    expect([...screen.children].map((child) => child.tagName)).toEqual([
+      'SPAN',
+      'TEXTAREA',
+      'SPAN',
+    ]);
+    expect(screen.querySelector('textarea')).toBe(field);
+    expect(own.isConnected).toBe(false);
+    expect([...field.attributes].map(({ name, value }) => `${name}=${value}`).sort()).toEqual([
+      'aria-label=Text to translate',
+      'class=upper-field',
+      'placeholder=Type',
+      'rows=15',
+    ]);
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual([text, start, end]);
   });
 
-  it('nothing typed and no focus: nothing is handed over', () => {
-    const { received } = screenTaking();
-    other.focus();
+  it('the field is in its new place when the screen is told, and the shell goes in the same task', () => {
+    const { events } = screenTaking();
     shell.remove();
-    expect(received).toEqual([]);
-    expect(document.getElementById('app-shell')).toBeNull();
+    expect(events).toEqual(["claimed true ''", 'adopted true, shell there: true']);
+    expect(shell.isShown()).toBe(false);
   });
 
-  it('the shell is already gone when the screen takes over, so no keystroke can still reach it', () => {
-    let shellAtHandover: Element | null | undefined;
-    shell.handTypingTo(
-      {
-        claimed: () => undefined,
-        typed: () => undefined,
-        uncovered: () => (shellAtHandover = document.getElementById('app-shell')),
-      },
-      TestBed.inject(DestroyRef),
-    );
-    field.value = 'k';
-    shell.remove();
-    expect(shellAtHandover).toBeNull();
-  });
-
-  it('the screen follows the typing in the shell field from its claim until the shell goes', () => {
-    typeIntoShell('ke');
+  it('claims the field with what was typed before, and marks the moment', () => {
+    field.value = 'ke';
     performance.clearMarks(TYPING_TAKEN_MARK);
-    const { followed } = screenTaking();
+    const { events } = screenTaking();
+    expect(events).toEqual(["claimed true 'ke'"]);
     expect(performance.getEntriesByName(TYPING_TAKEN_MARK)).toHaveLength(1);
-    typeIntoShell('kem');
-    typeIntoShell('kem ');
     expect(shell.typingField()).toBe(field);
     shell.remove();
-    typeIntoShell('kem c');
-    expect(followed).toEqual(["claimed true 'ke'", "typed 'kem'", "typed 'kem '"]);
     expect(shell.typingField()).toBeNull();
   });
 
-  it('a screen destroyed before the shell goes follows nothing more; a later screen does', () => {
-    const first = screenTaking();
-    first.destroy();
-    typeIntoShell('k');
-    const second = screenTaking();
-    typeIntoShell('ke');
-    expect(first.followed).toEqual(["claimed true ''"]);
-    expect(second.followed).toEqual(["claimed true 'k'", "typed 'ke'"]);
-  });
-
   it('hands over once; a later removal has nothing to give', () => {
-    const { received } = screenTaking();
+    const { adopted } = screenTaking();
     field.value = 'kem';
     shell.remove();
     shell.remove();
-    expect(received.map((typing) => typing.text)).toEqual(['kem']);
+    expect(adopted.map((typing) => typing.text)).toEqual(['kem']);
   });
 
-  it('a screen destroyed before the shell goes gets nothing; the shell still goes', () => {
-    const { received, destroy } = screenTaking();
+  it('a screen destroyed before the shell goes gets nothing; the shell and its field still go', () => {
+    const { adopted, destroy } = screenTaking();
     destroy();
     field.value = 'kem';
     shell.remove();
-    expect(received).toEqual([]);
-    expect(document.getElementById('app-shell')).toBeNull();
+    expect(adopted).toEqual([]);
+    expect([document.getElementById('app-shell'), field.isConnected, own.isConnected]).toEqual([
+      null,
+      false,
+      true,
+    ]);
   });
 });
 

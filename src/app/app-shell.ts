@@ -31,17 +31,23 @@ export interface ShellTyping {
 }
 
 /**
- * The screen that carries on the shell field's typing. It follows that field from its
- * claim on: what is typed there is the screen's upper text at once, so that the app
- * answers it (native script, for one) long before its own field is uncovered.
+ * The screen whose upper field the shell's field becomes. It follows that field from
+ * its claim on, so that what is typed there is the screen's upper text at once and
+ * the app answers it (native script, for one) long before its own screen is drawn;
+ * when the shell goes, the field itself takes the place of the screen's own, so that
+ * the text, the caret, the focus and the keyboard with them carry on untouched.
  */
 export interface ShellTypingReceiver {
+  /** The screen's own upper field, whose place the shell's field is to take. */
+  ownField(): HTMLTextAreaElement | undefined;
   /** On the claim: the shell's field with whatever was typed into it before. */
   claimed(field: HTMLTextAreaElement): void;
-  /** Each change typed into the shell's field after the claim. */
-  typed(field: HTMLTextAreaElement): void;
-  /** The shell has gone: its field's text, caret and focus, in the task that uncovers the screen. */
-  uncovered(typing: ShellTyping): void;
+  /**
+   * The shell goes: its field stands where the screen's own stood, in the task that
+   * uncovers the screen. `typing` is the field's state before the move, for a browser
+   * whose move loses the focus.
+   */
+  adopted(field: HTMLTextAreaElement, typing: ShellTyping): void;
 }
 
 /**
@@ -49,8 +55,8 @@ export interface ShellTypingReceiver {
  * lies over the app and goes once the app's own first screen is drawn in full, so
  * that the swap shows no half-built frame. Its upper field is a real text field: the
  * user may start typing long before the app has booted; the translator follows that
- * typing from the moment it exists, and its own field carries on with it once the
- * shell has gone.
+ * typing from the moment it exists, and keeps that very field as its upper field once
+ * the shell has gone.
  */
 @Injectable({ providedIn: 'root' })
 export class AppShell {
@@ -59,7 +65,6 @@ export class AppShell {
   private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
   private receiver: ShellTypingReceiver | null = null;
-  private stopFollowing = (): void => undefined;
   private readonly holds: Promise<unknown>[] = [];
   private readonly uncovered: (() => void)[] = [];
 
@@ -155,65 +160,53 @@ export class AppShell {
 
   /**
    * The screen whose field takes over from the shell's registers here while it is
-   * built, and follows the shell's field from then on; it gives up the claim when it
-   * is destroyed.
+   * built; it gives up the claim when it is destroyed.
    */
   handTypingTo(receiver: ShellTypingReceiver, destroyRef: DestroyRef): void {
-    this.stopFollowing();
     this.receiver = receiver;
-    const field = this.typingField();
-    if (field) {
-      const follow = () => receiver.typed(field);
-      field.addEventListener('input', follow);
-      this.stopFollowing = () => {
-        field.removeEventListener('input', follow);
-        this.stopFollowing = () => undefined;
-      };
-      receiver.claimed(field);
-      // From here on the app answers what is typed: a moment worth measuring.
-      this.document.defaultView?.performance.mark(TYPING_TAKEN_MARK);
-    }
     destroyRef.onDestroy(() => {
-      if (this.receiver !== receiver) return;
-      this.receiver = null;
-      this.stopFollowing();
+      if (this.receiver === receiver) this.receiver = null;
     });
+    const field = this.typingField();
+    if (!field) return;
+    receiver.claimed(field);
+    // From here on the app answers what is typed: a moment worth measuring.
+    this.document.defaultView?.performance.mark(TYPING_TAKEN_MARK);
   }
 
   /**
-   * Removes the shell and hands what was typed into its field to the registered screen.
-   * Both happen in one task, before the next frame: a keystroke cannot land between
-   * the last read of the shell's field and the first frame of the app's.
+   * Removes the shell; its field first takes the place of the registered screen's own.
+   * Both happen in one task, before the next frame, so the screen is never seen
+   * without its field.
    */
   remove(): void {
     const shell = this.document.getElementById('app-shell');
     if (!shell) return;
-    const typing = this.typingIn(shell);
-    this.stopFollowing();
-    shell.remove();
+    const field = shell.querySelector('textarea');
     const receiver = this.receiver;
     this.receiver = null;
-    if (typing && receiver) receiver.uncovered(typing);
+    const own = receiver?.ownField();
+    if (field && receiver && own) {
+      const typing = this.typingIn(field);
+      takePlaceOf(field, own);
+      receiver.adopted(field, typing);
+    }
+    shell.remove();
     // In a task of its own: the app's first frame is not held up by it.
     const work = this.uncovered.splice(0);
     if (work.length) setTimeout(() => work.forEach((run) => run()));
   }
 
-  /** The shell field's state; null when there is nothing to carry over (no text, no focus). */
-  private typingIn(shell: HTMLElement): ShellTyping | null {
-    const field = shell.querySelector('textarea');
-    if (!field) return null;
-    const focused = this.document.activeElement === field;
-    if (field.value === '' && !focused) return null;
+  /** The shell field's text, caret and focus. */
+  private typingIn(field: HTMLTextAreaElement): ShellTyping {
     return {
       text: field.value,
       selectionStart: field.selectionStart,
       selectionEnd: field.selectionEnd,
       selectionDirection: field.selectionDirection ?? 'none',
-      focused,
+      focused: this.document.activeElement === field,
     };
   }
-
   private async removeAfterIonicRender(): Promise<void> {
     await Promise.all(this.holds.splice(0).map((drawn) => drawn.catch(() => null)));
     const elements = Array.from(this.document.querySelectorAll<IonicElement>('app-root *')).filter(
@@ -230,4 +223,26 @@ export class AppShell {
       });
     });
   }
+}
+
+/** A parent that can move a child without taking it out of the page (focus and all). */
+type MovingParent = ParentNode & { moveBefore?: (node: Node, child: Node | null) => void };
+
+/**
+ * `field` becomes `own`: it takes over every attribute of it (the screen's classes,
+ * style scope, label and placeholder) and its place in the page. Where the browser can
+ * move an element as it stands, the field keeps its focus through the move.
+ */
+function takePlaceOf(field: HTMLTextAreaElement, own: HTMLTextAreaElement): void {
+  for (const { name } of [...field.attributes]) field.removeAttribute(name);
+  for (const { name, value } of [...own.attributes]) field.setAttribute(name, value);
+  const parent = own.parentNode as MovingParent | null;
+  if (!parent) return;
+  try {
+    if (!parent.moveBefore) throw new Error('no state-preserving move');
+    parent.moveBefore(field, own);
+  } catch {
+    parent.insertBefore(field, own);
+  }
+  own.remove();
 }

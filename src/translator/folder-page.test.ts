@@ -66,7 +66,7 @@ describe('FolderPage', () => {
     expect(element().getAttribute('data-history')).toBe('ready');
   });
 
-  it("takes over the start-up screen's field: its text, caret and focus", async () => {
+  it("takes the start-up screen's field as its upper field: its text, caret and focus", async () => {
     document.body.insertAdjacentHTML(
       'beforeend',
       '<div id="app-shell"><textarea></textarea></div>',
@@ -86,7 +86,14 @@ describe('FolderPage', () => {
       'tame kem',
       4,
     ]);
-    expect(document.activeElement).toBe(upper);
+    expect([upper === shellField, document.activeElement === upper]).toEqual([true, true]);
+
+    // What the app itself changes reaches the adopted field as it reaches its own.
+    const placeholder = upper.placeholder;
+    page.swapValue();
+    page.languageTranslate.originalText.set('from history');
+    TestBed.tick();
+    expect([upper.value, upper.placeholder === placeholder]).toEqual(['from history', false]);
   });
 
   it("answers the typing in the start-up screen's field while it still covers the screen", async () => {

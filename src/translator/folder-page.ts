@@ -5,6 +5,7 @@ import {
   Injector,
   OnInit,
   afterNextRender,
+  effect,
   inject,
   signal,
   viewChild,
@@ -114,6 +115,8 @@ export class FolderPage implements OnInit {
   connectSubscription?: Registration;
 
   readonly typedText = viewChild<ElementRef<HTMLTextAreaElement>>('typedText');
+  /** The start-up screen's field, once it has taken the place of the template's. */
+  private readonly adoptedField = signal<HTMLTextAreaElement | null>(null);
   readonly translatedText = viewChild<ElementRef<HTMLTextAreaElement>>('translatedText');
 
   readonly writeToClipboard = () =>
@@ -141,24 +144,48 @@ export class FolderPage implements OnInit {
   }
 
   /**
-   * The user types into the start-up screen's field while it covers this screen, and
-   * into the upper field after: the typing is followed in both, and what was typed
-   * before the app had booted continues in the upper field.
+   * The user types into the start-up screen's field while it covers this screen: the
+   * typing is followed there, and that very field becomes the upper field when the
+   * start-up screen goes. Without it, the screen's own field takes the focus.
    */
   private followTyping(): void {
-    this.typing.typeInto(() => this.shell.typingField() ?? this.typedText()?.nativeElement ?? null);
+    this.typing.typeInto(() => this.upperField());
     this.shell.handTypingTo(
       {
-        claimed: (field) => void this.typing.typedBefore(field),
-        typed: (field) => this.follow(field),
-        uncovered: (typing) => this.typing.takeOver(typing),
+        ownField: () => this.typedText()?.nativeElement,
+        claimed: (field) => {
+          const follow = () => this.follow(field);
+          field.addEventListener('input', follow);
+          this.destroyRef.onDestroy(() => field.removeEventListener('input', follow));
+          void this.typing.typedBefore(field);
+        },
+        adopted: (field, typing) => {
+          this.adoptedField.set(field);
+          this.typing.takeOver(typing);
+        },
       },
       this.destroyRef,
     );
-    // Under the start-up screen the hand-over gives the field the shell field's focus instead.
     afterNextRender(() => {
-      if (!this.shell.isShown()) this.typedText()?.nativeElement.focus({ preventScroll: true });
+      if (!this.shell.isShown()) this.upperField()?.focus({ preventScroll: true });
     });
+    // The adopted field is not the template's: it is kept up to date here, as the
+    // template keeps its own.
+    effect(() => {
+      const field = this.adoptedField();
+      const text = this.languageTranslate.originalText();
+      const placeholder = this.inputPlaceHolder();
+      if (!field) return;
+      if (field.value !== text) field.value = text;
+      field.placeholder = placeholder;
+    });
+  }
+
+  /** The field the user types into: the start-up screen's while it covers this screen. */
+  private upperField(): HTMLTextAreaElement | null {
+    return (
+      this.shell.typingField() ?? this.adoptedField() ?? this.typedText()?.nativeElement ?? null
+    );
   }
 
   getConstants(): void {
@@ -238,7 +265,7 @@ export class FolderPage implements OnInit {
   /** A tap on a suggestion chip. */
   replaceWord(index: number): void {
     this.typing.replaceWord(index);
-    this.typedText()?.nativeElement.focus();
+    this.upperField()?.focus();
   }
 
   async speak(): Promise<void> {

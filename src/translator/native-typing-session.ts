@@ -29,9 +29,8 @@ export class NativeTypingSession {
   private upperField: () => HTMLTextAreaElement | null = () => null;
 
   /**
-   * Where the field typed into is found. It is asked again for every reply: while the
-   * start-up screen covers the app the user types into that screen's field, and a reply
-   * that lands after the hand-over belongs in the app's own.
+   * Where the field typed into is found, asked again at every reply: it is the start-up
+   * screen's field, found there while that screen covers the app and in the app after.
    */
   typeInto(upperField: () => HTMLTextAreaElement | null): void {
     this.upperField = upperField;
@@ -60,8 +59,9 @@ export class NativeTypingSession {
   }
 
   /**
-   * The start-up screen has gone: the upper field carries on with its field's text,
-   * caret and focus, so the hand-over neither loses nor moves anything.
+   * The start-up screen's field has moved into the app: the text is the upper text, and
+   * where the browser's move lost the caret or the focus they are given back, so the
+   * hand-over neither loses nor moves anything.
    */
   takeOver(typing: ShellTyping): void {
     const field = this.upperField();
