@@ -5,7 +5,6 @@ import {
   Injector,
   OnInit,
   afterNextRender,
-  effect,
   inject,
   signal,
   viewChild,
@@ -39,6 +38,7 @@ import { NetworkNotices } from './network-notices';
 import { ReadAloud } from './read-aloud';
 import { TextActions } from './text-actions';
 import { TranslationWorkspace } from './translation-workspace';
+import { UpperField } from './upper-field';
 import { VoiceInput } from './voice-input';
 import { WebViewCheck } from './web-view-check';
 
@@ -49,7 +49,7 @@ import { WebViewCheck } from './web-view-check';
   styleUrl: './folder-page.scss',
   // The browser tests wait for the history file before they translate.
   host: { '[attr.data-history]': 'history.state()' },
-  providers: [TranslationWorkspace, NativeTypingSession, TranslatorAds],
+  providers: [TranslationWorkspace, NativeTypingSession, UpperField, TranslatorAds],
   imports: [
     IonHeader,
     IonToolbar,
@@ -70,6 +70,7 @@ export class FolderPage implements OnInit {
   private readonly preferences = inject(Preferences);
   private readonly notifier = inject(Notifier);
   private readonly typing = inject(NativeTypingSession);
+  private readonly upperField = inject(UpperField);
   private readonly voiceInput = inject(VoiceInput);
   private readonly readAloud = inject(ReadAloud);
   private readonly textActions = inject(TextActions);
@@ -115,8 +116,6 @@ export class FolderPage implements OnInit {
   connectSubscription?: Registration;
 
   readonly typedText = viewChild<ElementRef<HTMLTextAreaElement>>('typedText');
-  /** The start-up screen's field, once it has taken the place of the template's. */
-  private readonly adoptedField = signal<HTMLTextAreaElement | null>(null);
   readonly translatedText = viewChild<ElementRef<HTMLTextAreaElement>>('translatedText');
 
   readonly writeToClipboard = () =>
@@ -140,52 +139,7 @@ export class FolderPage implements OnInit {
       this.connectSubscription?.remove();
     });
     this.createDBAndTable();
-    this.followTyping();
-  }
-
-  /**
-   * The user types into the start-up screen's field while it covers this screen: the
-   * typing is followed there, and that very field becomes the upper field when the
-   * start-up screen goes. Without it, the screen's own field takes the focus.
-   */
-  private followTyping(): void {
-    this.typing.typeInto(() => this.upperField());
-    this.shell.handTypingTo(
-      {
-        ownField: () => this.typedText()?.nativeElement,
-        claimed: (field) => {
-          const follow = () => this.follow(field);
-          field.addEventListener('input', follow);
-          this.destroyRef.onDestroy(() => field.removeEventListener('input', follow));
-          void this.typing.typedBefore(field);
-        },
-        adopted: (field, typing) => {
-          this.adoptedField.set(field);
-          this.typing.takeOver(typing);
-        },
-      },
-      this.destroyRef,
-    );
-    afterNextRender(() => {
-      if (!this.shell.isShown()) this.upperField()?.focus({ preventScroll: true });
-    });
-    // The adopted field is not the template's: it is kept up to date here, as the
-    // template keeps its own.
-    effect(() => {
-      const field = this.adoptedField();
-      const text = this.languageTranslate.originalText();
-      const placeholder = this.inputPlaceHolder();
-      if (!field) return;
-      if (field.value !== text) field.value = text;
-      field.placeholder = placeholder;
-    });
-  }
-
-  /** The field the user types into: the start-up screen's while it covers this screen. */
-  private upperField(): HTMLTextAreaElement | null {
-    return (
-      this.shell.typingField() ?? this.adoptedField() ?? this.typedText()?.nativeElement ?? null
-    );
+    this.upperField.attach(() => this.typedText()?.nativeElement);
   }
 
   getConstants(): void {
@@ -254,18 +208,13 @@ export class FolderPage implements OnInit {
 
   /** Every change the user makes in the upper field. */
   textChange(event: Event): void {
-    if (event.target instanceof HTMLTextAreaElement) this.follow(event.target);
-  }
-
-  private follow(field: HTMLTextAreaElement): void {
-    this.languageTranslate.originalText.set(field.value);
-    void this.typing.textChanged(field);
+    if (event.target instanceof HTMLTextAreaElement) this.upperField.typed(event.target);
   }
 
   /** A tap on a suggestion chip. */
   replaceWord(index: number): void {
     this.typing.replaceWord(index);
-    this.upperField()?.focus();
+    this.upperField.focus();
   }
 
   async speak(): Promise<void> {
