@@ -120,12 +120,12 @@ export class AppShell {
   /**
    * For a screen that draws its live field first: whether the remainder of the screen
    * is to be drawn. With nothing over the app that is at once. Under the shell it turns
-   * true one frame after `field` has come to life, so that a keystroke in the field
+   * true one frame after the screen's first render, so that a keystroke in the field
    * never waits behind the rendering of the rest, and the shell stays until the rest is
    * drawn too. Counted as pending work, so that the app is not "stable" (nor its service
    * worker registered) before the screen is whole.
    */
-  restOfScreenAfter(field: () => IonicElement | undefined, screen: Injector): Signal<boolean> {
+  restOfScreenAfterFirstFrame(screen: Injector): Signal<boolean> {
     const rest = signal(!this.isShown());
     if (rest()) return rest;
     const done = this.pendingTasks.add();
@@ -136,16 +136,11 @@ export class AppShell {
       };
       screen.get(DestroyRef).onDestroy(finish);
       afterNextRender(
-        () => {
-          void Promise.resolve(field()?.componentOnReady?.())
-            .catch(() => null)
-            .then(() =>
-              requestAnimationFrame(() => {
-                rest.set(true);
-                afterNextRender(finish, { injector: screen });
-              }),
-            );
-        },
+        () =>
+          requestAnimationFrame(() => {
+            rest.set(true);
+            afterNextRender(finish, { injector: screen });
+          }),
         { injector: screen },
       );
     });
@@ -207,6 +202,7 @@ export class AppShell {
       focused: this.document.activeElement === field,
     };
   }
+
   private async removeAfterIonicRender(): Promise<void> {
     await Promise.all(this.holds.splice(0).map((drawn) => drawn.catch(() => null)));
     const elements = Array.from(this.document.querySelectorAll<IonicElement>('app-root *')).filter(
@@ -239,9 +235,10 @@ function takePlaceOf(field: HTMLTextAreaElement, own: HTMLTextAreaElement): void
   const parent = own.parentNode as MovingParent | null;
   if (!parent) return;
   try {
-    if (!parent.moveBefore) throw new Error('no state-preserving move');
-    parent.moveBefore(field, own);
+    if (parent.moveBefore) parent.moveBefore(field, own);
+    else parent.insertBefore(field, own);
   } catch {
+    // A move the browser will not make as it stands is still made, losing the focus.
     parent.insertBefore(field, own);
   }
   own.remove();

@@ -86,13 +86,10 @@ export class FolderPage implements OnInit {
   private readonly shell = inject(AppShell);
   /**
    * Everything on the screen but the upper field. While the start-up screen covers the
-   * app it is drawn in a task of its own once that field has come to life, so the field
+   * app it is drawn in a task of its own a frame after the first render, so the field
    * takes typing sooner; with nothing over the screen it is drawn at once, in one piece.
    */
-  protected readonly restOfScreen = this.shell.restOfScreenAfter(
-    () => this.typedText()?.nativeElement,
-    this.injector,
-  );
+  protected readonly restOfScreen = this.shell.restOfScreenAfterFirstFrame(this.injector);
   appData = this.constants.appData;
   /** The form of the two texts, with the direction and the suggestions. */
   readonly languageTranslate = inject(TranslationWorkspace);

@@ -69,7 +69,7 @@ export class NativeTypingSession {
     const { text } = typing;
     if (text !== '') {
       this.workspace.originalText.set(text);
-      // Written through at once: the app's field is uncovered in this very task.
+      // Written through: the upper field holds exactly the text handed over.
       field.value = text;
     }
     if (typing.focused) field.focus({ preventScroll: true });
