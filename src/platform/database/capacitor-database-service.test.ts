@@ -20,6 +20,7 @@ function nativeFile(open: () => Promise<void>, check: () => Promise<unknown[]>) 
     }),
   };
   const sqlite = {
+    checkConnectionsConsistency: vi.fn(async () => ({ result: false })),
     isConnection: vi.fn(async () => ({ result: false })),
     retrieveConnection: vi.fn(),
     createConnection: vi.fn(async () => db as unknown as SQLiteDBConnection),
@@ -39,6 +40,7 @@ type Row = Record<string, string | number>;
 function databasesFolder(files: Record<string, Row[]>) {
   const folder = new Map(Object.entries(files));
   const sqlite = {
+    checkConnectionsConsistency: vi.fn(async () => ({ result: false })),
     isConnection: vi.fn(async () => ({ result: false })),
     retrieveConnection: vi.fn(),
     createConnection: vi.fn(async (database: string) => {

@@ -17,6 +17,7 @@ const SUFFIX = 'SQLite.db';
 
 export type SqliteCalls = Pick<
   SQLiteConnection,
+  | 'checkConnectionsConsistency'
   | 'isConnection'
   | 'retrieveConnection'
   | 'createConnection'
@@ -52,7 +53,11 @@ export class CapacitorDatabaseService implements DatabaseService {
       const file = name.replace(/\.db$/, '');
       pending = (async () => {
         await this.adoptUnsuffixedFile(name, file);
-        const existing = (await this.sqlite.isConnection(file, false)).result;
+        // The plugin keeps its native connections while the web view reloads the page, which
+        // forgets them: a new connection would then be refused as existing. The check drops
+        // the native ones this page does not know.
+        const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
+        const existing = consistent && (await this.sqlite.isConnection(file, false)).result;
         const db = existing
           ? await this.sqlite.retrieveConnection(file, false)
           : await this.sqlite.createConnection(file, false, 'no-encryption', 1, false);
