@@ -2,6 +2,7 @@ import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders } from
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { AppConstants } from '../app/app-constants';
+import { PreferenceKey } from '../app/preference-keys';
 import { AD_LAYER, AD_LAYER_METHODS, AdLayer } from './ads/ad-layer';
 import { LOCAL_NOTIFICATIONS, LocalNotifications } from './notifications/local-notifications';
 import { DATABASE_SERVICE, DatabaseService } from './database/database-service';
@@ -12,6 +13,7 @@ import { CapacitorOrientationLock } from './orientation/capacitor-orientation-lo
 import { ORIENTATION_LOCK } from './orientation/orientation-lock';
 import { CapacitorKeyValueStore } from './preferences/capacitor-key-value-store';
 import { KEY_VALUE_STORE } from './preferences/key-value-store';
+import { MirroredKeyValueStore } from './preferences/mirrored-key-value-store';
 import { PLATFORM_READINESS } from './readiness/platform-readiness';
 import { loadedOnFirstUse } from './loaded-on-first-use';
 import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
@@ -33,11 +35,24 @@ import { SHARE_SHEET, ShareSheet } from './share/share-sheet';
 import { SPEECH_RECOGNIZER, SpeechRecognizer } from './speech-recognition/speech-recognizer';
 import { TEXT_TO_SPEECH, TextToSpeech } from './text-to-speech/text-to-speech';
 
+/** The stored preferences the first frame draws with, before the app has started. */
+const FIRST_FRAME_KEYS = [PreferenceKey.theme, PreferenceKey.swap];
+
 /** Chooses, once, the implementation of every phone service for where the app runs. */
 export function providePlatformServices(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();
   return makeEnvironmentProviders([
-    { provide: KEY_VALUE_STORE, useFactory: () => new CapacitorKeyValueStore() },
+    {
+      provide: KEY_VALUE_STORE,
+      useFactory: () =>
+        native
+          ? new MirroredKeyValueStore(
+              new CapacitorKeyValueStore(),
+              inject(DOCUMENT).defaultView?.localStorage,
+              FIRST_FRAME_KEYS,
+            )
+          : new CapacitorKeyValueStore(),
+    },
     { provide: NETWORK_STATUS, useFactory: () => new CapacitorNetworkStatus() },
     {
       provide: DATABASE_SERVICE,
