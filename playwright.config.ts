@@ -14,6 +14,11 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
+// The Android WebView's own user agent: the app reads its Chrome version as the web view's.
+const ANDROID_WEBVIEW =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/AP2A.240805.005; wv) AppleWebKit/537.36 ' +
+  '(KHTML, like Gecko) Version/4.0 Chrome/130.0.6723.102 Mobile Safari/537.36';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -43,4 +48,20 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // The browser build, served with the language service on one loopback origin.
+    { name: 'browser', testIgnore: 'android/**' },
+    // The phone build, loaded as Capacitor's Android WebView loads it (e2e/android/webview.ts).
+    {
+      name: 'android',
+      testDir: 'e2e/android',
+      use: {
+        viewport: { width: 393, height: 851 },
+        deviceScaleFactor: 2.75,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: ANDROID_WEBVIEW,
+      },
+    },
+  ],
 });

@@ -8,6 +8,8 @@ import { join } from 'node:path';
 // rebuilding dist/tolvaro meanwhile cannot pull the files from under them.
 const BUILDS = 'dist';
 const build = join(BUILDS, `test-run-${process.pid}`);
+// The phone build (release configuration, as `npm run android:sync` copies it into the APK).
+const phoneBuild = join(BUILDS, `test-run-${process.pid}-android`);
 
 function alive(pid) {
   try {
@@ -27,7 +29,7 @@ function removeEndedBuilds() {
     return;
   }
   for (const name of names) {
-    const pid = Number(/^test-run-(\d+)$/.exec(name)?.[1] ?? 0);
+    const pid = Number(/^test-run-(\d+)(-android)?$/.exec(name)?.[1] ?? 0);
     if (pid > 0 && !alive(pid)) rmSync(join(BUILDS, name), { recursive: true, force: true });
   }
 }
@@ -50,9 +52,17 @@ const suites = [
     parse: null,
   },
   {
-    name: 'browser tests',
+    name: 'phone build for the Android tests',
+    cmd: ['npx', 'ng', 'build', '--configuration', 'production', '--output-path', phoneBuild],
+    parse: null,
+  },
+  {
+    name: 'browser tests, and the phone build over the Android bridge',
     cmd: ['npx', 'playwright', 'test'],
-    env: { TOLVARO_E2E_BUILD: join(build, 'browser') },
+    env: {
+      TOLVARO_E2E_BUILD: join(build, 'browser'),
+      TOLVARO_E2E_ANDROID_BUILD: join(phoneBuild, 'browser'),
+    },
     parse: parsePlaywright,
   },
 ];
@@ -112,6 +122,7 @@ for (const suite of suites) {
   if (code !== 0 && !suite.parse) break;
 }
 rmSync(build, { recursive: true, force: true });
+rmSync(phoneBuild, { recursive: true, force: true });
 console.log(`\nall suites took ${Math.round((Date.now() - started) / 1000)} s`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,105 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './phone';
+
+const learn = (page: Page) => page.locator('app-learn-page');
+const lessonRow = (page: Page, lesson: number) => learn(page).locator(`#lession-${lesson}`);
+const phraseRows = (page: Page) => learn(page).locator('.phrase-row');
+const alert = (page: Page) => page.locator('ion-alert');
+const settings = (page: Page) => page.locator('ion-modal app-settings-modal-page');
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const modal = document.querySelector('ion-modal');
+    return modal && !modal.classList.contains('ion-animating');
+  });
+}
+
+async function openLearn(page: Page): Promise<void> {
+  await expect(page.locator('textarea.upper-field')).toHaveAttribute('placeholder', /.+/);
+  await page.getByRole('button', { name: 'Learn' }).click();
+  await expect(lessonRow(page, 100)).toBeAttached();
+  await settled(page);
+}
+
+async function openMenuEntry(page: Page, label: string): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+  await menu
+    .locator('ion-item')
+    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
+    .click();
+}
+
+test.describe('Learn on the phone', () => {
+  test('a tapped pair is read Hindi then Gujarati by the native voice, at the stored pitch', async ({
+    page,
+    app,
+    phone,
+  }) => {
+    phone.record.preferences.set('pitchValue', '6');
+    await page.reload();
+    await openLearn(page);
+    await lessonRow(page, 1).click();
+    await phraseRows(page).nth(2).click();
+    await expect.poll(() => phone.record.spoken.length).toBe(2);
+    expect(
+      phone.record.spoken.map(({ text, lang, rate, pitch }) => ({ text, lang, rate, pitch })),
+    ).toEqual([
+      { text: 'आप कैसे हैं?', lang: 'hi', rate: 0.6, pitch: 0.6 },
+      { text: 'કેમ છો?', lang: 'gu', rate: 0.6, pitch: 0.6 },
+    ]);
+    // The second pair's read only after the first was spoken to its end.
+    expect(app.native.callsOf('TextToSpeech', 'stop')).toHaveLength(0);
+  });
+
+  test('a locked lesson opens with a rewarded video', async ({ page, app, phone }) => {
+    await openLearn(page);
+    await lessonRow(page, 40).click();
+    await alert(page).getByRole('button', { name: 'Watch ad' }).click();
+    await expect(phraseRows(page)).toHaveCount(9);
+    await expect.poll(() => phone.record.rewardedShown).toBe(1);
+    const [prepared] = app.native.callsOf('AdMob', 'prepareRewardVideoAd');
+    expect(prepared.options).toEqual({ adId: 'ca-app-pub-3940256099942544/5224354917' });
+  });
+
+  test('Back during the automatic run silences the native voice at once', async ({
+    page,
+    app,
+    phone,
+  }) => {
+    phone.settings.speechMs = 60_000;
+    await openLearn(page);
+    await lessonRow(page, 1).click();
+    await learn(page).locator('.play-overlay').click();
+    await expect.poll(() => phone.record.spoken.length).toBe(1);
+    await learn(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => app.native.callsOf('TextToSpeech', 'stop').length).toBeGreaterThan(0);
+    await expect(phraseRows(page)).toHaveCount(0);
+    expect(phone.record.spoken).toHaveLength(1);
+  });
+});
+
+test.describe('settings on the phone', () => {
+  test('the theme is stored natively and colours the status bar; read-aloud stored at once', async ({
+    page,
+    app,
+    phone,
+  }) => {
+    await expect(page.locator('textarea.upper-field')).toHaveAttribute('placeholder', /.+/);
+    await openMenuEntry(page, 'Settings');
+    await expect(settings(page)).toBeVisible();
+    await settled(page);
+    await settings(page).locator('ion-segment-button[value="dark"]').click();
+    await expect.poll(() => phone.record.preferences.get('theme')).toBe('dark');
+    await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    await expect
+      .poll(() => phone.record.statusBar.slice(-2))
+      .toEqual([{ style: 'DARK' }, { color: '#121b22' }]);
+    await settings(page).locator('ion-segment-button[value="on"]').first().click();
+    await expect.poll(() => phone.record.preferences.get('autoRead')).toBe('on');
+    expect(app.native.callsOf('Preferences', 'set').map((call) => call.options['key'])).toContain(
+      'theme',
+    );
+  });
+});

@@ -1,0 +1,56 @@
+import { Page } from '@playwright/test';
+import { expect, startApp, test } from './phone';
+
+const upperField = (page: Page) => page.locator('textarea.upper-field');
+const lowerField = (page: Page) => page.locator('textarea.lower-field');
+
+async function translated(page: Page, text: string): Promise<string> {
+  await expect(upperField(page)).toHaveAttribute('placeholder', /.+/);
+  await upperField(page).fill(text);
+  await page.getByRole('button', { name: 'Translate' }).click();
+  await expect(lowerField(page)).toHaveValue(/^ \S/);
+  return lowerField(page).inputValue();
+}
+
+test.describe('text actions on the phone', () => {
+  test("copy and paste through the phone's clipboard", async ({ page, app, phone }) => {
+    const hindi = await translated(page, 'આભાર');
+    await page.getByRole('button', { name: 'Copy', exact: true }).click();
+    await expect(page.locator('ion-toast').last()).toHaveText('Text Copied to clipboard.');
+    expect(phone.record.clipboard).toBe(hindi);
+
+    phone.record.clipboard = 'ફરી';
+    await page.getByRole('button', { name: 'Paste' }).click();
+    await expect(upperField(page)).toHaveValue('આભાર ફરી');
+    expect(app.native.callsOf('Clipboard', 'read')).toHaveLength(1);
+  });
+
+  test('Share hands the translation to the share sheet, WhatsApp its link to the launcher', async ({
+    page,
+    app,
+    phone,
+  }) => {
+    const hindi = await translated(page, 'આભાર');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => phone.record.shared.length).toBe(1);
+    expect(JSON.stringify(phone.record.shared[0])).toContain(hindi.trim());
+
+    await page.getByRole('button', { name: 'Whatsapp' }).click();
+    await expect.poll(() => phone.record.opened.length).toBe(1);
+    expect(phone.record.opened[0]).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?text=%20/);
+    expect(app.native.callsOf('AppLauncher', 'openUrl')).toHaveLength(1);
+  });
+
+  test('a system web view older than 79 gets the blocking message, then its store page', async ({
+    page,
+    phone,
+    started,
+  }) => {
+    phone.settings.webViewVersion = '78.0.3904.108';
+    await startApp(page, phone, started);
+    await expect.poll(() => phone.record.alerts.length).toBe(1);
+    await expect
+      .poll(() => phone.record.opened)
+      .toContain('market://details?id=com.google.android.webview');
+  });
+});

@@ -1,0 +1,85 @@
+import { Page } from '@playwright/test';
+import { expect, startApp, test } from './phone';
+
+const upperField = (page: Page) => page.locator('textarea.upper-field');
+const lowerField = (page: Page) => page.locator('textarea.lower-field');
+const chips = (page: Page) => page.locator('.suggestions .suggestion');
+
+/** The direction restore runs a second after start; a translation before it could be turned. */
+async function ready(page: Page): Promise<void> {
+  await expect(upperField(page)).toHaveAttribute('placeholder', /.+/);
+}
+
+test.describe('translating on the phone', () => {
+  test("Translate asks Google's host (answered here by the language service) and stores the row", async ({
+    page,
+    app,
+    phone,
+  }) => {
+    await ready(page);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).origin));
+    await upperField(page).fill('કેમ છો?');
+    await page.getByRole('button', { name: 'Translate' }).click();
+    await expect(lowerField(page)).toHaveValue(/^ [\u0900-\u097F]/);
+    expect(asked).toContain('https://translate.googleapis.com');
+    // The row goes into the phone's own SQLite file, under the plugin's name for it.
+    await expect
+      .poll(() =>
+        phone.databases
+          .get('vuvadadudedorSQLite.db')
+          ?.selectValue('SELECT count(*) FROM historytable'),
+      )
+      .toBe(1);
+    expect(app.native.callsOf('Network', 'getStatus').length).toBeGreaterThan(0);
+  });
+
+  test('with the network status "none" Translate says so and sends nothing', async ({
+    page,
+    phone,
+    started,
+  }) => {
+    phone.settings.connectionType = 'none';
+    await startApp(page, phone, started);
+    await ready(page);
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().startsWith('https://translate.googleapis.com')) sent++;
+    });
+    await upperField(page).fill('કેમ છો?');
+    await page.getByRole('button', { name: 'Translate' }).click();
+    await expect(page.locator('ion-toast').last()).toHaveText(
+      'Check your internet connection and try again.',
+    );
+    await expect(lowerField(page)).toHaveValue('');
+    expect(sent).toBe(0);
+  });
+
+  test('network loss and return come as networkStatusChange events', async ({
+    page,
+    app,
+    phone,
+  }) => {
+    await ready(page);
+    await expect.poll(() => app.native.listening('Network', 'networkStatusChange')).toBe(true);
+    await phone.setConnection('none');
+    await expect(page.locator('ion-toast').last()).toHaveText(
+      'Check your internet connection and try again.',
+    );
+    await phone.setConnection('wifi');
+    await expect(page.locator('ion-toast').last()).toHaveText('Network available');
+  });
+
+  test('native typing: a Latin word closed by a blank turns into Gujarati, with its chips', async ({
+    page,
+    app,
+  }) => {
+    await ready(page);
+    await upperField(page).click();
+    await page.keyboard.type('kem ');
+    await expect(upperField(page)).toHaveValue('કેમ ');
+    await expect(chips(page).first()).toBeVisible();
+    expect((await chips(page).count()) <= 8).toBe(true);
+    expect(app.native.violations).toEqual([]);
+  });
+});
