@@ -1,7 +1,7 @@
 import {
   SpeechRecognition,
   type SpeechRecognitionPlugin,
-} from '@capacitor-community/speech-recognition';
+} from '@capgo/capacitor-speech-recognition';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { RecognitionOptions, SpeechPermission, SpeechRecognizer } from './speech-recognizer';
 
@@ -21,8 +21,8 @@ const NOTHING_HEARD = /^(No match|No speech input|0)$/;
 /**
  * The native recogniser. Without its dialog and with partial results, the
  * plugin's start() answers at once and the texts arrive as events until
- * listening stops. On Android, silence ends listening without any event, so
- * while waiting this also asks now and then whether it is still listening.
+ * listening stops. In case a recogniser ends a silent session without its
+ * "stopped" event, this also asks now and then whether it is still listening.
  */
 export class CapacitorSpeechRecognizer implements SpeechRecognizer {
   constructor(
