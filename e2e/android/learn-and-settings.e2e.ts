@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './phone';
+import { expect, startApp, test } from './phone';
 
 const learn = (page: Page) => page.locator('app-learn-page');
 const lessonRow = (page: Page, lesson: number) => learn(page).locator(`#lession-${lesson}`);
@@ -101,5 +101,21 @@ test.describe('settings on the phone', () => {
     expect(app.native.callsOf('Preferences', 'set').map((call) => call.options['key'])).toContain(
       'theme',
     );
+  });
+
+  test('where consent was given, Revoke Consent resets it through the ad layer', async ({
+    page,
+    phone,
+    started,
+  }) => {
+    phone.settings.consentStatus = 'OBTAINED';
+    const app = await startApp(page, phone, started);
+    await expect(page.locator('textarea.upper-field')).toHaveAttribute('placeholder', /.+/);
+    await openMenuEntry(page, 'Settings');
+    await settled(page);
+    await settings(page).getByText('Revoke Consent').click();
+    await expect(alert(page)).toContainText('Consent info have been reset.');
+    expect(app.native.callsOf('AdMob', 'resetConsentInfo')).toHaveLength(1);
+    expect(phone.settings.consentStatus).toBe('REQUIRED');
   });
 });

@@ -12,6 +12,8 @@ export interface PhoneSettings {
   heard: string[];
   /** How long an utterance takes when nothing cuts it short. */
   speechMs: number;
+  /** The microphone permission until the app asks; asking grants it. */
+  speechPermission: 'granted' | 'prompt';
 }
 
 /** What the phone's services were asked to do, as a test reads it afterwards. */
@@ -43,6 +45,7 @@ export class Phone {
     webViewVersion: '130.0.6723.102',
     heard: [],
     speechMs: 300,
+    speechPermission: 'granted',
   };
   readonly record: PhoneRecord = {
     preferences: new Map(),
@@ -194,17 +197,31 @@ export class Phone {
     };
   }
 
-  /** Without its popup and with partial results, start() answers at once and the texts come as events. */
+  /**
+   * With its popup, start() answers when the system's dialog closes: the texts, or the
+   * dialog's result code when it closed without any. Without the popup and with partial
+   * results, it answers at once and the texts come as events.
+   */
   private speechRecognition(): NativePlugin {
     return {
       available: () => ({ available: true }),
-      checkPermissions: () => ({ speechRecognition: 'granted' }),
-      requestPermissions: () => ({ speechRecognition: 'granted' }),
+      checkPermissions: () => ({ speechRecognition: this.settings.speechPermission }),
+      requestPermissions: () => {
+        this.settings.speechPermission = 'granted';
+        return { speechRecognition: 'granted' };
+      },
       isListening: () => ({ listening: this.listening }),
       stop: () => void (this.listening = false),
       start: ({ options }) => {
         const heard = this.settings.heard;
         this.settings.heard = [];
+        if (options['popup'])
+          return new Promise((resolve, reject) =>
+            setTimeout(
+              () => (heard.length ? resolve({ matches: heard }) : reject(new NativeRejection('0'))),
+              100,
+            ),
+          );
         if (!options['partialResults']) return { matches: heard };
         this.listening = true;
         setTimeout(async () => {
@@ -277,7 +294,8 @@ export class Phone {
 
   private consentInfo(): Options {
     const status = this.settings.consentStatus;
-    return { status, isConsentFormAvailable: status === 'REQUIRED' };
+    // Google's consent SDK offers its form wherever consent applies, asked for yet or not.
+    return { status, isConsentFormAvailable: status === 'REQUIRED' || status === 'OBTAINED' };
   }
 
   /**

@@ -9,18 +9,20 @@ async function ready(page: Page): Promise<void> {
 }
 
 test.describe('speech on the phone', () => {
-  test("voice input through the recogniser's partial results, then translated", async ({
+  test("voice input through the system's recogniser dialog, then translated", async ({
     page,
     app,
     phone,
   }) => {
     await ready(page);
+    phone.settings.speechPermission = 'prompt';
     phone.settings.heard = ['કેમ છો'];
     await page.getByRole('button', { name: 'Speak' }).click();
     await expect(upperField(page)).toHaveValue(' કેમ છો');
     await expect(lowerField(page)).toHaveValue(/^ [\u0900-\u097F]/);
     const [start] = app.native.callsOf('SpeechRecognition', 'start');
-    expect(start.options).toMatchObject({ language: 'gu-IN', partialResults: true });
+    expect(start.options).toMatchObject({ language: 'gu-IN', popup: true });
+    expect(app.native.callsOf('SpeechRecognition', 'requestPermissions')).toHaveLength(1);
   });
 
   test('read-aloud speaks the lower text natively; its stop ends it although Android never answers the speak', async ({
