@@ -1,36 +1,13 @@
-import { Page } from '@playwright/test';
 import { CREATE_HISTORY_TABLE } from '../../src/history/history-statements';
+import {
+  expectToast,
+  historyRows as rows,
+  openHistorySheet as openSheet,
+  sheet,
+  translateText as translate,
+  waitForRestore as ready,
+} from '../tolvaro';
 import { expect, startApp, test } from './phone';
-
-const upperField = (page: Page) => page.locator('textarea.upper-field');
-const lowerField = (page: Page) => page.locator('textarea.lower-field');
-const sheet = (page: Page) => page.locator('ion-modal app-history-modal-page');
-const rows = (page: Page) => sheet(page).locator('ion-item-sliding');
-const toast = (page: Page) => page.locator('ion-toast').last();
-
-async function ready(page: Page): Promise<void> {
-  await expect(upperField(page)).toHaveAttribute('placeholder', /.+/);
-  await expect(page.locator('app-folder-page')).not.toHaveAttribute('data-history', 'opening', {
-    timeout: 15_000,
-  });
-}
-
-async function translate(page: Page, text: string): Promise<void> {
-  await upperField(page).fill(text);
-  await page.getByRole('button', { name: 'Translate' }).click();
-  await expect(lowerField(page)).toHaveValue(/^ \S/);
-}
-
-async function openSheet(page: Page, label: 'History' | 'Favorites'): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
-  await menu
-    .locator('ion-item')
-    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
-    .click();
-  await expect(sheet(page)).toBeVisible();
-}
 
 test.describe('history through the SQLite plugin', () => {
   test('rows written, listed newest first, deleted one by one and all, kept over a reload', async ({
@@ -58,10 +35,10 @@ test.describe('history through the SQLite plugin', () => {
       .nth(1)
       .evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
     await rows(page).nth(1).locator('ion-item-option').click();
-    await expect(toast(page)).toHaveText('Item deleted.');
+    await expectToast(page, 'Item deleted.');
     await expect(rows(page).locator('.lang1')).toHaveText(['ત્રણ', 'એક']);
     await sheet(page).locator('ion-chip').click();
-    await expect(toast(page)).toHaveText('All Item deleted.');
+    await expectToast(page, 'All Item deleted.');
     await expect(sheet(page).locator('ion-card')).toContainText('Oops, no records found!');
     const file = phone.databases.get('vuvadadudedorSQLite.db');
     expect(file?.selectValue('SELECT count(*) FROM historytable')).toBe(0);
@@ -71,7 +48,7 @@ test.describe('history through the SQLite plugin', () => {
     await ready(page);
     await translate(page, 'આભાર');
     await page.getByRole('button', { name: 'Like' }).click();
-    await expect(toast(page)).toBeVisible();
+    await expect(page.locator('ion-toast')).toBeVisible();
     await openSheet(page, 'Favorites');
     await expect(rows(page).locator('.lang1')).toHaveText(['આભાર']);
     const file = phone.databases.get('vuvadadudedorSQLite.db');

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { openMenuEntry, waitForRestore } from '../tolvaro';
 import { expect, startApp, test } from './phone';
 
 const learn = (page: Page) => page.locator('app-learn-page');
@@ -15,20 +16,10 @@ async function settled(page: Page): Promise<void> {
 }
 
 async function openLearn(page: Page): Promise<void> {
-  await expect(page.locator('textarea.upper-field')).toHaveAttribute('placeholder', /.+/);
+  await waitForRestore(page);
   await page.getByRole('button', { name: 'Learn' }).click();
   await expect(lessonRow(page, 100)).toBeAttached();
   await settled(page);
-}
-
-async function openMenuEntry(page: Page, label: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
-  await menu
-    .locator('ion-item')
-    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
-    .click();
 }
 
 test.describe('Learn on the phone', () => {
@@ -86,7 +77,7 @@ test.describe('settings on the phone', () => {
     app,
     phone,
   }) => {
-    await expect(page.locator('textarea.upper-field')).toHaveAttribute('placeholder', /.+/);
+    await waitForRestore(page);
     await openMenuEntry(page, 'Settings');
     await expect(settings(page)).toBeVisible();
     await settled(page);
@@ -110,7 +101,7 @@ test.describe('settings on the phone', () => {
   }) => {
     phone.settings.consentStatus = 'OBTAINED';
     const app = await startApp(page, phone, started);
-    await expect(page.locator('textarea.upper-field')).toHaveAttribute('placeholder', /.+/);
+    await waitForRestore(page);
     await openMenuEntry(page, 'Settings');
     await settled(page);
     await settings(page).getByText('Revoke Consent').click();

@@ -1,12 +1,5 @@
-import { Page } from '@playwright/test';
+import { lowerField, upperField, waitForRestore } from '../tolvaro';
 import { expect, test } from './phone';
-
-const upperField = (page: Page) => page.locator('textarea.upper-field');
-const lowerField = (page: Page) => page.locator('textarea.lower-field');
-
-async function ready(page: Page): Promise<void> {
-  await expect(upperField(page)).toHaveAttribute('placeholder', /.+/);
-}
 
 test.describe('speech on the phone', () => {
   test("voice input through the system's recogniser dialog, then translated", async ({
@@ -14,7 +7,7 @@ test.describe('speech on the phone', () => {
     app,
     phone,
   }) => {
-    await ready(page);
+    await waitForRestore(page);
     phone.settings.speechPermission = 'prompt';
     phone.settings.heard = ['કેમ છો'];
     await page.getByRole('button', { name: 'Speak' }).click();
@@ -30,7 +23,7 @@ test.describe('speech on the phone', () => {
     app,
     phone,
   }) => {
-    await ready(page);
+    await waitForRestore(page);
     phone.settings.speechMs = 60_000;
     await upperField(page).fill('આભાર');
     await page.getByRole('button', { name: 'Translate' }).click();
@@ -47,7 +40,7 @@ test.describe('speech on the phone', () => {
   });
 
   test('every fourth spoken input shows an interstitial', async ({ page, app, phone }) => {
-    await ready(page);
+    await waitForRestore(page);
     for (let input = 1; input <= 4; input++) {
       phone.settings.heard = [`ઇનપુટ ${input}`];
       await page.getByRole('button', { name: 'Speak' }).click();

@@ -1,8 +1,5 @@
-import { Page } from '@playwright/test';
+import { title, upperField } from '../tolvaro';
 import { expect, startApp, test } from './phone';
-
-const upperField = (page: Page) => page.locator('textarea.upper-field');
-const title = (page: Page) => page.locator('app-folder-page ion-title.direction-title');
 
 test.describe('start-up on the phone', () => {
   test('on the bridge: Android, portrait, the defaults stored natively, the status bar coloured', async ({

@@ -1,20 +1,10 @@
-import { Page } from '@playwright/test';
+import { translateText, upperField, waitForRestore } from '../tolvaro';
 import { expect, startApp, test } from './phone';
-
-const upperField = (page: Page) => page.locator('textarea.upper-field');
-const lowerField = (page: Page) => page.locator('textarea.lower-field');
-
-async function translated(page: Page, text: string): Promise<string> {
-  await expect(upperField(page)).toHaveAttribute('placeholder', /.+/);
-  await upperField(page).fill(text);
-  await page.getByRole('button', { name: 'Translate' }).click();
-  await expect(lowerField(page)).toHaveValue(/^ \S/);
-  return lowerField(page).inputValue();
-}
 
 test.describe('text actions on the phone', () => {
   test("copy and paste through the phone's clipboard", async ({ page, app, phone }) => {
-    const hindi = await translated(page, 'આભાર');
+    await waitForRestore(page);
+    const hindi = await translateText(page, 'આભાર');
     await page.getByRole('button', { name: 'Copy', exact: true }).click();
     await expect(page.locator('ion-toast').last()).toHaveText('Text Copied to clipboard.');
     expect(phone.record.clipboard).toBe(hindi);
@@ -30,7 +20,8 @@ test.describe('text actions on the phone', () => {
     app,
     phone,
   }) => {
-    const hindi = await translated(page, 'આભાર');
+    await waitForRestore(page);
+    const hindi = await translateText(page, 'આભાર');
     await page.getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => phone.record.shared.length).toBe(1);
     expect(JSON.stringify(phone.record.shared[0])).toContain(hindi.trim());

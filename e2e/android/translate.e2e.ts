@@ -1,14 +1,8 @@
 import { Page } from '@playwright/test';
+import { lowerField, upperField, waitForRestore } from '../tolvaro';
 import { expect, startApp, test } from './phone';
 
-const upperField = (page: Page) => page.locator('textarea.upper-field');
-const lowerField = (page: Page) => page.locator('textarea.lower-field');
 const chips = (page: Page) => page.locator('.suggestions .suggestion');
-
-/** The direction restore runs a second after start; a translation before it could be turned. */
-async function ready(page: Page): Promise<void> {
-  await expect(upperField(page)).toHaveAttribute('placeholder', /.+/);
-}
 
 test.describe('translating on the phone', () => {
   test("Translate asks Google's host (answered here by the language service) and stores the row", async ({
@@ -16,7 +10,7 @@ test.describe('translating on the phone', () => {
     app,
     phone,
   }) => {
-    await ready(page);
+    await waitForRestore(page);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).origin));
     await upperField(page).fill('કેમ છો?');
@@ -41,7 +35,7 @@ test.describe('translating on the phone', () => {
   }) => {
     phone.settings.connectionType = 'none';
     await startApp(page, phone, started);
-    await ready(page);
+    await waitForRestore(page);
     let sent = 0;
     page.on('request', (request) => {
       if (request.url().startsWith('https://translate.googleapis.com')) sent++;
@@ -60,7 +54,7 @@ test.describe('translating on the phone', () => {
     app,
     phone,
   }) => {
-    await ready(page);
+    await waitForRestore(page);
     await expect.poll(() => app.native.listening('Network', 'networkStatusChange')).toBe(true);
     await phone.setConnection('none');
     await expect(page.locator('ion-toast').last()).toHaveText(
@@ -74,7 +68,7 @@ test.describe('translating on the phone', () => {
     page,
     app,
   }) => {
-    await ready(page);
+    await waitForRestore(page);
     await upperField(page).click();
     await page.keyboard.type('kem ');
     await expect(upperField(page)).toHaveValue('કેમ ');
