@@ -30,6 +30,17 @@ test.describe('start-up', () => {
     expect(await readPreference(page, 'pitchValue')).toBeNull();
   });
 
+  test('empty stored texts are values the start-up rules do not name: dark, read-aloud on, typing off', async ({
+    page,
+  }) => {
+    await storePreferences(page, { theme: '', autoRead: '', typeInNativeLanguage: '' });
+    await openTranslator(page);
+    await waitForRestore(page);
+    await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    expect(await readPreference(page, 'autoRead')).toBe('on');
+    expect(await readPreference(page, 'typeInNativeLanguage')).toBe('off');
+  });
+
   test('a stored dark theme is applied before the translator is drawn', async ({ page }) => {
     await storePreferences(page, { theme: 'dark' });
     await page.addInitScript(() => {

@@ -10,6 +10,6 @@
     }
   };
   var theme = read('theme');
-  if (theme !== null && theme !== '' && theme !== 'light') document.body.classList.add('dark');
+  if (theme !== null && theme !== 'light') document.body.classList.add('dark');
   if (read('swap') === 'false') document.documentElement.setAttribute('data-shell-swap', '');
 })();

@@ -81,8 +81,8 @@ describe('AppRoot start-up', () => {
       'on',
       'off',
     ],
-    // No writer stores an empty text; every reader takes one as absent.
-    ['empty values', { theme: '', autoRead: '', typeInNativeLanguage: '' }, false, 'off', 'on'],
+    // No writer stores an empty text; start-up takes one as a value its rules do not name.
+    ['empty values', { theme: '', autoRead: '', typeInNativeLanguage: '' }, true, 'on', 'off'],
   ])('normalises %s', async (_name, initial, dark, autoRead, typing) => {
     const root = build(initial);
     await settle();

@@ -9,36 +9,73 @@ function preferences(store: KeyValueStore): Preferences {
 }
 
 describe('Preferences', () => {
-  // One rule per key, the same for every reader: absent and empty are the default.
+  // Each reader its own rule: a text the rule does not name, an empty one included, is the
+  // rule's other choice; only the settings sheet reads an empty text as absent.
+  const readers = {
+    swap: (p: Preferences) => p.swap(),
+    theme: (p: Preferences) => p.theme(),
+    sheetTheme: (p: Preferences) => p.sheetTheme(),
+    autoRead: (p: Preferences) => p.autoRead(),
+    sheetAutoRead: (p: Preferences) => p.sheetAutoRead(),
+    typeInNativeLanguage: (p: Preferences) => p.typeInNativeLanguage(),
+    sheetTypeInNativeLanguage: (p: Preferences) => p.sheetTypeInNativeLanguage(),
+  };
   it.each([
-    ['swap', undefined, true],
-    ['swap', 'true', true],
-    ['swap', 'false', false],
-    ['swap', 'yes', false],
-    ['theme', undefined, 'light'],
-    ['theme', '', 'light'],
-    ['theme', 'light', 'light'],
-    ['theme', 'dark', 'dark'],
-    ['theme', 'blue', 'dark'],
-    ['autoRead', undefined, 'off'],
-    ['autoRead', '', 'off'],
-    ['autoRead', 'on', 'on'],
-    ['autoRead', 'yes', 'on'],
-    ['typeInNativeLanguage', undefined, 'on'],
-    ['typeInNativeLanguage', '', 'on'],
-    ['typeInNativeLanguage', 'off', 'off'],
-    ['typeInNativeLanguage', 'no', 'off'],
-  ] as const)('%s stored as %j reads %j', async (key, value, expected) => {
+    ['swap', 'swap', undefined, true],
+    ['swap', 'swap', 'true', true],
+    ['swap', 'swap', 'false', false],
+    ['swap', 'swap', '', false],
+    ['swap', 'swap', 'yes', false],
+    ['theme', 'theme', undefined, 'light'],
+    ['theme', 'theme', 'light', 'light'],
+    ['theme', 'theme', '', 'dark'],
+    ['theme', 'theme', 'blue', 'dark'],
+    ['sheetTheme', 'theme', undefined, 'light'],
+    ['sheetTheme', 'theme', '', 'light'],
+    ['sheetTheme', 'theme', 'dark', 'dark'],
+    ['sheetTheme', 'theme', 'blue', 'dark'],
+    ['autoRead', 'autoRead', undefined, 'off'],
+    ['autoRead', 'autoRead', 'on', 'on'],
+    ['autoRead', 'autoRead', '', 'off'],
+    ['autoRead', 'autoRead', 'yes', 'off'],
+    ['sheetAutoRead', 'autoRead', undefined, 'off'],
+    ['sheetAutoRead', 'autoRead', '', 'off'],
+    ['sheetAutoRead', 'autoRead', 'on', 'on'],
+    ['sheetAutoRead', 'autoRead', 'yes', 'on'],
+    ['typeInNativeLanguage', 'typeInNativeLanguage', undefined, 'on'],
+    ['typeInNativeLanguage', 'typeInNativeLanguage', 'on', 'on'],
+    ['typeInNativeLanguage', 'typeInNativeLanguage', '', 'off'],
+    ['typeInNativeLanguage', 'typeInNativeLanguage', 'no', 'off'],
+    ['sheetTypeInNativeLanguage', 'typeInNativeLanguage', undefined, 'on'],
+    ['sheetTypeInNativeLanguage', 'typeInNativeLanguage', '', 'off'],
+    ['sheetTypeInNativeLanguage', 'typeInNativeLanguage', 'off', 'off'],
+    ['sheetTypeInNativeLanguage', 'typeInNativeLanguage', 'yes', 'on'],
+  ] as const)('%s reads %s stored as %j as %j', async (reader, key, value, expected) => {
     const store = new MemoryKeyValueStore(value === undefined ? {} : { [key]: value });
-    const read = {
-      swap: (p: Preferences) => p.swap(),
-      theme: (p: Preferences) => p.theme(),
-      autoRead: (p: Preferences) => p.autoRead(),
-      typeInNativeLanguage: (p: Preferences) => p.typeInNativeLanguage(),
-    }[key];
-    expect(await read(preferences(store))).toBe(expected);
+    expect(await readers[reader](preferences(store))).toBe(expected);
     expect(store.writes).toEqual([]);
   });
+
+  it.each([
+    [undefined, undefined, 'off', 'on'],
+    ['off', 'on', 'off', 'on'],
+    ['on', 'off', 'on', 'off'],
+    ['', '', 'on', 'off'],
+    ['yes', 'no', 'on', 'off'],
+  ])(
+    'start-up: autoRead %j and typeInNativeLanguage %j are stored as %j and %j',
+    async (autoRead, typing, storedAutoRead, storedTyping) => {
+      const initial: Record<string, string> = {};
+      if (autoRead !== undefined) initial['autoRead'] = autoRead;
+      if (typing !== undefined) initial['typeInNativeLanguage'] = typing;
+      const store = new MemoryKeyValueStore(initial);
+      await preferences(store).normalise();
+      expect(store.writes).toEqual([
+        ['autoRead', storedAutoRead],
+        ['typeInNativeLanguage', storedTyping],
+      ]);
+    },
+  );
 
   it.each([
     [undefined, 8, 0.8],

@@ -21,9 +21,18 @@ export function pitchPosition(stored: string | null): number {
   return Math.min(PITCH_MAX, Math.max(PITCH_MIN, whole));
 }
 
-/** Absent and empty both mean the default; any other text is the other choice. */
-function choice<T extends string>(stored: string | null, fallback: T, other: T): T {
-  return stored === null || stored === '' || stored === fallback ? fallback : other;
+/**
+ * The stored text meets the named values of one reader's rule; any other text, an empty
+ * one included, is the rule's other choice. Only the settings sheet reads an empty text
+ * as absent, and says so where it reads.
+ */
+function rule<T extends string>(
+  stored: string | null,
+  named: readonly (string | null)[],
+  yes: T,
+  no: T,
+): T {
+  return named.includes(stored) ? yes : no;
 }
 
 /**
@@ -47,27 +56,56 @@ export class Preferences {
     return this.write(PreferenceKey.swap, guToHi ? 'true' : 'false');
   }
 
-  /** Absent, empty or "light" is the light theme; any other text the dark one. */
+  /** Start-up and the status bar: absent or "light" is the light theme, any other text the dark one. */
   async theme(): Promise<ThemeMode> {
-    return choice<ThemeMode>(await this.read(PreferenceKey.theme), 'light', 'dark');
+    return rule<ThemeMode>(await this.read(PreferenceKey.theme), [null, 'light'], 'light', 'dark');
+  }
+
+  /** The settings sheet's control: as start-up, but an empty text counts as absent. */
+  async sheetTheme(): Promise<ThemeMode> {
+    return rule<ThemeMode>(
+      await this.read(PreferenceKey.theme),
+      [null, '', 'light'],
+      'light',
+      'dark',
+    );
   }
 
   setTheme(mode: ThemeMode): Promise<void> {
     return this.write(PreferenceKey.theme, mode);
   }
 
-  /** Reads aloud each translation only when "on"; absent means off. */
+  /** A translation is read aloud only when the stored text is "on". */
   async autoRead(): Promise<OnOff> {
-    return choice<OnOff>(await this.read(PreferenceKey.autoRead), 'off', 'on');
+    return rule<OnOff>(await this.read(PreferenceKey.autoRead), ['on'], 'on', 'off');
+  }
+
+  /** The settings sheet's control: absent, empty or "off" is off, any other text on. */
+  async sheetAutoRead(): Promise<OnOff> {
+    return rule<OnOff>(await this.read(PreferenceKey.autoRead), [null, '', 'off'], 'off', 'on');
   }
 
   setAutoRead(value: OnOff): Promise<void> {
     return this.write(PreferenceKey.autoRead, value);
   }
 
-  /** Turns typed Latin words into native script; absent means on. */
+  /** Typed Latin words turn into native script when the stored text is absent or "on". */
   async typeInNativeLanguage(): Promise<OnOff> {
-    return choice<OnOff>(await this.read(PreferenceKey.typeInNativeLanguage), 'on', 'off');
+    return rule<OnOff>(
+      await this.read(PreferenceKey.typeInNativeLanguage),
+      [null, 'on'],
+      'on',
+      'off',
+    );
+  }
+
+  /**
+   * The settings sheet's control: empty or "off" is off. Absent shows as on, as typing
+   * treats it, so that the control never shows a state the translator does not act on.
+   */
+  async sheetTypeInNativeLanguage(): Promise<OnOff> {
+    const stored = await this.read(PreferenceKey.typeInNativeLanguage);
+    return rule<OnOff>(stored, ['', 'off'], 'off', 'on');
   }
 
   setTypeInNativeLanguage(value: OnOff): Promise<void> {
@@ -90,13 +128,15 @@ export class Preferences {
 
   /**
    * The start-up normalisation: afterwards autoRead and typeInNativeLanguage are
-   * stored as "on" or "off", by the same rules every reader uses. Gives the
-   * theme, which the caller applies first.
+   * stored as "on" or "off" (absent keeps the default, any other text, empty
+   * included, becomes the other choice). Gives the theme, which the caller applies first.
    */
   async normalise(): Promise<ThemeMode> {
     const theme = await this.theme();
-    await this.setAutoRead(await this.autoRead());
-    await this.setTypeInNativeLanguage(await this.typeInNativeLanguage());
+    const autoRead = await this.read(PreferenceKey.autoRead);
+    await this.setAutoRead(rule<OnOff>(autoRead, [null, 'off'], 'off', 'on'));
+    const typing = await this.read(PreferenceKey.typeInNativeLanguage);
+    await this.setTypeInNativeLanguage(rule<OnOff>(typing, [null, 'on'], 'on', 'off'));
     return theme;
   }
 

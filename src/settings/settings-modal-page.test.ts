@@ -86,12 +86,13 @@ describe('SettingsModalPage', () => {
 
   describe('initial values', () => {
     it.each([
-      // Typing is on unless turned off, the same rule the typing itself follows.
+      // Absent typing shows as on, as the typing itself treats it; the sheet reads an
+      // empty text as absent, except that empty typing is off.
       ['nothing stored', {}, ['light', 8, 'off', 'on']],
       [
         'empty values',
         { theme: '', pitchValue: '', autoRead: '', typeInNativeLanguage: '' },
-        ['light', 8, 'off', 'on'],
+        ['light', 8, 'off', 'off'],
       ],
       [
         'light, 4, off, off',
@@ -106,7 +107,7 @@ describe('SettingsModalPage', () => {
       [
         'garbage',
         { theme: 'blue', pitchValue: 'loud', autoRead: 'yes', typeInNativeLanguage: 'no' },
-        ['dark', 8, 'on', 'off'],
+        ['dark', 8, 'on', 'on'],
       ],
       ['a pitch with a fraction', { pitchValue: '7.9' }, ['light', 7, 'off', 'on']],
       ['a pitch beyond the slider', { pitchValue: '12' }, ['light', 10, 'off', 'on']],

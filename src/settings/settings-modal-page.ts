@@ -69,10 +69,10 @@ export class SettingsModalPage implements OnInit {
 
   private async readPreferences(): Promise<void> {
     const [theme, pitch, autoRead, typing] = await Promise.all([
-      this.preferences.theme(),
+      this.preferences.sheetTheme(),
       this.preferences.pitchPosition(),
-      this.preferences.autoRead(),
-      this.preferences.typeInNativeLanguage(),
+      this.preferences.sheetAutoRead(),
+      this.preferences.sheetTypeInNativeLanguage(),
     ]);
     this.mode.set(theme);
     this.pitchSelected.set(pitch);

@@ -228,6 +228,17 @@ describe('TranslationWorkspace', () => {
       },
     );
 
+    it('starts the row the moment the reply is placed, before the read-aloud preference answers', async () => {
+      const { done } = await startTranslate('કેમ');
+      // From now on the store keeps every read waiting, as a slow phone store would.
+      fakes.store.get = () => new Promise<string | null>(() => undefined);
+      http.expectOne(() => true).flush(reply('कैसे'));
+      await settle();
+      expect(workspace.translatedText()).toBe(' कैसे');
+      expect(history.added).toEqual([['કેમ', ' कैसे', 0]]);
+      void done;
+    });
+
     it('the stored pair keeps the text as sent even if the field was edited meanwhile', async () => {
       const { done } = await startTranslate('કેમ');
       const request = http.expectOne(() => true);
@@ -240,8 +251,9 @@ describe('TranslationWorkspace', () => {
     it.each([
       ['on', [[' कैसे', 'hi-IN']]],
       ['off', []],
-      ['yes', [[' कैसे', 'hi-IN']]],
-    ])('autoRead %s reads the placed translation %j', async (value, reads) => {
+      ['yes', []],
+      ['', []],
+    ])('autoRead %j reads the placed translation %j', async (value, reads) => {
       fakes.store.values.set('autoRead', value);
       const { done } = await startTranslate('કેમ');
       http.expectOne(() => true).flush(reply('कैसे'));

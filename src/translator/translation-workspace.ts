@@ -75,14 +75,17 @@ export class TranslationWorkspace {
     if (isNewest) this.showLoading.set(false);
     if (result === null) return;
 
-    if (isNewest && generation === this.generation) {
+    const placed = isNewest && generation === this.generation;
+    if (placed) {
       this.translatedText.set(result);
       this.showSuggestion.set(false);
       onPlaced();
-      if ((await this.preferences.autoRead()) === 'on') void this.readLower();
     }
+    // The row's write starts with the reply, before anything else is awaited: a tab closed
+    // the moment the translation appears still keeps it.
     const [lang1, lang2] = guToHi ? [text, result] : [result, text];
     void this.history.add(lang1, lang2, 0);
+    if (placed && (await this.preferences.autoRead()) === 'on') void this.readLower();
   }
 
   /** The other direction: stored at once, and the workspace starts empty. */
