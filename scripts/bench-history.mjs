@@ -1,32 +1,76 @@
-// Benchmark: time from the tap on "History" to the first drawn row of the sheet,
-// for a short and a very long history. Needs a build (npx ng build --configuration local).
-//   node scripts/bench-history.mjs [N ...]      default: 100 20000
+// Benchmark: time from the tap on "History" to the first drawn row of the sheet, and
+// the longest task in the page from that tap until a second after the first row
+// (PerformanceObserver "longtask"), for a short and a very long history, and for a
+// history of very long texts (5 rows of ~10 000 characters, the newest, over 100 of
+// ~2 000). Builds the app into a folder of its own unless given one.
+//   node scripts/bench-history.mjs [--quick] [--app=DIR] [N | long ...]
+//     default: 100 20000 long, median of 9 opens
+//     --quick (or BENCH_QUICK=1): 100 and long, 2 opens each; checks that measuring
+//       still works, the figures mean little
+//     --app=DIR: the browser folder of an existing local build (ng build --configuration local)
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { close, DIST, startAppServer } from './app-server.mjs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { close, startAppServer } from './app-server.mjs';
 
-const sizes = process.argv
-  .slice(2)
-  .map(Number)
-  .filter((n) => n > 0);
-if (sizes.length === 0) sizes.push(100, 20000);
-const ROUNDS = 9;
-const worker = readdirSync(DIST).find((f) => /^worker-.*\.js$/.test(f));
-if (!worker) throw new Error('no build found: run npx ng build --configuration local first');
+const args = process.argv.slice(2);
+const quick = args.includes('--quick') || process.env.BENCH_QUICK === '1';
+const appArg = args.find((a) => a.startsWith('--app='));
+const cases = args
+  .filter((a) => a === 'long' || Number(a) > 0)
+  .map((a) => (a === 'long' ? a : Number(a)));
+if (cases.length === 0) cases.push(...(quick ? [100, 'long'] : [100, 20000, 'long']));
+const ROUNDS = quick ? 2 : 9;
+// The second after the first row: the rest of the first screen's rows and the
+// sheet's slide are part of opening it too.
+const SETTLE_MS = 1000;
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// Its own output folder, so the bench never swaps files under a running `npm start`.
+const OUT = join(ROOT, 'dist/bench-history/app');
+const dist = appArg ? resolve(appArg.slice('--app='.length)) : join(OUT, 'browser');
+if (!appArg)
+  execSync(`npx ng build tolvaro --configuration local --output-path ${OUT}`, {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+const worker = readdirSync(dist).find((f) => /^worker-.*\.js$/.test(f));
+if (!worker) throw new Error(`no database worker in ${dist}: not a local build of the app`);
 
 const executablePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 // Any free port: the bench runs beside `npm start` and the browser tests.
-const { server, url: origin } = await startAppServer({ port: 0 });
+const { server, url: origin } = await startAppServer({ root: dist, port: 0 });
 const browser = await chromium.launch({ executablePath });
 const debug = process.env.BENCH_DEBUG === '1';
 
-/** Seeds N history rows through the app's own database worker, before the app holds the files. */
-async function seed(page, count) {
+/** Some `length` characters of everyday text in the row's language, numbered so no two rows are alike. */
+function text(words, i, length) {
+  let out = `${i}: `;
+  for (let w = 0; out.length < length; w++) out += `${words[w % words.length]} `;
+  return out.slice(0, length);
+}
+const GUJARATI = 'કેમ છો? આજે હવામાન ખૂબ સરસ છે અને અમે બજારમાં શાકભાજી લેવા જઈએ છીએ.'.split(' ');
+const HINDI = 'कैसे हो? आज मौसम बहुत अच्छा है और हम बाज़ार में सब्ज़ियाँ लेने जा रहे हैं।'.split(' ');
+
+/** The texts of each row, oldest first, for a case. */
+function rowsOf(kind) {
+  if (kind === 'long') {
+    const rows = [];
+    for (let i = 0; i < 100; i++) rows.push([text(GUJARATI, i, 2000), text(HINDI, i, 2000)]);
+    for (let i = 100; i < 105; i++) rows.push([text(GUJARATI, i, 10000), text(HINDI, i, 10000)]);
+    return rows;
+  }
+  return Array.from({ length: kind }, (_, i) => [`કેમ છો? વાક્ય નંબર ${i}`, ` कैसे हो? वाक्य संख्या ${i}`]);
+}
+
+/** Seeds the rows through the app's own database worker, before the app holds the files. */
+async function seed(page, rows) {
   await page.goto(`${origin}/manifest.webmanifest`);
   await page.evaluate(
-    async ({ url, count }) => {
+    async ({ url, rows }) => {
       const w = new Worker(url, { type: 'module' });
       let id = 0;
       const call = (message) =>
@@ -51,42 +95,54 @@ async function seed(page, count) {
       await call({ kind: 'execute', name, params: [], sql: 'BEGIN' });
       const start = Date.UTC(2020, 0, 1) / 1000;
       const BATCH = 500;
-      for (let from = 0; from < count; from += BATCH) {
-        const rows = [];
+      for (let from = 0; from < rows.length; from += BATCH) {
+        const values = [];
         const params = [];
-        for (let i = from; i < Math.min(count, from + BATCH); i++) {
+        for (let i = from; i < Math.min(rows.length, from + BATCH); i++) {
           const d = new Date((start + i * 3600) * 1000)
             .toISOString()
             .replace('T', ' ')
             .slice(0, 19);
-          rows.push('(?, ?, ?, ?)');
-          params.push(`કેમ છો? વાક્ય નંબર ${i}`, ` कैसे हो? वाक्य संख्या ${i}`, d, 0);
+          values.push('(?, ?, ?, ?)');
+          params.push(rows[i][0], rows[i][1], d, 0);
         }
         await call({
           kind: 'execute',
           name,
           params,
-          sql: `INSERT INTO historytable (lang1, lang2, savedDate, fvrt) VALUES ${rows.join(', ')}`,
+          sql: `INSERT INTO historytable (lang1, lang2, savedDate, fvrt) VALUES ${values.join(', ')}`,
         });
       }
       await call({ kind: 'execute', name, params: [], sql: 'COMMIT' });
+      const [{ count }] = await call({
+        kind: 'execute',
+        name,
+        params: [],
+        sql: 'SELECT COUNT(*) AS count FROM historytable',
+      });
       w.terminate();
+      if (count !== rows.length) throw new Error(`seeded ${count} rows, not ${rows.length}`);
     },
-    { url: `${origin}/${worker}`, count },
+    { url: `${origin}/${worker}`, rows },
   );
 }
 
+/** Opens the sheet: the milliseconds to its first drawn row, and the longest task meanwhile. */
 async function openToFirstRow(page) {
   await page.getByRole('button', { name: 'Menu' }).click();
   const entry = page.locator('ion-menu ion-item').filter({ hasText: /^\s*History\s*$/ });
   await entry.waitFor();
   await page.waitForTimeout(400);
-  const elapsed = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
+  const measured = await page.evaluate(
+    ({ settle, timeout }) =>
+      new Promise((resolve, reject) => {
         const item = [...document.querySelectorAll('ion-menu ion-item')].find(
           (el) => el.textContent.trim() === 'History',
         );
+        if (!item) return reject(new Error('no "History" entry in the menu'));
+        const tasks = [];
+        const po = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+        po.observe({ type: 'longtask' });
         const t0 = performance.now();
         const marks = {};
         const mo = new MutationObserver(() => {
@@ -98,43 +154,71 @@ async function openToFirstRow(page) {
           if (!marks.row && document.querySelector('ion-modal .history-row')) marks.row = t;
         });
         mo.observe(document.body, { childList: true, subtree: true });
-        window.__marks = marks;
         const check = () => {
           const row = document.querySelector('ion-modal .history-row ion-label');
           if (row && row.getBoundingClientRect().height > 0) {
             requestAnimationFrame(() => {
               mo.disconnect();
+              const firstRow = performance.now() - t0;
               if (window.__showMarks) console.log(JSON.stringify(marks));
-              resolve(performance.now() - t0);
+              setTimeout(() => {
+                tasks.push(...po.takeRecords());
+                po.disconnect();
+                const during = tasks.filter(
+                  (task) =>
+                    task.startTime + task.duration >= t0 &&
+                    task.startTime <= t0 + firstRow + settle,
+                );
+                resolve({
+                  firstRow,
+                  longestTask: Math.max(0, ...during.map((task) => task.duration)),
+                });
+              }, settle);
             });
-          } else requestAnimationFrame(check);
+          } else if (performance.now() - t0 > timeout)
+            reject(new Error('no history row drawn: .history-row ion-label never had a height'));
+          else requestAnimationFrame(check);
         };
         item.click();
         check();
       }),
+    { settle: SETTLE_MS, timeout: 30_000 },
   );
   await page.keyboard.press('Escape');
   await page.locator('ion-modal').waitFor({ state: 'detached' });
-  return elapsed;
+  return measured;
 }
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-console.log(`history sheet: tap on "History" → first row drawn (median of ${ROUNDS})`);
-for (const n of sizes) {
+const label = (kind) =>
+  kind === 'long'
+    ? 'long rows (5 × 10 000 + 100 × 2 000 characters)'
+    : `N = ${String(kind).padStart(6)}`;
+console.log(
+  `history sheet: tap on "History" → first row drawn, and the longest task until ${SETTLE_MS} ms after it\n` +
+    `(median of ${ROUNDS}; only tasks over 50 ms count as long, 0 ms: none)`,
+);
+for (const kind of cases) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await seed(page, n);
+  await seed(page, rowsOf(kind));
   await page.goto(`${origin}/`);
   if (debug) {
     page.on('console', (m) => console.log('  ', m.text()));
     await page.evaluate(() => (window.__showMarks = true));
   }
-  await page.locator('ion-textarea.upper-field textarea').waitFor();
+  // The app's first screen is complete once the start-up shell has gone.
+  await page.locator('textarea.upper-field').waitFor();
+  await page.locator('#app-shell').waitFor({ state: 'detached' });
   await page.waitForTimeout(1200);
-  const times = [];
-  for (let i = 0; i < ROUNDS; i++) times.push(await openToFirstRow(page));
+  const runs = [];
+  for (let i = 0; i < ROUNDS; i++) runs.push(await openToFirstRow(page));
+  const times = runs.map((run) => run.firstRow);
+  const tasks = runs.map((run) => run.longestTask);
+  const list = (values) => values.map((t) => t.toFixed(0)).join(', ');
   console.log(
-    `N = ${String(n).padStart(6)}: ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
+    `${label(kind)}: first row ${median(times).toFixed(0)} ms, longest task ${median(tasks).toFixed(0)} ms` +
+      `   (runs: ${list(times)}; tasks: ${list(tasks)})`,
   );
   await context.close();
 }

@@ -2,25 +2,42 @@
 //   1. tap on the translator's Learn button → lesson list drawn      (goal < 300 ms)
 //   2. tap on "Watch ad" for a lesson of 20 pairs → carousel and phrase list drawn
 //                                                                     (goal < 150 ms)
-// Medians of several openings. Needs a build (npx ng build --configuration local).
-//   node scripts/bench-learn.mjs [rounds]      default: 9
+// Medians of several openings. Builds the app into a folder of its own unless given one.
+//   node scripts/bench-learn.mjs [--quick] [--app=DIR] [rounds]      default: 9 rounds
+//     --quick (or BENCH_QUICK=1): 2 rounds; checks that measuring still works, the
+//       figures mean little
+//     --app=DIR: the browser folder of an existing local build (ng build --configuration local)
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { close, DIST, startAppServer } from './app-server.mjs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { close, startAppServer } from './app-server.mjs';
 
-const ROUNDS = Number(process.argv[2]) > 0 ? Number(process.argv[2]) : 9;
+const args = process.argv.slice(2);
+const quick = args.includes('--quick') || process.env.BENCH_QUICK === '1';
+const appArg = args.find((a) => a.startsWith('--app='));
+const roundsArg = Number(args.find((a) => /^\d+$/.test(a)));
+const ROUNDS = roundsArg > 0 ? roundsArg : quick ? 2 : 9;
 const CPU_SLOWDOWN = 4;
 /** Lesson 5 (feelings) has 20 pairs and is locked, so it opens through the prompt. */
 const LESSON = 5;
 const PAIRS = 20;
 
-if (!existsSync(`${DIST}/index.html`))
-  throw new Error('no build found: run npx ng build --configuration local first');
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// Its own output folder, so the bench never swaps files under a running `npm start`.
+const OUT = join(ROOT, 'dist/bench-learn/app');
+const dist = appArg ? resolve(appArg.slice('--app='.length)) : join(OUT, 'browser');
+if (!appArg)
+  execSync(`npx ng build tolvaro --configuration local --output-path ${OUT}`, {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build of the app in ${dist}`);
 const executablePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
-const { server, url: origin } = await startAppServer({ port: 0 });
+const { server, url: origin } = await startAppServer({ root: dist, port: 0 });
 const browser = await chromium.launch({ executablePath });
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
 const page = await context.newPage();
@@ -29,7 +46,8 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
 /**
  * Taps `tap` (a CSS selector) inside the page and resolves with the milliseconds
- * until `drawn()` holds, plus the frame that paints it.
+ * until `drawn()` holds, plus the frame that paints it; rejects when it never does,
+ * so that a screen that changed under the bench stops it instead of hanging it.
  */
 function timeFromTap(tap, drawn) {
   return page.evaluate(
@@ -41,6 +59,8 @@ function timeFromTap(tap, drawn) {
         const t0 = performance.now();
         const check = () => {
           if (isDrawn()) requestAnimationFrame(() => resolve(performance.now() - t0));
+          else if (performance.now() - t0 > 30_000)
+            reject(new Error(`not drawn 30 s after the tap on ${tap}: ${drawn}`));
           else requestAnimationFrame(check);
         };
         target.click();
@@ -80,7 +100,9 @@ const report = (name, times, goal) =>
   );
 
 await page.goto(`${origin}/`);
-await page.locator('ion-textarea.upper-field textarea').waitFor();
+// The app's first screen is complete once the start-up shell has gone.
+await page.locator('textarea.upper-field').waitFor();
+await page.locator('#app-shell').waitFor({ state: 'detached' });
 await page.waitForTimeout(1500);
 
 const learnButton = 'app-folder-page ion-button.learn-button';
