@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { damageHistoryFile, damagedCopies } from './history-files';
+import { damageHistoryFile, damagedCopies, runOnHistoryFile } from './history-files';
 import {
   historyRows,
   openHistorySheet,
@@ -57,5 +57,26 @@ test('a damaged history file is set aside intact and a new history is kept', asy
   await openHistorySheet(page, 'History');
   await expect(historyRows(page).locator('.lang1')).toHaveText(['કેમ છો?']);
   expect(await timesTold(page)).toBe(0);
+  expect(Object.keys(await damagedCopies(page))).toHaveLength(1);
+});
+
+test('a sound file whose table another program reshaped is set aside too, and saving works again', async ({
+  page,
+}) => {
+  await openTranslator(page);
+  await waitForRestore(page);
+  await translateText(page, 'આભાર');
+  await runOnHistoryFile(page, [
+    { sql: 'DROP TABLE historytable', params: [] },
+    { sql: 'CREATE TABLE historytable(x)', params: [] },
+  ]);
+
+  await openTranslator(page);
+  await expect(page.locator('ion-toast').filter({ hasText: RECOVERED })).toBeVisible();
+  await expect(page.locator('app-folder-page')).toHaveAttribute('data-history', 'recovered');
+  await waitForRestore(page);
+  await translateText(page, 'કેમ છો?');
+  await openHistorySheet(page, 'History');
+  await expect(historyRows(page).locator('.lang1')).toHaveText(['કેમ છો?']);
   expect(Object.keys(await damagedCopies(page))).toHaveLength(1);
 });

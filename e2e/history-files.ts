@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
+import { CREATE_HISTORY_TABLE, INSERT_HISTORY_ROW } from '../src/history/history-statements';
 import { BUILD_VARIABLE } from './global-setup';
 
 /**
@@ -21,11 +22,16 @@ function workerScript(): string {
   return `/${worker}`;
 }
 
-/** Writes `count` history rows, one hour apart and newest last, through the app's own worker. */
-export async function seedHistory(page: Page, count: number): Promise<void> {
+interface Statement {
+  sql: string;
+  params: (string | number)[];
+}
+
+/** Runs statements on the stored history file through the app's own worker, in order. */
+export async function runOnHistoryFile(page: Page, statements: Statement[]): Promise<void> {
   await page.goto(OUTSIDE_THE_APP);
   await page.evaluate(
-    async ({ url, count, name }) => {
+    async ({ url, statements, name }) => {
       const worker = new Worker(url, { type: 'module' });
       let id = 0;
       const call = (message: Record<string, unknown>) =>
@@ -41,26 +47,25 @@ export async function seedHistory(page: Page, count: number): Promise<void> {
           worker.postMessage({ ...message, id: mine });
         });
       await call({ kind: 'open', name });
-      await call({
-        kind: 'execute',
-        name,
-        params: [],
-        sql: 'CREATE TABLE IF NOT EXISTS historytable( id INTEGER PRIMARY KEY AUTOINCREMENT, lang1 TEXT, lang2 TEXT, fvrt INTEGER, savedDate TEXT)',
-      });
-      for (let i = 0; i < count; i++) {
-        const hour = String(i % 24).padStart(2, '0');
-        const day = String(1 + Math.floor(i / 24)).padStart(2, '0');
-        await call({
-          kind: 'execute',
-          name,
-          params: [`પંક્તિ ${i}`, `पंक्ति ${i}`, `2024-01-${day} ${hour}:00:00`, 0],
-          sql: 'INSERT INTO historytable (lang1, lang2, savedDate, fvrt) VALUES (?, ?, ?, ?)',
-        });
-      }
+      for (const { sql, params } of statements) await call({ kind: 'execute', name, sql, params });
       worker.terminate();
     },
-    { url: workerScript(), count, name: HISTORY_FILE },
+    { url: workerScript(), statements, name: HISTORY_FILE },
   );
+}
+
+/** Writes `count` history rows, one hour apart and newest last, through the app's own worker. */
+export async function seedHistory(page: Page, count: number): Promise<void> {
+  const rows: Statement[] = [];
+  for (let i = 0; i < count; i++) {
+    const hour = String(i % 24).padStart(2, '0');
+    const day = String(1 + Math.floor(i / 24)).padStart(2, '0');
+    rows.push({
+      sql: INSERT_HISTORY_ROW,
+      params: [`પંક્તિ ${i}`, `पंक्ति ${i}`, `2024-01-${day} ${hour}:00:00`, 0],
+    });
+  }
+  await runOnHistoryFile(page, [{ sql: CREATE_HISTORY_TABLE, params: [] }, ...rows]);
 }
 
 /**

@@ -1,8 +1,16 @@
+import type { ExpectedTable } from '../platform/database/table-shape';
+
 /**
  * The history file and the only statements the app sends to it; every value is
  * bound. Only HistoryStore sends them: it holds the one connection to the file.
  */
 export const HISTORY_DATABASE = 'vuvadadudedor.db';
+
+/** What the statements below rely on in the file: the table and the columns they name. */
+export const HISTORY_TABLE: ExpectedTable = {
+  name: 'historytable',
+  columns: ['id', 'lang1', 'lang2', 'fvrt', 'savedDate'],
+};
 
 export const CREATE_HISTORY_TABLE =
   'CREATE TABLE IF NOT EXISTS historytable( id INTEGER PRIMARY KEY AUTOINCREMENT, lang1 TEXT, lang2 TEXT, fvrt INTEGER, savedDate TEXT)';

@@ -8,11 +8,17 @@ import {
 import { MemoryDatabaseService } from '../platform/database/memory-database-service';
 import { WebDatabaseService } from '../platform/database/web-database-service';
 import { FakeWorker } from '../testing/fake-worker';
-import { garbageBytes, historyFileBytes, withPageZeroed } from '../testing/history-file-bytes';
+import {
+  databaseBytes,
+  garbageBytes,
+  historyFileBytes,
+  withPageZeroed,
+} from '../testing/history-file-bytes';
 import { HistoryTestBed, configureHistory, settle } from '../testing/history-test-bed';
 import { pending } from '../testing/translator-fakes';
 import { DataService } from './data-service';
 import { HistoryEntry, HistoryKind } from './history-entry';
+import { CREATE_HISTORY_TABLE } from './history-statements';
 import { HistoryStore } from './history-store';
 import { formatSavedDate } from './saved-date';
 
@@ -280,6 +286,22 @@ describe('HistoryStore', () => {
         'a database with a torn page',
         async () => withPageZeroed(await historyFileBytes(200), 5, 8),
       ],
+      // Sound files on which every statement would fail, run after run.
+      ['a table of another shape', () => databaseBytes('CREATE TABLE historytable(x)')],
+      [
+        "a view under the table's name",
+        () =>
+          databaseBytes(
+            'CREATE TABLE t(id, lang1, lang2, fvrt, savedDate); CREATE VIEW historytable AS SELECT * FROM t',
+          ),
+      ],
+      [
+        'a trigger that refuses every row',
+        () =>
+          databaseBytes(
+            `${CREATE_HISTORY_TABLE}; CREATE TRIGGER refuse BEFORE INSERT ON historytable BEGIN SELECT RAISE(ABORT, 'no'); END`,
+          ),
+      ],
     ])('%s is set aside intact and a fresh file takes its place', async (_name, damaged) => {
       const bytes = await damaged();
       memory.storedFiles.set('vuvadadudedor.db', bytes);
@@ -307,6 +329,21 @@ describe('HistoryStore', () => {
       await store.open();
       expect(store.state()).toBe('ready');
       expect(await listed(store, 0)).toHaveLength(3);
+      expect(memory.setAsideFiles.size).toBe(0);
+      expect(bed.toasts.shown).toEqual([]);
+    });
+
+    it('a table with a column more than the statements name is kept as it is', async () => {
+      memory.storedFiles.set(
+        'vuvadadudedor.db',
+        await databaseBytes(
+          "CREATE TABLE historytable(id INTEGER PRIMARY KEY AUTOINCREMENT, lang1 TEXT, lang2 TEXT, fvrt INTEGER, savedDate TEXT, note TEXT); INSERT INTO historytable (lang1, lang2, fvrt, savedDate) VALUES ('એક', 'एक', 0, '2024-01-01 00:00:00')",
+        ),
+      );
+      const store = start();
+      await store.open();
+      expect(store.state()).toBe('ready');
+      expect(await listed(store, 0)).toHaveLength(1);
       expect(memory.setAsideFiles.size).toBe(0);
       expect(bed.toasts.shown).toEqual([]);
     });

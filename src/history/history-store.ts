@@ -8,6 +8,7 @@ import {
 import { HistoryEntry, HistoryKind } from './history-entry';
 import {
   CREATE_HISTORY_TABLE,
+  HISTORY_TABLE,
   DELETE_HISTORY_KIND,
   DELETE_HISTORY_ROW,
   HISTORY_DATABASE,
@@ -131,7 +132,7 @@ export class HistoryStore {
 
   private async connect(): Promise<void> {
     try {
-      const db = await this.databaseService.open(HISTORY_DATABASE, 'default');
+      const db = await this.databaseService.open(HISTORY_DATABASE, 'default', [HISTORY_TABLE]);
       void db.lost.then((error) => this.failed(error));
       await db.executeSql(CREATE_HISTORY_TABLE);
       if (this.current() === 'unavailable') return;

@@ -27,6 +27,18 @@ export async function historyFileBytes(rows: number): Promise<Uint8Array> {
   }
 }
 
+/** The bytes of a sound database made by the given statements. */
+export async function databaseBytes(sql: string): Promise<Uint8Array> {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    db.exec(sql);
+    return sqlite3.capi.sqlite3_js_db_export(db);
+  } finally {
+    db.close();
+  }
+}
+
 /** Bytes that are no database at all; the same for every run, so a failure can be replayed. */
 export function garbageBytes(size: number): Uint8Array {
   const bytes = new Uint8Array(size);

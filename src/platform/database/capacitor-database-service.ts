@@ -7,6 +7,7 @@ import {
   SqlRow,
   SqlValue,
 } from './database-service';
+import { holdsOtherShape, type ExpectedTable } from './table-shape';
 
 const READ = /^\s*(SELECT|PRAGMA|WITH)\b/i;
 // The plugin passes on SQLite's own texts for SQLITE_NOTADB and SQLITE_CORRUPT.
@@ -31,8 +32,12 @@ export class CapacitorDatabaseService implements DatabaseService {
 
   constructor(private readonly sqlite: SqliteCalls = new SQLiteConnection(CapacitorSQLite)) {}
 
-  async open(name: string): Promise<DatabaseConnection> {
-    const db = await this.connect(name);
+  async open(
+    name: string,
+    _location: 'default' = 'default',
+    expected: readonly ExpectedTable[] = [],
+  ): Promise<DatabaseConnection> {
+    const db = await this.connect(name, expected);
     const executeSql = async (sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> => {
       if (READ.test(sql)) return ((await db.query(sql, [...params])).values ?? []) as SqlRow[];
       await db.run(sql, [...params], false);
@@ -47,7 +52,7 @@ export class CapacitorDatabaseService implements DatabaseService {
   }
 
   /** Both screens share one native connection per file. */
-  private connect(name: string): Promise<SQLiteDBConnection> {
+  private connect(name: string, expected: readonly ExpectedTable[]): Promise<SQLiteDBConnection> {
     let pending = this.files.get(name);
     if (!pending) {
       const file = name.replace(/\.db$/, '');
@@ -61,7 +66,7 @@ export class CapacitorDatabaseService implements DatabaseService {
         const db = existing
           ? await this.sqlite.retrieveConnection(file, false)
           : await this.sqlite.createConnection(file, false, 'no-encryption', 1, false);
-        await checked(db);
+        await checked(db, expected);
         return db;
       })();
       pending.catch(() => this.files.delete(name));
@@ -91,7 +96,7 @@ export class CapacitorDatabaseService implements DatabaseService {
  * rename nor copy a database file, so a damaged one cannot be set aside here:
  * it is left untouched and the history reported unavailable.
  */
-async function checked(db: SQLiteDBConnection): Promise<void> {
+async function checked(db: SQLiteDBConnection, expected: readonly ExpectedTable[]): Promise<void> {
   let answer: unknown[];
   try {
     await db.open();
@@ -104,4 +109,7 @@ async function checked(db: SQLiteDBConnection): Promise<void> {
   const first = answer[0] as Record<string, unknown> | undefined;
   if (answer.length !== 1 || !first || Object.values(first)[0] !== 'ok')
     throw new DatabaseUnavailableError('damaged-file');
+  const query = async (sql: string, params: readonly SqlValue[]) =>
+    ((await db.query(sql, [...params])).values ?? []) as SqlRow[];
+  if (await holdsOtherShape(query, expected)) throw new DatabaseUnavailableError('damaged-file');
 }

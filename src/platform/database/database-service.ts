@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { ExpectedTable } from './table-shape';
 
 export type SqlValue = string | number | null;
 export type SqlRow = Readonly<Record<string, SqlValue>>;
@@ -29,8 +30,15 @@ export interface DatabaseConnection {
 }
 
 export interface DatabaseService {
-  /** Opens, or creates, a database file in the platform's standard place for app databases. */
-  open(name: string, location: 'default'): Promise<DatabaseConnection>;
+  /**
+   * Opens, or creates, a database file in the platform's standard place for app databases.
+   * A file holding something else under an expected table's name counts as damaged.
+   */
+  open(
+    name: string,
+    location: 'default',
+    expected?: readonly ExpectedTable[],
+  ): Promise<DatabaseConnection>;
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { DatabaseUnavailableReason, SqlRow, SqlValue } from './database-service';
+import type { ExpectedTable } from './table-shape';
 
 export type DatabaseRequest =
-  | { id: number; kind: 'open'; name: string }
+  | { id: number; kind: 'open'; name: string; expected?: readonly ExpectedTable[] }
   | { id: number; kind: 'execute'; name: string; sql: string; params: SqlValue[] }
   | { id: number; kind: 'stream'; name: string; sql: string; params: SqlValue[] };
 

@@ -90,7 +90,7 @@ async function handle(request: DatabaseRequest): Promise<DatabaseReply> {
     files ??= startEngine();
     const engine = await files;
     if (request.kind === 'open') {
-      const { setAsideAs } = await engine.open(request.name);
+      const { setAsideAs } = await engine.open(request.name, request.expected);
       return { id: request.id, ok: true, rows: [], ...(setAsideAs ? { setAsideAs } : {}) };
     }
     if (request.kind === 'stream') {

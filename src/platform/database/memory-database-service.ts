@@ -7,6 +7,7 @@ import {
   SqlValue,
 } from './database-service';
 import { SqliteFiles, damagedCopyNames } from './sqlite-files';
+import type { ExpectedTable } from './table-shape';
 
 /**
  * The real SQLite engine on in-memory files: for tests, where nothing needs to
@@ -19,7 +20,11 @@ export class MemoryDatabaseService implements DatabaseService {
   readonly setAsideFiles = new Map<string, Uint8Array>();
   private files?: Promise<SqliteFiles>;
 
-  async open(name: string): Promise<DatabaseConnection> {
+  async open(
+    name: string,
+    _location: 'default' = 'default',
+    expected: readonly ExpectedTable[] = [],
+  ): Promise<DatabaseConnection> {
     this.files ??= sqlite3InitModule().then(
       (sqlite3) =>
         new SqliteFiles(sqlite3, {
@@ -28,7 +33,7 @@ export class MemoryDatabaseService implements DatabaseService {
         }),
     );
     const files = await this.files;
-    const { setAsideAs } = await files.open(name);
+    const { setAsideAs } = await files.open(name, expected);
     return {
       setAsideAs,
       lost: NEVER_LOST,

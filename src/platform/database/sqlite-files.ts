@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from './database-service';
+import { holdsOtherShape, type ExpectedTable } from './table-shape';
 
 const FIRST_BATCH = 20;
 const LATER_BATCH = 2000;
@@ -56,10 +57,10 @@ export class SqliteFiles {
     private readonly storage: SqliteStorage,
   ) {}
 
-  open(name: string): Promise<OpenedFile> {
+  open(name: string, expected: readonly ExpectedTable[] = []): Promise<OpenedFile> {
     let opened = this.opening.get(name);
     if (!opened) {
-      opened = this.openSound(name);
+      opened = this.openSound(name, expected);
       // A failed open is tried again by the next one.
       opened.catch(() => this.opening.delete(name));
       this.opening.set(name, opened);
@@ -102,11 +103,11 @@ export class SqliteFiles {
     }
   }
 
-  private async openSound(name: string): Promise<OpenedFile> {
+  private async openSound(name: string, expected: readonly ExpectedTable[]): Promise<OpenedFile> {
     let db: Database | undefined;
     try {
       db = this.storage.open(this.sqlite3, name);
-      if (this.checksOut(db)) {
+      if (this.checksOut(db) && !(await this.holdsOtherShape(db, expected))) {
         this.files.set(name, db);
         return {};
       }
@@ -134,6 +135,19 @@ export class SqliteFiles {
       returnValue: 'resultRows',
     }) as unknown[][];
     return answer.length === 1 && answer[0][0] === 'ok';
+  }
+
+  private holdsOtherShape(db: Database, expected: readonly ExpectedTable[]): Promise<boolean> {
+    return holdsOtherShape(
+      (sql, params) =>
+        db.exec({
+          sql,
+          bind: [...params],
+          rowMode: 'object',
+          returnValue: 'resultRows',
+        }) as SqlRow[],
+      expected,
+    );
   }
 
   /** Errors that say the bytes are not a sound database, as opposed to a failing disk or a lock. */

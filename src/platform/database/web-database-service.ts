@@ -6,6 +6,7 @@ import {
   SqlValue,
 } from './database-service';
 import type { DatabaseReply, DatabaseRequest } from './database-worker-protocol';
+import type { ExpectedTable } from './table-shape';
 
 interface Pending {
   resolve: (reply: Extract<DatabaseReply, { ok: true }>) => void;
@@ -42,9 +43,13 @@ export class WebDatabaseService implements DatabaseService {
 
   constructor(private readonly startWorker: () => Worker = startHistoryWorker) {}
 
-  async open(name: string): Promise<DatabaseConnection> {
+  async open(
+    name: string,
+    _location: 'default' = 'default',
+    expected: readonly ExpectedTable[] = [],
+  ): Promise<DatabaseConnection> {
     if (!(await this.holdLock())) throw new DatabaseUnavailableError('open-in-another-tab');
-    const { setAsideAs } = await this.send({ kind: 'open', name });
+    const { setAsideAs } = await this.send({ kind: 'open', name, expected: [...expected] });
     return {
       setAsideAs,
       lost: this.lost,
