@@ -2,7 +2,8 @@
 // bare Ionic page (bench/bare-page) built with the same toolchain, on an emulated
 // mid-range phone (393×851 at 2.75, touch, CPU 4× slower), both served with brotli
 // from loopback. Loads alternate between the two, each in a fresh profile.
-//   node scripts/bench-startup.mjs [--no-build] [--app=DIR]... [ROUNDS]      default: 15 rounds
+//   node scripts/bench-startup.mjs [--quick] [--no-build] [--app=DIR]... [ROUNDS]      default: 15 rounds
+// --quick (or BENCH_QUICK=1): 2 rounds; checks that measuring still works, the figures mean little.
 // --app=DIR measures another build of the app (its browser folder), e.g. one of an
 // older commit, against the bare page. Given more than once, every build is loaded
 // in the same interleaved rounds, so that a change is compared with its base on
@@ -17,7 +18,8 @@ import { appHandler, close, createAppServer, listen, loadLangHandler } from './a
 import { cacheControlFor } from './static-server.mjs';
 
 const args = process.argv.slice(2);
-const ROUNDS = Number(args.find((a) => /^\d+$/.test(a)) ?? 15);
+const quick = args.includes('--quick') || process.env.BENCH_QUICK === '1';
+const ROUNDS = Number(args.find((a) => /^\d+$/.test(a)) ?? (quick ? 2 : 15));
 const build = !args.includes('--no-build');
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Its own output folders, so the bench never swaps files under a running `npm start`.
