@@ -3,8 +3,11 @@
 // ../shared/data, never copied) and on the hand-written everyday list, the
 // time per word and per request of the longest text allowed, and the time the
 // service takes to start and answer. Run: npm run bench:translit [-- --split dev]
+// --quick (or BENCH_QUICK=1): some 300 Dakshina words per language and 20 long texts,
+// and no Dakshina part when ../shared/data is not there (a clean clone); checks that
+// measuring still works, the figures mean little.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
@@ -16,10 +19,23 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const splitArg = process.argv.indexOf('--split');
 const split = splitArg > 0 ? process.argv[splitArg + 1] : 'test';
 const dakshinaDir = resolve(root, '..', 'shared', 'data', 'dakshina');
+const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
+/** Every n-th item, so a quick run still spans the whole list. */
+const sample = (items, count) =>
+  quick ? items.filter((_, i) => i % Math.max(1, Math.floor(items.length / count)) === 0) : items;
+const dakshinaFile = (lang) => resolve(dakshinaDir, `${lang}.translit.sampled.${split}.tsv`);
+const haveDakshina = ['gu', 'hi'].every((lang) => existsSync(dakshinaFile(lang)));
+if (!haveDakshina) {
+  console.log(
+    `Dakshina part skipped: no ${split} split in ${dakshinaDir} (see ../shared/data/README.md)`,
+  );
+  // Without it the full run lacks the score it is for; a quick run only checks the measuring.
+  if (!quick) process.exitCode = 1;
+}
 
 /** Each distinct (native, roman) pair once, whatever its attestations. */
 function readDakshina(lang) {
-  const file = resolve(dakshinaDir, `${lang}.translit.sampled.${split}.tsv`);
+  const file = dakshinaFile(lang);
   const seen = new Set();
   const items = [];
   for (const line of readFileSync(file, 'utf8').split('\n')) {
@@ -58,10 +74,9 @@ const everyday = readEveryday();
 const rows = [];
 const showMisses = process.argv.includes('--misses');
 for (const lang of ['gu', 'hi']) {
-  for (const [name, items] of [
-    ['everyday', everyday.filter((e) => e.lang === lang)],
-    [`dakshina ${split}`, readDakshina(lang)],
-  ]) {
+  const sets = [['everyday', everyday.filter((e) => e.lang === lang)]];
+  if (haveDakshina) sets.push([`dakshina ${split}`, sample(readDakshina(lang), 300)]);
+  for (const [name, items] of sets) {
     const result = score(items, lang);
     rows.push({ lang, set: name, words: result.n, top1: pct(result.top1), top8: pct(result.top8) });
     if (showMisses) for (const m of result.misses) console.log(`${lang} ${name}: ${m}`);
@@ -79,7 +94,7 @@ console.log(`per word: ${quantiles(times)} over ${times.length} words`);
 for (const lang of ['gu', 'hi']) {
   const typed = everyday.filter((e) => e.lang === lang).map((e) => e.typed);
   const requestTimes = [];
-  for (let start = 0; start < typed.length; start++) {
+  for (let start = 0; start < (quick ? 20 : typed.length); start++) {
     let text = '';
     for (let i = start; text.length < MAX_TRANSLITERATION_LENGTH; i = (i + 1) % typed.length)
       text += `${typed[i]} `;
@@ -113,6 +128,8 @@ async function startUp() {
         if (match) resolveUrl(match[1].replace(/\/$/, ''));
       });
       child.on('exit', (code) => reject(new Error(`lang-service exited with ${code}`)));
+      // A service that never says where it listens would hold the bench for ever.
+      setTimeout(() => reject(new Error('lang-service not listening after 30 s')), 30_000).unref();
     });
     const listening = performance.now() - started;
     for (const lang of ['gu', 'hi']) {
