@@ -3,6 +3,7 @@
 // latency on 500-character texts, and loads a real server on loopback: one request
 // at a time for the latency a client sees, then 200 at once, which must all succeed.
 // Run: npm run bench:translation [-- --show]   (--show prints the tuning list's outputs)
+// --quick (or BENCH_QUICK=1): one round of each latency; the figures mean little.
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
@@ -21,6 +22,7 @@ console.log(
 );
 
 const show = process.argv.includes('--show');
+const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 const directions = [
   ['gu', 'hi'],
   ['hi', 'gu'],
@@ -57,7 +59,7 @@ for (const [from, to] of directions) {
   }
   for (let i = 0; i < 50; i++) translated(texts[i % texts.length], from, to);
   const times = [];
-  for (let round = 0; round < 20; round++) {
+  for (let round = 0; round < (quick ? 1 : 20); round++) {
     for (const text of texts) {
       const t0 = performance.now();
       translated(text, from, to);
@@ -107,7 +109,7 @@ const httpTexts = directions.flatMap(([from, to]) => {
 });
 for (const [text, from, to] of httpTexts.slice(0, 10)) await get(translatePath(text, from, to));
 const oneByOne = [];
-for (let round = 0; round < 5; round++) {
+for (let round = 0; round < (quick ? 1 : 5); round++) {
   for (const [text, from, to] of httpTexts)
     oneByOne.push((await get(translatePath(text, from, to))).ms);
 }
