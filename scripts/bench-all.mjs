@@ -1,0 +1,89 @@
+// Runs every benchmark one after another on one build of the app, and says how long
+// each took. With --quick (or BENCH_QUICK=1) each runs in its quick mode, as CI does:
+// a benchmark whose measuring breaks (a selector that no longer matches, a timeout)
+// makes this exit non-zero; the figures themselves never do.
+//   node scripts/bench-all.mjs [--quick]
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BUILDS = join(ROOT, 'dist');
+// A folder of this run's own, so neither `npm start` nor another run can swap its files.
+const OUT = join(BUILDS, `bench-all-${process.pid}`);
+const APP = join(OUT, 'browser');
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** Builds left by runs that were stopped before they could remove them. */
+function removeEndedBuilds() {
+  let names = [];
+  try {
+    names = readdirSync(BUILDS);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const pid = Number(/^bench-all-(\d+)$/.exec(name)?.[1] ?? 0);
+    if (pid > 0 && !alive(pid)) rmSync(join(BUILDS, name), { recursive: true, force: true });
+  }
+}
+
+const flag = quick ? ['--quick'] : [];
+const benches = [
+  ['bench:startup', ['node', 'scripts/bench-startup.mjs', ...flag, `--app=${APP}`]],
+  ['bench:history', ['node', 'scripts/bench-history.mjs', ...flag, `--app=${APP}`]],
+  ['bench:learn', ['node', 'scripts/bench-learn.mjs', ...flag, `--app=${APP}`]],
+  ['bench:translation', ['node', 'scripts/bench-translation.mjs', ...flag]],
+  ['bench:translit', ['node', '--import', 'tsx', 'scripts/bench-translit.mjs', ...flag]],
+];
+
+function run([cmd, ...args]) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit' });
+    child.on('close', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const results = [];
+removeEndedBuilds();
+const started = Date.now();
+try {
+  console.log(`\n=== app build for the benchmarks (${OUT})\n`);
+  const build = spawnSync(
+    'npx',
+    ['ng', 'build', 'tolvaro', '--configuration', 'local', '--output-path', OUT],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  results.push(['app build', build.status === 0 ? 0 : 1, Date.now() - started]);
+  if (build.status === 0) {
+    for (const [name, cmd] of benches) {
+      console.log(`\n=== ${name}${quick ? ' (quick)' : ''}: ${cmd.join(' ')}\n`);
+      const t0 = Date.now();
+      const code = await run(cmd);
+      results.push([name, code, Date.now() - t0]);
+    }
+  }
+} finally {
+  rmSync(OUT, { recursive: true, force: true });
+}
+
+console.log(`\nbenchmarks${quick ? ' (quick)' : ''}:`);
+for (const [name, code, ms] of results)
+  console.log(`  ${name.padEnd(18)} ${seconds(ms).padStart(8)}  ${code === 0 ? 'ok' : 'BROKEN'}`);
+const broken = results.filter(([, code]) => code !== 0).map(([name]) => name);
+console.log(
+  `all took ${seconds(Date.now() - started)}` +
+    (broken.length ? `; measuring broke in ${broken.join(', ')}` : ''),
+);
+process.exit(broken.length ? 1 : 0);
