@@ -19,8 +19,9 @@ import { pending } from '../testing/translator-fakes';
 import { DataService } from './data-service';
 import { HistoryEntry, HistoryKind } from './history-entry';
 import { CREATE_HISTORY_TABLE } from './history-statements';
-import { HistoryStore } from './history-store';
+import { HISTORY_STORAGE_FULL_TEXT, HistoryStore } from './history-store';
 import { formatSavedDate } from './saved-date';
+import { StorageFullError } from '../platform/database/storage-full-error';
 
 const RECOVERED =
   'Your translation history file was damaged. It has been set aside and a new history started.';
@@ -255,6 +256,25 @@ describe('HistoryStore', () => {
     expect(bed.toasts.summary()).toEqual([[SAVE_FAILED, 'danger', 5000, 'top']]);
     expect(store.state()).toBe('ready');
     expect(texts(await listed(store, 0))).toEqual([['fine', 'fine']]);
+  });
+
+  it('a full storage is said plainly at every save it refuses', async () => {
+    let full = true;
+    const store = start(
+      interceptedDatabase(memory, async (sql) => {
+        if (sql.startsWith('INSERT') && full) throw new StorageFullError();
+      }),
+    );
+    await store.open();
+    await store.add('one', 'one', 0);
+    await store.add('two', 'two', 0);
+    full = false;
+    await store.add('three', 'three', 0);
+    expect(bed.toasts.summary()).toEqual([
+      [HISTORY_STORAGE_FULL_TEXT, 'danger', 5000, 'top'],
+      [HISTORY_STORAGE_FULL_TEXT, 'danger', 5000, 'top'],
+    ]);
+    expect(texts(await listed(store, 0))).toEqual([['three', 'three']]);
   });
 
   it('an unavailable database says why, once, and saves nothing', async () => {

@@ -17,6 +17,7 @@ import {
 } from './history-statements';
 import { HistoryProblem, historyUnavailableText } from './history-unavailable-text';
 import { formatSavedDate } from './saved-date';
+import { StorageFullError } from '../platform/database/storage-full-error';
 
 export type { HistoryKind } from './history-entry';
 
@@ -31,6 +32,9 @@ export type HistoryState = 'opening' | 'ready' | 'recovered' | 'unavailable';
 const HISTORY_RECOVERED_TEXT =
   'Your translation history file was damaged. It has been set aside and a new history started.';
 const HISTORY_SAVE_FAILED_TEXT = 'A translation could not be saved to the history.';
+/** Said at every save the full storage refuses: each one is a translation lost. */
+export const HISTORY_STORAGE_FULL_TEXT =
+  "Your phone's storage is full, so this translation was not saved to the history.";
 
 /**
  * The one owner of the history file: it opens it once for the whole run, holds
@@ -78,6 +82,10 @@ export class HistoryStore {
       await db.executeSql(INSERT_HISTORY_ROW, [lang1, lang2, savedDate, kind]);
     } catch (error) {
       if (this.failed(error)) return;
+      if (error instanceof StorageFullError) {
+        this.notifier.show(HISTORY_STORAGE_FULL_TEXT, 'danger', 5000);
+        return;
+      }
       if (!this.saveFailureTold) {
         this.saveFailureTold = true;
         this.notifier.show(HISTORY_SAVE_FAILED_TEXT, 'danger', 5000);

@@ -8,10 +8,12 @@ import {
   SqlValue,
 } from './database-service';
 import { holdsOtherShape, type ExpectedTable } from './table-shape';
+import { StorageFullError } from './storage-full-error';
 
 const READ = /^\s*(SELECT|PRAGMA|WITH)\b/i;
-// The plugin passes on SQLite's own texts for SQLITE_NOTADB and SQLITE_CORRUPT.
+// The plugin passes on SQLite's own texts for SQLITE_NOTADB and SQLITE_CORRUPT, and SQLITE_FULL.
 const DAMAGE = /not a database|malformed|corrupt/i;
+const FULL = /database or disk is full|SQLITE_FULL/i;
 
 // The plugin keeps database "x" in the file "xSQLite.db" of the databases folder.
 const SUFFIX = 'SQLite.db';
@@ -39,9 +41,15 @@ export class CapacitorDatabaseService implements DatabaseService {
   ): Promise<DatabaseConnection> {
     const db = await this.connect(name, expected);
     const executeSql = async (sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> => {
-      if (READ.test(sql)) return ((await db.query(sql, [...params])).values ?? []) as SqlRow[];
-      await db.run(sql, [...params], false);
-      return [];
+      try {
+        if (READ.test(sql)) return ((await db.query(sql, [...params])).values ?? []) as SqlRow[];
+        await db.run(sql, [...params], false);
+        return [];
+      } catch (error) {
+        if (FULL.test(String((error as Error)?.message ?? error)))
+          throw new StorageFullError(String((error as Error)?.message ?? error));
+        throw error;
+      }
     };
     return {
       lost: NEVER_LOST,

@@ -9,4 +9,11 @@ export type DatabaseRequest =
 export type DatabaseReply =
   // `setAsideAs` answers an open that found the file damaged and started a fresh one.
   | { id: number; ok: true; rows: SqlRow[]; partial?: true; setAsideAs?: string }
-  | { id: number; ok: false; message: string; unavailable?: DatabaseUnavailableReason };
+  // `full`: the statement failed because the storage is full.
+  | {
+      id: number;
+      ok: false;
+      message: string;
+      unavailable?: DatabaseUnavailableReason;
+      full?: true;
+    };

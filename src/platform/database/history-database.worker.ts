@@ -3,6 +3,7 @@ import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite
 import type { DatabaseUnavailableReason } from './database-service';
 import type { DatabaseReply, DatabaseRequest } from './database-worker-protocol';
 import { SqliteFiles, damagedCopyNames } from './sqlite-files';
+import { StorageFullError } from './storage-full-error';
 
 // The opfs-sahpool VFS writes through synchronous access handles, so a statement
 // that has completed is on disk even if the browser is killed right after.
@@ -14,6 +15,28 @@ let files: Promise<SqliteFiles> | undefined;
  */
 const DAMAGED_DIRECTORY = 'tolvaro-history-damaged';
 
+/**
+ * The pool reports a write the browser refused as a bare I/O error. That the storage was
+ * full shows only on the write itself: Chromium answers it with a count other than the
+ * bytes given (its error code, read as unsigned), the standard throws QuotaExceededError.
+ * So the handles' writes are watched while a request runs.
+ */
+let quotaRefused = false;
+const syncWrite = FileSystemSyncAccessHandle.prototype.write;
+FileSystemSyncAccessHandle.prototype.write = function (
+  this: FileSystemSyncAccessHandle,
+  ...args: Parameters<FileSystemSyncAccessHandle['write']>
+) {
+  try {
+    const written = syncWrite.apply(this, args);
+    if (written !== args[0].byteLength) quotaRefused = true;
+    return written;
+  } catch (error) {
+    if ((error as DOMException)?.name === 'QuotaExceededError') quotaRefused = true;
+    throw error;
+  }
+};
+
 class Unavailable extends Error {
   constructor(readonly reason: DatabaseUnavailableReason) {
     super(reason);
@@ -22,11 +45,16 @@ class Unavailable extends Error {
 
 async function startEngine(): Promise<SqliteFiles> {
   const sqlite3: Sqlite3Static = await sqlite3InitModule();
+  // Failures reach the app in the replies; the engine and its pool log nothing.
+  const quiet = () => undefined;
+  Object.assign(sqlite3.config, { error: quiet, warn: quiet, log: quiet, debug: quiet });
   if (typeof navigator.storage?.getDirectory !== 'function')
     throw new Unavailable('no-durable-storage');
   let pool: SAHPoolUtil;
   try {
     pool = await sqlite3.installOpfsSAHPoolVfs({
+      // The pool took its loggers before the ones above were set: it is told apart.
+      ...({ verbosity: 0 } as object),
       name: 'tolvaro-history',
       directory: '/tolvaro-history',
       // A failed start (another tab holds the files) must never wipe what is stored.
@@ -86,6 +114,7 @@ async function keepDamagedFile(pool: SAHPoolUtil, name: string, when: Date): Pro
 }
 
 async function handle(request: DatabaseRequest): Promise<DatabaseReply> {
+  quotaRefused = false;
   try {
     files ??= startEngine();
     const engine = await files;
@@ -109,7 +138,9 @@ async function handle(request: DatabaseRequest): Promise<DatabaseReply> {
       files = undefined;
       return { id: request.id, ok: false, message: error.message, unavailable: error.reason };
     }
-    return { id: request.id, ok: false, message: String((error as Error)?.message ?? error) };
+    const message = String((error as Error)?.message ?? error);
+    const full = quotaRefused || error instanceof StorageFullError;
+    return { id: request.id, ok: false, message, ...(full ? { full: true as const } : {}) };
   }
 }
 

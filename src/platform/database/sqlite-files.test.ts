@@ -2,6 +2,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { garbageBytes } from '../../testing/history-file-bytes';
 import { MemoryDatabaseService } from './memory-database-service';
 import { SqliteFiles, damagedCopyNames } from './sqlite-files';
+import { StorageFullError } from './storage-full-error';
 
 describe('damagedCopyNames', () => {
   it.each([
@@ -19,6 +20,22 @@ describe('SqliteFiles', () => {
   let sqlite3: Sqlite3Static;
   beforeAll(async () => {
     sqlite3 = await sqlite3InitModule();
+  });
+
+  it("a write beyond the storage's room fails as a full storage", async () => {
+    const files = new SqliteFiles(sqlite3, {
+      open: () => new sqlite3.oo1.DB(':memory:', 'c'),
+      setAside: async () => 'kept.db',
+    });
+    await files.open('vuvadadudedor.db');
+    files.execute('vuvadadudedor.db', 'CREATE TABLE t(text)', []);
+    files.execute('vuvadadudedor.db', 'PRAGMA max_page_count = 3', []);
+    const write = () =>
+      files.execute('vuvadadudedor.db', 'INSERT INTO t VALUES (?)', ['x'.repeat(20_000)]);
+    expect(write).toThrow(StorageFullError);
+    expect(() => files.execute('vuvadadudedor.db', 'SELECT nothing FROM t', [])).toThrow(
+      expect.not.objectContaining({ name: 'StorageFullError' }),
+    );
   });
 
   it('a file that fails for another reason than damage is neither set aside nor replaced', async () => {

@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from './database-service';
 import { holdsOtherShape, type ExpectedTable } from './table-shape';
+import { StorageFullError } from './storage-full-error';
 
 const FIRST_BATCH = 20;
 const LATER_BATCH = 2000;
@@ -69,12 +70,19 @@ export class SqliteFiles {
   }
 
   execute(name: string, sql: string, params: readonly SqlValue[]): SqlRow[] {
-    return this.file(name).exec({
-      sql,
-      bind: params.length > 0 ? [...params] : undefined,
-      rowMode: 'object',
-      returnValue: 'resultRows',
-    }) as SqlRow[];
+    try {
+      return this.file(name).exec({
+        sql,
+        bind: params.length > 0 ? [...params] : undefined,
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      }) as SqlRow[];
+    } catch (error) {
+      const code = (error as { resultCode?: unknown } | null)?.resultCode;
+      if (typeof code === 'number' && (code & 0xff) === this.sqlite3.capi.SQLITE_FULL)
+        throw new StorageFullError((error as Error).message);
+      throw error;
+    }
   }
 
   /** Steps through a query, handing over a small first batch and then larger ones. */

@@ -1,6 +1,7 @@
 import { FakeWorker } from '../../testing/fake-worker';
 import { DatabaseUnavailableError } from './database-service';
 import { WebDatabaseService } from './web-database-service';
+import { StorageFullError } from './storage-full-error';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -38,6 +39,25 @@ describe('WebDatabaseService', () => {
     await expect(first).resolves.toEqual([{ n: 1 }]);
     await expect(stream).resolves.toBeUndefined();
     expect(batches).toEqual([[{ n: 2 }]]);
+  });
+
+  it('a statement the full storage refused fails as such; others fail as they are', async () => {
+    const db = await opened();
+    const refused = db.executeSql('INSERT INTO t VALUES (1)', []);
+    const broken = db.executeSql('INSERT INTO t VALUES (2)', []);
+    await settle();
+    const [, first, second] = worker.received;
+    for (const [id, full] of [
+      [first.id, true],
+      [second.id, false],
+    ] as const)
+      worker.dispatchEvent(
+        new MessageEvent('message', {
+          data: { id, ok: false, message: 'disk I/O error', ...(full ? { full } : {}) },
+        }),
+      );
+    await expect(refused).rejects.toBeInstanceOf(StorageFullError);
+    await expect(broken).rejects.not.toBeInstanceOf(StorageFullError);
   });
 
   it('tells the connection which name a damaged file was kept under', async () => {

@@ -7,6 +7,7 @@ import {
 } from './database-service';
 import type { DatabaseReply, DatabaseRequest } from './database-worker-protocol';
 import type { ExpectedTable } from './table-shape';
+import { StorageFullError } from './storage-full-error';
 
 interface Pending {
   resolve: (reply: Extract<DatabaseReply, { ok: true }>) => void;
@@ -107,7 +108,9 @@ export class WebDatabaseService implements DatabaseService {
         pending.reject(
           reply.unavailable
             ? new DatabaseUnavailableError(reply.unavailable)
-            : new Error(reply.message),
+            : reply.full
+              ? new StorageFullError(reply.message)
+              : new Error(reply.message),
         );
     });
     // A worker that failed to load or threw outside a request, or a reply that
