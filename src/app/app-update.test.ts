@@ -4,7 +4,8 @@ import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/servic
 import type { ToastOptions } from '@ionic/angular';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
-import { AppUpdate, NEW_VERSION_MESSAGE, RELOAD_LABEL } from './app-update';
+import { AppUpdate } from './app-update';
+import { NEW_VERSION_MESSAGE, RELOAD_LABEL } from './new-version-offer';
 
 /** The service worker's update stream, driven by the test. */
 class FakeSwUpdate {
@@ -97,17 +98,12 @@ describe('AppUpdate', () => {
     ]);
   });
 
-  it('offers the reload when the running version can no longer be served from the cache', async () => {
+  it('reloads at once when the running version can no longer be served from the cache', async () => {
     const { updates, toasts, reload } = setUp();
     updates.unrecoverable.next({ type: 'UNRECOVERABLE_STATE', reason: 'hash mismatch' });
     await settle();
-
-    expect(toasts.offered.map((t) => [t.options.message, t.presented])).toEqual([
-      [NEW_VERSION_MESSAGE, true],
-    ]);
-    const [button] = toasts.offered[0].options.buttons as { handler: () => void }[];
-    button.handler();
     expect(reload).toHaveBeenCalledOnce();
+    expect(toasts.offered).toEqual([]);
   });
 
   it('does not follow the streams when the service worker is off (development server)', () => {

@@ -3,7 +3,6 @@ import {
   DestroyRef,
   EnvironmentProviders,
   Injectable,
-  Injector,
   inject,
   isDevMode,
   makeEnvironmentProviders,
@@ -13,23 +12,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { filter } from 'rxjs';
-import { loadToastController } from './overlay-controllers';
-
-export const NEW_VERSION_MESSAGE = 'A new version is ready';
-export const RELOAD_LABEL = 'Reload';
+import { NewVersionOffer } from './new-version-offer';
 
 /**
  * Offers a new build once the service worker has downloaded all of it. The worker
  * keeps serving the running version until the page reloads, so the app is never
- * half old and half new; the reload is left to the user, who may be mid-sentence.
+ * half old and half new.
  */
 @Injectable({ providedIn: 'root' })
 export class AppUpdate {
   private readonly updates = inject(SwUpdate);
-  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private offer: HTMLIonToastElement | null = null;
+  private readonly newVersion = inject(NewVersionOffer);
 
   watch(): void {
     if (!this.updates.isEnabled) return;
@@ -38,33 +33,13 @@ export class AppUpdate {
         filter((event) => event.type === 'VERSION_READY'),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.offerReload());
+      .subscribe(() => void this.newVersion.offer());
     // The running version's files are gone from the cache and the server alike (the
-    // browser evicted them after a deploy): its next lazy chunk would fail, while a
-    // reload brings the new version, whole.
+    // browser evicted them after a deploy): nothing of it can be trusted to load any
+    // more, while a reload brings the new version, whole.
     this.updates.unrecoverable
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.offerReload());
-  }
-
-  private async offerReload(): Promise<void> {
-    // A second version ready before the first offer was taken replaces that offer:
-    // one reload brings the newest.
-    const previous = this.offer;
-    this.offer = null;
-    await previous?.dismiss().catch(() => undefined);
-    try {
-      const toasts = await loadToastController(this.injector);
-      const toast = await toasts.create({
-        message: NEW_VERSION_MESSAGE,
-        position: 'bottom',
-        buttons: [{ text: RELOAD_LABEL, handler: () => this.document.location.reload() }],
-      });
-      this.offer = toast;
-      await toast.present();
-    } catch {
-      // No toast, no offer: the next start runs the new version anyway.
-    }
+      .subscribe(() => this.document.location.reload());
   }
 }
 

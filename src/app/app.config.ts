@@ -6,7 +6,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { providePlatformServices } from '../platform/platform-providers';
 import { routes } from './app.routes';
@@ -18,6 +23,7 @@ import { AppShell } from './app-shell';
 import { PreloadAfterStartUp } from './preload-after-start-up';
 import { provideIonicToolkit } from './ionic-toolkit';
 import { provideAppUpdate } from './app-update';
+import { NewVersionOffer, isMissingCode } from './new-version-offer';
 
 registerAppIcons();
 
@@ -27,7 +33,14 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicToolkit({ mode: 'ios', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(PreloadAfterStartUp)),
+    provideRouter(
+      routes,
+      withPreloading(PreloadAfterStartUp),
+      // A screen's code gone from the server (a new version deployed) is offered as the update.
+      withNavigationErrorHandler(({ error }) => {
+        if (isMissingCode(error)) void inject(NewVersionOffer).offer();
+      }),
+    ),
     providePlatformServices(),
     providePrivacyPolicyUrl(),
     provideEnvironmentInitializer(() => inject(AppShell).removeWhenDrawn()),

@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
+import { NewVersionOffer, isMissingCode } from './new-version-offer';
 
 /**
  * A sheet's dialog is announced by this name: the sheet's header sits inside the dialog's
@@ -17,11 +18,12 @@ export const sheetName = (name: string): Record<string, string> => ({ 'aria-labe
 /**
  * Presents sheets whose code loads on first use, and so does the modal's own code:
  * none of it is needed to draw the first screen. A sheet that cannot be loaded or
- * shown leaves the user where they were.
+ * shown leaves the user where they were, offered the new version when its code is gone.
  */
 @Injectable({ providedIn: 'root' })
 export class SheetOpener {
   private readonly environment = inject(EnvironmentInjector);
+  private readonly newVersion = inject(NewVersionOffer);
   private controller?: Promise<ModalController>;
 
   /** The presented sheet, or null when it could not be shown. */
@@ -34,8 +36,10 @@ export class SheetOpener {
       const modal = await modalController.create({ ...options, component: loaded });
       await modal.present();
       return modal;
-    } catch {
+    } catch (error) {
       this.controller = undefined;
+      // The sheet's code is gone from the server: a new version replaced the running one.
+      if (isMissingCode(error)) void this.newVersion.offer();
       return null;
     }
   }
