@@ -4,7 +4,7 @@ import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/servic
 import type { ToastOptions } from '@ionic/angular';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
-import { AppUpdate } from './app-update';
+import { AppUpdate, idleAfterStart } from './app-update';
 import { NEW_VERSION_MESSAGE, RELOAD_LABEL } from './new-version-offer';
 
 /** The service worker's update stream, driven by the test. */
@@ -110,5 +110,44 @@ describe('AppUpdate', () => {
     const { updates } = setUp(false);
     expect(updates.versionUpdates.observed).toBe(false);
     expect(updates.unrecoverable.observed).toBe(false);
+  });
+});
+
+describe('idleAfterStart', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.getElementById('app-shell')?.remove();
+  });
+
+  function follow() {
+    let at: number | undefined;
+    const started = Date.now();
+    idleAfterStart(document, 5_000, 30_000).subscribe(() => (at ??= Date.now() - started));
+    return () => at;
+  }
+
+  it('waits for the first screen to go, then for the user to leave the app alone', () => {
+    const shell = document.body.appendChild(document.createElement('div'));
+    shell.id = 'app-shell';
+    const emittedAt = follow();
+    vi.advanceTimersByTime(6_000);
+    expect(emittedAt()).toBeUndefined();
+    shell.remove();
+    vi.advanceTimersByTime(3_000);
+    document.dispatchEvent(new KeyboardEvent('keydown'));
+    vi.advanceTimersByTime(4_000);
+    expect(emittedAt()).toBeUndefined();
+    vi.advanceTimersByTime(1_500);
+    expect(emittedAt()).toBeGreaterThanOrEqual(14_000);
+  });
+
+  it('comes at the latest after its longest wait, however busy the user is', () => {
+    const emittedAt = follow();
+    for (let second = 0; second < 40; second++) {
+      window.dispatchEvent(new Event('pointerdown'));
+      vi.advanceTimersByTime(1_000);
+    }
+    expect(emittedAt()).toBe(30_000);
   });
 });

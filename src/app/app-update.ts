@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
-import { filter } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { NewVersionOffer } from './new-version-offer';
 
 /**
@@ -45,7 +45,7 @@ export class AppUpdate {
 
 /**
  * The service worker for release-like builds in the browser, registered once the
- * app has settled so that it does not compete with the first screen for the network.
+ * app has started and been left alone a moment (see idleAfterStart).
  * It never runs in the development server, where every rebuild would be a "new
  * version", nor inside the phone app, whose files ship in the package and change
  * only with a store update: a cached copy there would start the old version once
@@ -56,8 +56,52 @@ export function provideAppUpdate(native = Capacitor.isNativePlatform()): Environ
     // Angular's worker with the reminder delivery beside it (public/tolvaro-sw.js).
     provideServiceWorker('tolvaro-sw.js', {
       enabled: !isDevMode() && !native,
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: () => idleAfterStart(globalThis.document),
     }),
     provideEnvironmentInitializer(() => inject(AppUpdate).watch()),
   ]);
+}
+
+/** Input that says the user is busy with the app. */
+const USER_INPUT = ['pointerdown', 'keydown', 'input', 'wheel', 'touchstart'] as const;
+
+/**
+ * Emits once the app has started and then been left alone for `quietMs` (no tap, key or
+ * scroll), at the latest `latestMs` after it was asked. The worker's first visit caches
+ * the whole app, a couple of hundred files: begun while the first screen is still being
+ * built or while the user types the first words, it competes with both for the network
+ * and the main thread. "Started" is the first screen gone (the page's #app-shell).
+ */
+export function idleAfterStart(
+  document: Document,
+  quietMs = 5_000,
+  latestMs = 30_000,
+): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const view = document.defaultView;
+    if (!view) {
+      subscriber.next();
+      return;
+    }
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    const waitForQuiet = () => {
+      clearTimeout(quiet);
+      if (document.getElementById('app-shell')) quiet = setTimeout(waitForQuiet, 250);
+      else quiet = setTimeout(done, quietMs);
+    };
+    const latest = setTimeout(done, latestMs);
+    for (const type of USER_INPUT)
+      view.addEventListener(type, waitForQuiet, { capture: true, passive: true });
+    waitForQuiet();
+    return () => {
+      clearTimeout(quiet);
+      clearTimeout(latest);
+      for (const type of USER_INPUT)
+        view.removeEventListener(type, waitForQuiet, { capture: true });
+    };
+  });
 }
