@@ -147,6 +147,22 @@ test.describe('Learn screen', () => {
     ]);
   });
 
+  test("the phone's back button during a run silences it at the press: the pair's rest is never read", async ({
+    page,
+  }) => {
+    await openTranslator(page);
+    await openLearn(page);
+    await lessonRow(page, 2).click();
+    await overlay(page).click();
+    await expect.poll(() => utterances(page)).toHaveLength(1);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    // The Hindi would end now, while the sheet is still sliding away: its Gujarati must not follow.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await finishSpeech(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect((await utterances(page)).map((u) => u.lang)).toEqual(['hi']);
+  });
+
   test('a swipe by hand during a run moves the run along', async ({ page }) => {
     await openTranslator(page);
     await openLearn(page);

@@ -17,6 +17,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { Preferences } from '../app/preferences';
 import { DEVICE_INFO } from '../platform/device/device-info';
 import { ReadAloudEnd } from '../translator/read-aloud';
@@ -35,6 +36,8 @@ import { MEDAL_OUTLINE, PLAY_CIRCLE_OUTLINE } from './row-icons';
 import { UnlockPrompt } from './unlock-prompt';
 
 /** Back in a lesson: the list returns after the carousel has started back to its first slide… */
+/** Ionic's sheets take the back button at 100: this comes first, then hands it on. */
+const BEFORE_THE_SHEET = 101;
 const LIST_RETURN_MS = 100;
 /** …and the lesson's row is centred once the list is drawn. */
 const ROW_SCROLL_MS = 300;
@@ -85,7 +88,17 @@ export class LearnPage implements AfterViewInit {
       this.slides.attach(element ? this.buildCarousel(element) : undefined);
       if (element) this.showFirstPair();
     });
-    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
+    // The phone's back button closes the sheet as Ionic does, a moment later, once its
+    // animation has run: what is being read must stop at the press, as with Back.
+    const press = inject(Platform).backButton.subscribeWithPriority(BEFORE_THE_SHEET, (next) => {
+      this.run.cancel();
+      this.player.silence();
+      next();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      press.unsubscribe();
+      this.timers.forEach(clearTimeout);
+    });
   }
 
   ngAfterViewInit(): void {
