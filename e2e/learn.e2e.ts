@@ -63,6 +63,10 @@ test.describe('Learn screen', () => {
     await expect(learn(page).locator('.lesson-row')).toHaveCount(100);
     await expect(lessonRow(page, 1).locator('.medal')).toHaveCount(0);
     await expect(lessonRow(page, 3).locator('.medal')).toHaveCount(1);
+    // A free lesson keeps the medal's place: every title starts at the same edge.
+    const titleStart = async (ls: number) =>
+      (await lessonRow(page, ls).locator('.row-text').boundingBox())?.x;
+    expect(await titleStart(1)).toBe(await titleStart(3));
 
     await lessonRow(page, 3).click();
     await expect(alert(page)).toContainText('Unlock Lession !!');

@@ -176,4 +176,14 @@ describe('lesson catalogue', () => {
     });
     expect(duplicates).toEqual([]);
   });
+
+  it('gives every pair of a lesson a Hindi text of its own, as read aloud one after another', () => {
+    const shared = LESSIONS.flatMap((l) => {
+      const seen = new Set<string>();
+      return l.vacab
+        .filter((e) => e.hi && (seen.has(e.hi) ? true : (seen.add(e.hi), false)))
+        .map((e) => [l.ls, e.hi]);
+    });
+    expect(shared).toEqual([]);
+  });
 });
