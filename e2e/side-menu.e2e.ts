@@ -141,6 +141,11 @@ test.describe('side menu', () => {
   test('the promotional sheet shows the half chosen last, and every picture loads', async ({
     page,
   }) => {
+    // Its carousels begin once laid out: Swiper has nothing to warn about.
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/Swiper/.test(message.text())) warnings.push(message.text());
+    });
     const pictures = () =>
       sheet(page)
         .locator('swiper-slide img')
@@ -197,5 +202,7 @@ test.describe('side menu', () => {
     await closeSheet(page);
     await openMenuEntry(page, 'PREMIUM UPDATE (Ad)');
     await expect(sheet(page).locator('[data-half="free"]')).toBeVisible();
+    await expect(sheet(page).locator('swiper-slide.swiper-slide-active')).toHaveCount(1);
+    expect(warnings).toEqual([]);
   });
 });

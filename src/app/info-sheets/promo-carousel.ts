@@ -2,7 +2,9 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  DestroyRef,
   ElementRef,
+  inject,
   input,
   output,
   viewChild,
@@ -86,6 +88,8 @@ export class PromoCarousel implements AfterViewInit {
   readonly pictures = input.required<readonly PromoPicture[]>();
   readonly tapped = output<void>();
   private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   ngAfterViewInit(): void {
     register();
@@ -98,6 +102,16 @@ export class PromoCarousel implements AfterViewInit {
       pagination: { clickable: true },
       injectStyles: [DOTS_STYLE],
     });
-    container.initialize();
+    // The sheet builds its content before putting it on the page: a carousel begun then has
+    // no width, finds no room for its slides and turns its loop off (with a warning). It
+    // starts once it is laid out.
+    const host = this.host.nativeElement;
+    const laidOut = new ResizeObserver(() => {
+      if (host.clientWidth === 0) return;
+      laidOut.disconnect();
+      container.initialize();
+    });
+    laidOut.observe(host);
+    this.destroyRef.onDestroy(() => laidOut.disconnect());
   }
 }
