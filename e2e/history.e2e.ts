@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { seedHistory } from './history-files';
+import { CREATE_HISTORY_TABLE, INSERT_HISTORY_ROW } from '../src/history/history-statements';
+import { runOnHistoryFile, seedHistory } from './history-files';
 import {
   expectToast,
   historyRows,
@@ -167,4 +168,25 @@ test.describe('on a tall screen', () => {
     await expect(historyRows(page).first().locator('.lang1')).toHaveText('પંક્તિ 29');
     await expect(historyRows(page).last().locator('.lang1')).toHaveText('પંક્તિ 0');
   });
+});
+
+test('a very long translation shows its first lines in the row, and a tap loads the whole of it', async ({
+  page,
+}) => {
+  const gujarati = 'આ એક લાંબો સંદેશ છે. '.repeat(500);
+  const hindi = 'यह एक लंबा संदेश है। '.repeat(500);
+  await runOnHistoryFile(page, [
+    { sql: CREATE_HISTORY_TABLE, params: [] },
+    { sql: INSERT_HISTORY_ROW, params: [gujarati, hindi, '2024-01-01 10:00:00', 0] },
+  ]);
+  await openTranslator(page);
+  await waitForRestore(page);
+  await openHistorySheet(page, 'History');
+  const row = historyRows(page).first();
+  // Three lines of each text at the most, not the hundreds the whole would take.
+  const box = await row.boundingBox();
+  expect(box!.height).toBeLessThan(200);
+  await row.locator('ion-item').click();
+  await expect(upperField(page)).toHaveValue(gujarati);
+  await expect(lowerField(page)).toHaveValue(hindi);
 });

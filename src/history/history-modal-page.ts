@@ -29,6 +29,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Notifier, ToastColor } from '../app/notifier';
 import { HistoryEntry, HistoryKind } from './history-entry';
 import { HistoryStore } from './history-store';
+import { RowPreviewPipe } from './row-preview-pipe';
 
 /** Rows drawn at first and added per scroll step: a long history must open at once. */
 const FIRST_ROWS = 12;
@@ -55,6 +56,7 @@ const MORE_ROWS = 80;
     IonItemOption,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    RowPreviewPipe,
   ],
 })
 export class HistoryModalPage implements OnInit {
