@@ -1,6 +1,15 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { installPhoneStubs } from './phone-stubs';
-import { openMenuEntry, openTranslator, storePreferences, title, waitForRestore } from './tolvaro';
+import { seedHistory } from './history-files';
+import {
+  historyRows,
+  openHistorySheet,
+  openMenuEntry,
+  openTranslator,
+  storePreferences,
+  title,
+  waitForRestore,
+} from './tolvaro';
 
 /** A small phone's screen and a large one's. */
 const SCREENS = [
@@ -341,3 +350,19 @@ for (const screen of SCREENS) {
     }
   });
 }
+
+test.describe('on a 360 × 640 screen, a sheet at its opening height', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('scrolls to its last row without being dragged up first', async ({ page }) => {
+    await seedHistory(page, 12);
+    await openTranslator(page);
+    await waitForRestore(page);
+    await openHistorySheet(page, 'History');
+    const last = historyRows(page).last();
+    await expect(last.locator('.lang1')).toHaveText('પંક્તિ 0');
+    await page.mouse.move(180, 400);
+    for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, 400);
+    await expect(last).toBeInViewport({ ratio: 1 });
+  });
+});

@@ -115,6 +115,9 @@ export class AppRoot implements OnInit, PromoSheetHost {
         componentProps: { value },
         breakpoints: [0, 0.5, 0.8, 1],
         initialBreakpoint: 0.8,
+        // What does not fit at this height scrolls, on a small screen too, without first
+        // dragging the sheet up to its full height.
+        expandToScroll: false,
         htmlAttributes: sheetName(value === 'fvrt' ? 'Favorite' : 'History'),
       },
     );
@@ -133,6 +136,7 @@ export class AppRoot implements OnInit, PromoSheetHost {
       {
         breakpoints: [0, 0.5, 0.8, 1],
         initialBreakpoint: 0.5,
+        expandToScroll: false,
         htmlAttributes: sheetName('Settings'),
       },
     );
