@@ -188,16 +188,21 @@ function obliqueBeforeWanting(words: readonly WordView[]): void {
 }
 
 function obligationPronouns(words: readonly WordView[]): void {
+  // obliges[j]: the first infinitive from word j on, before the clause ends,
+  // is one of obligation. Found in one walk back, before any pronoun changes,
+  // since a look ahead from every pronoun would cost a long unpunctuated text
+  // the square of its length.
+  const obliges = new Array<boolean>(words.length + 1).fill(false);
+  for (let j = words.length - 2; j >= 1; j--) {
+    const infinitive = words[j].token.text;
+    if (endsClause(words[j - 1], GUJARATI_CLAUSE_BREAKS)) obliges[j] = false;
+    else if (GUJARATI_INFINITIVE.test(infinitive) && GUJARATI_VERB_FORMS.has(infinitive))
+      obliges[j] = GUJARATI_OBLIGATION_AUXILIARIES.has(words[j + 1].token.text);
+    else obliges[j] = obliges[j + 1];
+  }
   words.forEach((word, i) => {
     const obliged = GUJARATI_OBLIGATION_PRONOUNS.get(word.token.text);
-    if (!obliged) return;
-    for (let j = i + 1; j + 1 < words.length; j++) {
-      if (endsClause(words[j - 1], GUJARATI_CLAUSE_BREAKS)) return;
-      const infinitive = words[j].token.text;
-      if (!GUJARATI_INFINITIVE.test(infinitive) || !GUJARATI_VERB_FORMS.has(infinitive)) continue;
-      if (GUJARATI_OBLIGATION_AUXILIARIES.has(words[j + 1].token.text)) word.token.text = obliged;
-      return;
-    }
+    if (obliged && obliges[i + 1]) word.token.text = obliged;
   });
 }
 

@@ -176,6 +176,48 @@ describe('the past after a doer with ने / -એ agrees with the object', () =
   });
 });
 
+describe('a doer or an obligation decided at the far end of a long clause', () => {
+  const farGu = 'આજે સાંજે '.repeat(30);
+  const farHi = 'आज शाम '.repeat(30);
+  it.each([
+    ['gu', 'hi', `અમે ${farGu}પુસ્તકો વાંચ્યાં.`, 'हमने '],
+    ['gu', 'hi', `સુરેશે ${farGu}પત્ર લખ્યો.`, 'सुरेश ने '],
+    // A comma ends the clause before the past; an absolutive is no past.
+    ['gu', 'hi', `અમે ${farGu}પુસ્તકો, વાંચ્યાં.`, 'हम '],
+    ['gu', 'hi', `અમે ${farGu}ચોપડી વાંચી શકીએ છીએ.`, 'हम '],
+    ['hi', 'gu', `मुझे ${farHi}घर जाना है।`, 'મારે '],
+    ['hi', 'gu', `मुझे ${farHi}और घर जाना है।`, 'મને '],
+  ] as const)('%s → %s: %s begins %j', (from, to, text, start) => {
+    expect(translateSentence(text, from, to).startsWith(start)).toBe(true);
+  });
+});
+
+// A look ahead from every word to its clause's end costs the square of a
+// long unpunctuated text: four times the text would take sixteen times as long.
+describe('time that grows with the text, not its square', () => {
+  const fill = (unit: string, length: number): string =>
+    unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+  const fastest = (text: string, from: 'gu' | 'hi', to: 'gu' | 'hi'): number => {
+    let best = Infinity;
+    for (let round = 0; round < 3; round++) {
+      const started = performance.now();
+      translateText(text, from, to);
+      best = Math.min(best, performance.now() - started);
+    }
+    return best;
+  };
+  it.each([
+    ['Hindi read as Gujarati', 'नमस्ते दुनिया ', 'gu', 'hi'],
+    ['Latin read as Gujarati', 'hello world ', 'gu', 'hi'],
+    ['a bare doer over and over', 'અમે ', 'gu', 'hi'],
+    ['a dative over and over', 'मुझे ', 'hi', 'gu'],
+  ] as const)('%s', (_name, unit, from, to) => {
+    const quarter = fastest(fill(unit, 12_500), from, to);
+    const whole = fastest(fill(unit, 50_000), from, to);
+    expect(whole / quarter).toBeLessThan(8);
+  });
+});
+
 describe('a name the lexicon lacks', () => {
   it.each([
     ['gu', 'hi', 'સીતાને પાણી આપો.', 'सीता को पानी दो।'],

@@ -129,20 +129,26 @@ function stemLexiconFrom(from: Lang): StemLexicon {
 const GUJARATI_PERFECT_AUXILIARIES = new Set(['છે', 'હતો', 'હતી', 'હતું', 'હતા', 'હતાં']);
 
 /**
- * Whether the clause goes on from token `i` to a past whose doer takes -એ
- * (… પત્ર લખ્યો). A past form before anything but an auxiliary is the
- * absolutive that many of them share (વાંચી શકીએ, વાંચી રહ્યા).
+ * For each token, whether the clause goes on from it to a past whose doer
+ * takes -એ (… પત્ર લખ્યો). A past form before anything but an auxiliary is the
+ * absolutive that many of them share (વાંચી શકીએ, વાંચી રહ્યા). One walk back
+ * from the sentence's end, since a look ahead from every word would cost a
+ * long unpunctuated text the square of its length.
  */
-function transitivePastFollows(tokens: readonly Token[], i: number): boolean {
-  for (let j = i + 1; j < tokens.length; j++) {
+function transitivePastsAhead(tokens: readonly Token[]): boolean[] {
+  const ahead = new Array<boolean>(tokens.length).fill(false);
+  // Whether the clause that goes on from token j + 1 reaches such a past.
+  let reached = false;
+  for (let j = tokens.length - 1; j >= 0; j--) {
+    ahead[j] = reached;
     const token = tokens[j];
-    if (!token.word && /[,;:.?!।]/.test(token.text)) return false;
-    if (token.word && GUJARATI_TRANSITIVE_PASTS.has(token.text)) {
+    if (!token.word && /[,;:.?!।]/.test(token.text)) reached = false;
+    else if (token.word && GUJARATI_TRANSITIVE_PASTS.has(token.text)) {
       const after = nextWord(tokens, j);
-      return after === undefined || GUJARATI_PERFECT_AUXILIARIES.has(after);
+      reached = after === undefined || GUJARATI_PERFECT_AUXILIARIES.has(after);
     }
   }
-  return false;
+  return ahead;
 }
 
 // અમે, તમે and આપણે are doers as they stand: before a past that takes a doer
@@ -166,11 +172,16 @@ function unknownDoer(word: string, beforeTransitivePast: boolean): string | unde
   return stem === undefined ? undefined : `${convertScript(stem, 'gu', 'hi')} ने`;
 }
 
-function translateUnknownWord(tokens: readonly Token[], i: number, from: Lang, to: Lang): string {
+function translateUnknownWord(
+  tokens: readonly Token[],
+  i: number,
+  from: Lang,
+  to: Lang,
+  beforeTransitivePast: boolean,
+): string {
   const word = tokens[i].text;
   const lexicon = lexiconFrom(from);
   const next = nextWord(tokens, i);
-  const beforeTransitivePast = from === 'gu' && transitivePastFollows(tokens, i);
   const found =
     from === 'gu'
       ? (splitPostposition(word, lexicon) ??
@@ -218,6 +229,7 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
   const tokens = tokenize(sentence);
   const keys = tokens.map((t) => (t.word ? matchKey(t.text) : ''));
   const indic = hasIndicLetters(sentence);
+  const pastAhead = from === 'gu' ? transitivePastsAhead(tokens) : undefined;
   const out: OutToken[] = [];
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];
@@ -259,12 +271,7 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
           const last = out[out.length - 1];
           if (last?.word) last.plural = true;
         }
-        if (
-          from === 'gu' &&
-          words === 1 &&
-          GUJARATI_BARE_DOERS.has(token.text) &&
-          transitivePastFollows(tokens, i)
-        ) {
+        if (from === 'gu' && words === 1 && GUJARATI_BARE_DOERS.has(token.text) && pastAhead?.[i]) {
           const last = out[out.length - 1];
           const doer = last?.word ? HINDI_DOER_PRONOUNS.get(last.text) : undefined;
           if (doer) last.text = doer;
@@ -278,7 +285,7 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
       }
     }
     if (matched) continue;
-    const unknown = translateUnknownWord(tokens, i, from, to);
+    const unknown = translateUnknownWord(tokens, i, from, to, pastAhead?.[i] ?? false);
     appendRendering(out, {
       text: from === 'gu' ? meetingInHindi(tokens, i, unknown) : unknown,
       joined: false,
