@@ -10,7 +10,7 @@ import {
 import { HttpError, JSON_TYPE, sendError, sendJson } from './http-response';
 import { parseQuery } from './query-params';
 import { bodyTooLarge, ClientGone, declaredLength } from './request-body';
-import { handleTranslate } from './translate-route';
+import { handleTranslate, MAX_TRANSLATION_LENGTH } from './translate-route';
 import { handleTransliterate, MAX_TRANSLITERATION_LENGTH } from './transliterate-route';
 import { prepareTransliteration } from './transliteration-engine';
 
@@ -176,7 +176,7 @@ function contextOf(options: LangServerOptions): Context {
       options.allowedOrigins ?? originsFromEnv(process.env['LANG_SERVICE_ALLOWED_ORIGINS']),
     ),
     maxBodyBytes: options.maxBodyBytes ?? MIB,
-    maxTextLength: options.maxTextLength ?? 50_000,
+    maxTextLength: options.maxTextLength ?? MAX_TRANSLATION_LENGTH,
     maxTransliterationLength: options.maxTransliterationLength ?? MAX_TRANSLITERATION_LENGTH,
   };
 }

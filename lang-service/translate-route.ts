@@ -7,6 +7,9 @@ import { translateText } from './translation-engine';
 // GET /translate_a/single?client=gtx&sl=gu&tl=hi&dt=t&q=… answered in the
 // shape of Google's web endpoint: [[[translated, source, null, null, 10], …], null, sl].
 
+/** The most characters (code points, as a user counts them) of one text to translate. */
+export const MAX_TRANSLATION_LENGTH = 50_000;
+
 const isServedPair = (sl: string, tl: string): boolean =>
   (sl === 'gu' && tl === 'hi') || (sl === 'hi' && tl === 'gu');
 

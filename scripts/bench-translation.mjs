@@ -1,7 +1,8 @@
 // Scores the language service's translation on the hand-written everyday
 // sentences (chrF per direction, share of bare script conversions), measures its
 // latency on 500-character texts, and loads a real server on loopback: one request
-// at a time for the latency a client sees, then 200 at once, which must all succeed.
+// at a time for the latency a client sees, the longest text the service takes in
+// its costliest form, then 200 at once, which must all succeed.
 // Run: npm run bench:translation [-- --show]   (--show prints the tuning list's outputs)
 // --quick (or BENCH_QUICK=1): one round of each latency; the figures mean little.
 import { request } from 'node:http';
@@ -15,6 +16,7 @@ const { measureTranslation, translated } = await load(
 );
 const { ALL_ENTRIES, writtenPairCount } = await load('../lang-service/lexicon/lexicon-index.ts');
 const { createLangServer } = await load('../lang-service/server.ts');
+const { MAX_TRANSLATION_LENGTH } = await load('../lang-service/translate-route.ts');
 
 console.log(
   `lexicon: ${writtenPairCount()} entries (written Gujarati–Hindi pairs), ` +
@@ -117,6 +119,39 @@ console.log(
   `http     500 characters, ${oneByOne.length} requests one at a time: ` +
     `median ${quantile(oneByOne, 0.5).toFixed(2)} ms, p99 ${quantile(oneByOne, 0.99).toFixed(2)} ms`,
 );
+
+// The costliest text of the longest length taken: Hindi sent as Gujarati, every
+// word unknown, in one sentence without punctuation, so that nothing ends a
+// clause. Held against as long a text of everyday Gujarati.
+const longest = (sentences) => {
+  let text = '';
+  for (let i = 0; text.length < MAX_TRANSLATION_LENGTH; i = (i + 1) % sentences.length)
+    text += `${sentences[i]} `;
+  return text.slice(0, MAX_TRANSLATION_LENGTH);
+};
+const worst = longest(pairs.map((pair) => pair.hi.replace(/[,;:.?!।"'()]/g, '')));
+const everyday = longest(pairs.map((pair) => pair.gu));
+const medianOf = async (path, rounds = 5) => {
+  await get(path);
+  const times = [];
+  for (let round = 0; round < rounds; round++) times.push((await get(path)).ms);
+  return quantile(times, 0.5);
+};
+const worstMs = await medianOf(translatePath(worst, 'gu', 'hi'));
+const everydayMs = await medianOf(translatePath(everyday, 'gu', 'hi'));
+const WORST_GOAL_MS = 200;
+const WORST_GOAL_RATIO = 3;
+const worstMet = worstMs < WORST_GOAL_MS && worstMs <= WORST_GOAL_RATIO * everydayMs;
+console.log(
+  `http     ${MAX_TRANSLATION_LENGTH} characters of Hindi as gu→hi in one sentence: median ` +
+    `${worstMs.toFixed(0)} ms, ${(worstMs / everydayMs).toFixed(1)}× the ${everydayMs.toFixed(0)} ms ` +
+    `of as much Gujarati (goal < ${WORST_GOAL_MS} ms and ≤ ${WORST_GOAL_RATIO}× ${worstMet ? 'met' : 'MISSED'})`,
+);
+// Translation holds the one thread: a health check waits for whatever is ahead of it.
+const eight = Array.from({ length: 8 }, () => get(translatePath(worst, 'gu', 'hi')));
+const health = await get('/health');
+await Promise.all(eight);
+console.log(`http     /health behind 8 of those at once: ${health.ms.toFixed(0)} ms`);
 
 const words = ['kem', 'chho', 'namaste', 'aapnu', 'ghar', 'kya', 'nahi', 'zindagi'];
 const burst = Array.from({ length: 200 }, (_, i) =>
