@@ -78,6 +78,13 @@ export class LearnPage implements AfterViewInit {
 
   private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carouselElement');
   private readonly content = viewChild(IonContent);
+  private readonly playAll = viewChild<ElementRef<HTMLButtonElement>>('playAll');
+  private readonly stopButton = viewChild<ElementRef<HTMLButtonElement>>('stopControl');
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  /** What the keyboard's focus was last given to, as the screen changed under it. */
+  private focusedPlace?: 'list' | 'play-all' | 'stop';
+  /** The lesson last open, whose row takes the focus back in the list. */
+  private lastLesson?: number;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -88,6 +95,7 @@ export class LearnPage implements AfterViewInit {
       this.slides.attach(element ? this.buildCarousel(element) : undefined);
       if (element) this.showFirstPair();
     });
+    afterRenderEffect(() => this.keepFocus(this.selectedLession()?.ls, this.carousel()));
     // The phone's back button closes the sheet as Ionic does, a moment later, once its
     // animation has run: what is being read must stop at the press, as with Back.
     const press = inject(Platform).backButton.subscribeWithPriority(BEFORE_THE_SHEET, (next) => {
@@ -153,6 +161,12 @@ export class LearnPage implements AfterViewInit {
     this.run.start();
   }
 
+  /** The Stop control of a run: silent at once, the overlay back. */
+  stopRun(): void {
+    this.run.end();
+    this.player.silence();
+  }
+
   playCarousel(): void {
     this.run.playCarousel();
   }
@@ -177,6 +191,31 @@ export class LearnPage implements AfterViewInit {
 
   showInterstitial(): Promise<void> {
     return this.rewarded.show();
+  }
+
+  /**
+   * The control that takes the place of the one the keyboard's focus was on: a lesson
+   * opened from its row starts at "Play all", a run at its Stop control, the end of a run
+   * at "Play all" again, and the list at the row of the lesson just left. The focus moves
+   * only when it was on the screen (or lost with the control it was on), never from
+   * somewhere else, such as an ad over the screen.
+   */
+  private keepFocus(lesson: number | undefined, idle: boolean): void {
+    const place = lesson === undefined ? 'list' : idle ? 'play-all' : 'stop';
+    const before = this.focusedPlace;
+    this.focusedPlace = place;
+    if (lesson !== undefined) this.lastLesson = lesson;
+    if (before === undefined || before === place) return;
+    const document = this.host.nativeElement.ownerDocument;
+    const active = document.activeElement;
+    if (active && active !== document.body && !this.host.nativeElement.contains(active)) return;
+    const target =
+      place === 'play-all'
+        ? this.playAll()?.nativeElement
+        : place === 'stop'
+          ? this.stopButton()?.nativeElement
+          : document.getElementById(`lession-${this.lastLesson}`);
+    target?.focus({ preventScroll: place === 'list' });
   }
 
   /** The lesson shares its scroll area with the lesson list: it opens at its first pair. */

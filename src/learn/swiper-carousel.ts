@@ -12,7 +12,11 @@ export class SwiperCarousel implements CarouselHandle {
   private constructor(private readonly swiper: Swiper) {}
 
   static start(element: HTMLElement): SwiperCarousel {
-    return new SwiperCarousel(new Swiper(element, { slidesPerView: 1 }));
+    // For a user who asks for less motion the slides change in place, without sliding.
+    const still = element.ownerDocument.defaultView?.matchMedia('(prefers-reduced-motion: reduce)');
+    return new SwiperCarousel(
+      new Swiper(element, { slidesPerView: 1, ...(still?.matches ? { speed: 0 } : {}) }),
+    );
   }
 
   slideTo(index: number): void {
