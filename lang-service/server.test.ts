@@ -243,6 +243,40 @@ describe('bad requests', () => {
     expect(reply.toLowerCase()).toContain('x-content-type-options: nosniff');
   });
 
+  it.each([
+    ['two Host headers, loopback first', 400, ['Host: 127.0.0.1', 'Host: evil.example']],
+    ['two Host headers, loopback last', 400, ['Host: evil.example', 'Host: 127.0.0.1']],
+    ['two loopback Host headers', 400, ['Host: localhost', 'host: localhost']],
+    ['no Host header', 400, []],
+  ])('answers %s with %i and a JSON error', async (_name, status, hosts) => {
+    const head = ['GET /health HTTP/1.1', ...hosts, 'Connection: close'];
+    const reply = await rawExchange(port, `${head.join('\r\n')}\r\n\r\n`);
+    expect(reply).toMatch(
+      new RegExp(`^HTTP/1\\.1 ${status} [\\s\\S]*\\r\\n\\r\\n\\{"error":"[^"]+"\\}$`),
+    );
+    expect(reply.toLowerCase()).toContain('x-content-type-options: nosniff');
+  });
+
+  it('refuses a body over 1 MiB announced with Expect before it is sent', async () => {
+    const reply = await rawExchange(
+      port,
+      `POST ${transliteratePath('kem')} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+        `Expect: 100-continue\r\nContent-Length: ${50 * 1024 * 1024}\r\n\r\n`,
+      500,
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 413 [\s\S]*\r\n\r\n\{"error":"[^"]+"\}$/);
+    expect(reply.toLowerCase()).toContain('x-content-type-options: nosniff');
+  });
+
+  it('sends 100 Continue for a body it takes and then answers', async () => {
+    const reply = await rawExchange(
+      port,
+      `POST ${transliteratePath('kem')} HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: 100-continue\r\n` +
+        'Content-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}',
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 100 Continue\r\n\r\nHTTP\/1\.1 200 [\s\S]*"SUCCESS"/);
+  });
+
   it.each(['localhost', 'LOCALHOST:8100', '127.0.0.1', '[::1]:4200'])(
     'serves the loopback Host %s',
     async (host) => {
@@ -392,15 +426,17 @@ describe('mounted handler', () => {
     });
     const hostPort = await listen(host);
     try {
-      const [translated, transliterated, refused, other] = await Promise.all([
+      const [translated, transliterated, refused, foreign, other] = await Promise.all([
         send(hostPort, { path: translatePath('આભાર') }),
         send(hostPort, postJson(transliteratePath('kem'))),
         send(hostPort, { path: transliteratePath('kem') }),
+        send(hostPort, { path: '/health', headers: { host: 'rebound.example' } }),
         send(hostPort, { path: '/main.js' }),
       ]);
       expect(json(translated)).toEqual([[['धन्यवाद', 'આભાર', null, null, 10]], null, 'gu']);
       expect((json(transliterated) as [string, [[string, string[]]]])[1][0][1][0]).toBe('કેમ');
       expect([refused.status, refused.headers['allow']]).toEqual([405, 'POST, OPTIONS']);
+      expect([foreign.status, json(foreign)]).toEqual([403, { error: expect.any(String) }]);
       expect(other.status).toBe(418);
     } finally {
       await close(host);
