@@ -1,15 +1,19 @@
 // The server of `npm start`, the browser tests and the bench: the built app and,
 // on the same origin, the routes of the local language service. The local build
 // therefore names no host at all (its requests are relative paths) and needs no CORS.
-import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { createStaticHandler } from './static-server.mjs';
 
 export const DIST = fileURLToPath(new URL('../dist/tolvaro/browser', import.meta.url));
 
+// The service's own refusals of bad requests and of foreign host names, which
+// need none of its language data: the server can listen before that is read,
+// and also when the service is not mounted.
+const guards = await tsImport('../lang-service/http-guards.ts', import.meta.url);
+
 // The request line of a 50 000-character translation is about 450 KB; Node's default is 16 KB.
-export const MAX_HEADER_BYTES = 1024 * 1024;
+export const { MAX_HEADER_BYTES } = guards;
 
 /** The language service's routes, loaded from its TypeScript sources in this process. */
 export async function loadLangHandler() {
@@ -26,11 +30,9 @@ export function appHandler(serveStatic, lang) {
   };
 }
 
+/** A server for `handler` that answers bad requests and foreign host names as the language service does. */
 export function createAppServer(handler) {
-  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, handler);
-  server.requestTimeout = 60_000;
-  server.headersTimeout = 20_000;
-  return server;
+  return guards.createGuardedServer(handler, { maxHeaderBytes: MAX_HEADER_BYTES });
 }
 
 /** Listens on loopback; resolves with the port (useful with port 0), rejects with EADDRINUSE and the like. */

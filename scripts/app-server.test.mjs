@@ -3,6 +3,7 @@ import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rawExchange } from '../lang-service/test-client.ts';
 import { close, createAppServer, listen, startAppServer } from './app-server.mjs';
 
 const INDEX = '<!doctype html><title>app</title>';
@@ -83,6 +84,105 @@ describe('one origin for the app and the language service', () => {
     const reply = await send(bare.url + translation('આભાર'));
     expect([reply.status, reply.body]).toEqual([200, INDEX]);
   });
+});
+
+describe('bad requests, answered as the language service answers them', () => {
+  const portOf = (server) => new URL(server.url).port;
+  const raw = (server, head, body = '') =>
+    rawExchange(Number(portOf(server)), `${head.join('\r\n')}\r\n\r\n${body}`);
+  const JSON_ERROR =
+    /\r\ncontent-type: application\/json; charset=utf-8\r\n[\s\S]*\r\n\r\n\{"error":"[^"]+"\}$/i;
+
+  it.each([
+    ['an unparsable request', 400, ['NOT HTTP AT ALL']],
+    ['an unknown method', 400, ['BREW / HTTP/1.1', 'Host: 127.0.0.1']],
+    ['CONNECT', 405, ['CONNECT 127.0.0.1:443 HTTP/1.1', 'Host: 127.0.0.1']],
+    [
+      'an Expect other than 100-continue',
+      417,
+      ['GET / HTTP/1.1', 'Host: 127.0.0.1', 'Expect: x-later'],
+    ],
+    [
+      'headers over 1 MiB',
+      431,
+      ['GET / HTTP/1.1', 'Host: 127.0.0.1', `X-Pad: ${'a'.repeat(1024 * 1024)}`],
+    ],
+    ['two Host headers for a file', 400, ['GET / HTTP/1.1', 'Host: 127.0.0.1', 'Host: 127.0.0.1']],
+    [
+      'two Host headers for the service',
+      400,
+      ['GET /health HTTP/1.1', 'Host: 127.0.0.1', 'Host: evil.example'],
+    ],
+    ['no Host header', 400, ['GET / HTTP/1.1']],
+    ['a foreign Host for the app', 403, ['GET / HTTP/1.1', 'Host: rebound.example:4200']],
+    [
+      'a foreign Host for a route of the app',
+      403,
+      ['GET /folder/Inbox HTTP/1.1', 'Host: evil.example'],
+    ],
+    [
+      'a foreign Host in an absolute target',
+      403,
+      ['GET http://evil.example/index.html HTTP/1.1', 'Host: 127.0.0.1'],
+    ],
+    [
+      'a foreign Host for the service',
+      403,
+      ['GET /health HTTP/1.1', 'Host: 127.0.0.1.evil.example'],
+    ],
+  ])('%s gets %i and a JSON error, with the service and without', async (_name, status, head) => {
+    for (const server of [app, bare]) {
+      const reply = await raw(server, [...head, 'Connection: close']);
+      expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(reply).toMatch(JSON_ERROR);
+      expect(reply.toLowerCase()).toContain('x-content-type-options: nosniff');
+    }
+  });
+
+  it.each([
+    ['the transliteration path', transliteration('kem')],
+    ['a file', '/index.html'],
+  ])(
+    'refuses a body over 1 MiB announced with Expect for %s, without 100 Continue',
+    async (_name, path) => {
+      const started = Date.now();
+      const reply = await raw(app, [
+        `POST ${path} HTTP/1.1`,
+        'Host: 127.0.0.1',
+        'Expect: 100-continue',
+        `Content-Length: ${50 * 1024 * 1024}`,
+      ]);
+      expect(reply).toMatch(/^HTTP\/1\.1 413 /);
+      expect(reply).toMatch(JSON_ERROR);
+      // The connection is let go at once, not held while the announced body is awaited.
+      expect(Date.now() - started).toBeLessThan(1500);
+    },
+  );
+
+  it('sends 100 Continue for a body it takes and then answers the request', async () => {
+    const reply = await raw(
+      app,
+      [
+        `POST ${transliteration('kem')} HTTP/1.1`,
+        'Host: 127.0.0.1',
+        'Expect: 100-continue',
+        'Content-Type: application/json',
+        'Content-Length: 2',
+        'Connection: close',
+      ],
+      '{}',
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 100 Continue\r\n\r\nHTTP\/1\.1 200 /);
+    expect(reply).toContain('"SUCCESS"');
+  });
+
+  it.each(['localhost:4200', '127.0.0.1', '[::1]:8100'])(
+    'serves the app for the loopback Host %s',
+    async (host) => {
+      const reply = await raw(app, ['GET / HTTP/1.1', `Host: ${host}`, 'Connection: close']);
+      expect(reply).toMatch(/^HTTP\/1\.1 200 [\s\S]*\r\n\r\n<!doctype html><title>app<\/title>$/);
+    },
+  );
 });
 
 describe('listening', () => {
