@@ -116,3 +116,19 @@ test.describe('Learn, for assistive technology', () => {
     expect(icon).not.toBe(row);
   });
 });
+
+test('less motion: sheets and alerts open without sliding', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openTranslator(page);
+  await waitForRestore(page);
+  await page.getByRole('button', { name: 'Learn' }).click();
+  await expect(learn(page).locator('.lesson-row').first()).toBeVisible();
+  // Ionic moves an overlay only when its config lets it animate.
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { Ionic: { config: { get(key: string): unknown } } }).Ionic.config.get(
+        'animated',
+      ),
+    ),
+  ).toBe(false);
+});

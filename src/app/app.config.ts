@@ -31,7 +31,12 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicToolkit({ mode: 'ios', hardwareBackButton: true }),
+    // For a user who asks for less motion, sheets, menus and alerts appear without sliding.
+    provideIonicToolkit({
+      mode: 'ios',
+      hardwareBackButton: true,
+      animated: !globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
