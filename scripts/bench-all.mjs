@@ -41,6 +41,7 @@ function removeEndedBuilds() {
 const flag = quick ? ['--quick'] : [];
 const benches = [
   ['bench:startup', ['node', 'scripts/bench-startup.mjs', ...flag, `--app=${APP}`]],
+  ['bench:first-visit', ['node', 'scripts/bench-first-visit.mjs', ...flag, `--app=${APP}`]],
   ['bench:history', ['node', 'scripts/bench-history.mjs', ...flag, `--app=${APP}`]],
   ['bench:learn', ['node', 'scripts/bench-learn.mjs', ...flag, `--app=${APP}`]],
   ['bench:translation', ['node', 'scripts/bench-translation.mjs', ...flag]],
