@@ -31,3 +31,17 @@ describe.each(['gu', 'hi'] as const)('everyday typing in %s', (lang) => {
     // A few hundred searches and the first reading of the word lists.
   }, 30_000);
 });
+
+describe.each(['gu', 'hi'] as const)('chat-style typings in %s', (lang) => {
+  it('are 150 typings of their own, none of them in the everyday list', () => {
+    const items = readEveryday('chat').filter((item) => item.lang === lang);
+    const everyday = new Set(
+      readEveryday()
+        .filter((item) => item.lang === lang)
+        .map((item) => item.typed),
+    );
+    expect(items).toHaveLength(150);
+    expect(new Set(items.map((item) => item.typed)).size).toBe(150);
+    expect(items.filter((item) => everyday.has(item.typed))).toEqual([]);
+  });
+});

@@ -8,17 +8,26 @@ export interface EverydayTyping {
   readonly expected: readonly string[];
 }
 
-const FILE = new URL('./translit-everyday.tsv', import.meta.url);
+/**
+ * `everyday` is the tuning yardstick; `chat` (phone-style typings with vowels
+ * and nasal marks dropped) is held out: only scored, never read while tuning.
+ */
+export type TypingList = 'everyday' | 'chat';
 
-/** The hand-written yardstick shared by the unit test and the benchmark. */
-export function readEveryday(): EverydayTyping[] {
-  return readFileSync(FILE, 'utf8')
+const FILES: Record<TypingList, URL> = {
+  everyday: new URL('./translit-everyday.tsv', import.meta.url),
+  chat: new URL('./translit-chat-held-out.tsv', import.meta.url),
+};
+
+/** A hand-written yardstick shared by the unit test and the benchmark. */
+export function readEveryday(list: TypingList = 'everyday'): EverydayTyping[] {
+  return readFileSync(FILES[list], 'utf8')
     .split('\n')
     .filter((line) => line.trim() !== '' && !line.startsWith('#'))
     .map((line) => {
       const [lang, typed, expected] = line.split('\t');
       if ((lang !== 'gu' && lang !== 'hi') || !typed || !expected)
-        throw new Error(`translit-everyday.tsv: bad line ${JSON.stringify(line)}`);
+        throw new Error(`${list} typings: bad line ${JSON.stringify(line)}`);
       return { lang, typed, expected: expected.split('|').map((w) => w.normalize('NFC')) };
     });
 }

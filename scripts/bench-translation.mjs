@@ -10,7 +10,9 @@ import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 
 const load = (path) => tsImport(new URL(path, import.meta.url).href, import.meta.url);
-const { readSentencePairs } = await load('../lang-service/eval/everyday-sentences.ts');
+const { readSentencePairs, LONG_MESSAGE_LISTS } = await load(
+  '../lang-service/eval/everyday-sentences.ts',
+);
 const { measureTranslation, translated } = await load(
   '../lang-service/eval/translation-quality.ts',
 );
@@ -48,6 +50,19 @@ for (const list of ['tuning', 'held-out']) {
       console.log(`    bare: ${[...new Set(bareConversions)].join(' ')}`);
     }
   }
+}
+
+// Long messages (three or four sentences), held out like the list above: only their figures are read.
+for (const [list, from, to] of LONG_MESSAGE_LISTS) {
+  const { chrf, bareConversions, outputWords } = measureTranslation(
+    readSentencePairs(list),
+    from,
+    to,
+  );
+  console.log(
+    `${list.padEnd(8)}  chrF ${chrf.toFixed(1).padStart(5)}  ` +
+      `bare conversions ${bareConversions.length}/${outputWords} (held out)`,
+  );
 }
 
 // Latency: texts of about 500 characters made of the tuning sentences.

@@ -14,6 +14,7 @@ import { performance } from 'node:perf_hooks';
 import { prepareTransliteration, suggest } from '../lang-service/transliteration-engine.ts';
 import { MAX_TRANSLITERATION_LENGTH } from '../lang-service/transliterate-route.ts';
 import { readEveryday } from '../lang-service/translit-everyday.ts';
+import { gujaratiAsDevanagari, wordListOf } from '../lang-service/word-list.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const splitArg = process.argv.indexOf('--split');
@@ -51,19 +52,31 @@ function readDakshina(lang) {
 
 const times = [];
 
+/** A first suggestion that is no word of the language's lists: the typing copied letter by letter into the script. */
+const isLetterCopy = (text, lang) =>
+  !wordListOf(lang).find(lang === 'gu' ? gujaratiAsDevanagari(text) : text);
+
 function score(items, lang) {
   let top1 = 0;
   let top8 = 0;
+  let copies = 0;
   const misses = [];
   for (const { typed, expected } of items) {
     const started = performance.now();
     const list = suggest(typed, lang, 13);
     times.push(performance.now() - started);
+    if (list[0] === undefined || isLetterCopy(list[0], lang)) copies++;
     if (expected.includes(list[0])) top1++;
     else misses.push(`${typed} → ${list[0]} (want ${expected.join('|')})`);
     if (list.slice(0, 8).some((s) => expected.includes(s))) top8++;
   }
-  return { n: items.length, top1: top1 / items.length, top8: top8 / items.length, misses };
+  return {
+    n: items.length,
+    top1: top1 / items.length,
+    top8: top8 / items.length,
+    copies: copies / items.length,
+    misses,
+  };
 }
 
 const pct = (x) => `${(100 * x).toFixed(1)}%`;
@@ -71,15 +84,28 @@ const loadStarted = performance.now();
 prepareTransliteration();
 console.log(`word lists loaded in ${(performance.now() - loadStarted).toFixed(0)} ms`);
 const everyday = readEveryday();
+const chat = readEveryday('chat');
 const rows = [];
 const showMisses = process.argv.includes('--misses');
 for (const lang of ['gu', 'hi']) {
-  const sets = [['everyday', everyday.filter((e) => e.lang === lang)]];
+  const sets = [
+    ['everyday', everyday.filter((e) => e.lang === lang)],
+    // Held out: only these figures are read, never its misses.
+    ['chat (held out)', chat.filter((e) => e.lang === lang)],
+  ];
   if (haveDakshina) sets.push([`dakshina ${split}`, sample(readDakshina(lang), 300)]);
   for (const [name, items] of sets) {
     const result = score(items, lang);
-    rows.push({ lang, set: name, words: result.n, top1: pct(result.top1), top8: pct(result.top8) });
-    if (showMisses) for (const m of result.misses) console.log(`${lang} ${name}: ${m}`);
+    rows.push({
+      lang,
+      set: name,
+      words: result.n,
+      top1: pct(result.top1),
+      top8: pct(result.top8),
+      'letter copy': pct(result.copies),
+    });
+    if (showMisses && !name.includes('held out'))
+      for (const m of result.misses) console.log(`${lang} ${name}: ${m}`);
   }
 }
 console.table(rows);

@@ -5,19 +5,29 @@ import { fileURLToPath } from 'node:url';
 // Hand-written Gujarati–Hindi sentence pairs that measure the engine. The
 // tuning list may be read while improving the lexicon; the held-out list is
 // only ever scored, so its figure says how the engine does on text it was
-// not shaped for.
+// not shaped for. The long-message lists (three or four sentences each, written
+// in one language with the other as reference) are held out in the same way and
+// are scored in their own direction only.
 
 export interface SentencePair {
   readonly gu: string;
   readonly hi: string;
 }
 
-export type SentenceList = 'tuning' | 'held-out';
+export type SentenceList = 'tuning' | 'held-out' | 'long gu→hi' | 'long hi→gu';
 
 const FILES: Record<SentenceList, string> = {
   tuning: 'everyday-sentences.tsv',
   'held-out': 'everyday-sentences-held-out.tsv',
+  'long gu→hi': 'long-messages-gu-hi-held-out.tsv',
+  'long hi→gu': 'long-messages-hi-gu-held-out.tsv',
 };
+
+/** The long-message lists with the one direction each is written for. */
+export const LONG_MESSAGE_LISTS = [
+  ['long gu→hi', 'gu', 'hi'],
+  ['long hi→gu', 'hi', 'gu'],
+] as const;
 
 export function parseSentencePairs(tsv: string): SentencePair[] {
   return tsv

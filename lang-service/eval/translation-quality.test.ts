@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSentencePairs, parseSentencePairs } from './everyday-sentences';
+import { LONG_MESSAGE_LISTS, readSentencePairs, parseSentencePairs } from './everyday-sentences';
 import { measureTranslation } from './translation-quality';
 
 // Floors a little under what the engine reaches (npm run bench:translation),
@@ -21,6 +21,15 @@ describe('translation of everyday sentences', () => {
       expect(chrf).toBeGreaterThanOrEqual(FLOORS[list][direction]);
       expect(bareConversions.length / outputWords).toBeLessThanOrEqual(1 / 20);
     });
+  });
+
+  it.each(LONG_MESSAGE_LISTS)('%s holds forty messages of three or four sentences', (list) => {
+    const pairs = readSentencePairs(list);
+    expect(pairs).toHaveLength(40);
+    for (const pair of pairs) {
+      expect(pair.gu.match(/[.?!]/g)?.length ?? 0, pair.gu).toBeGreaterThanOrEqual(3);
+      expect(pair.hi.match(/[।?!]/g)?.length ?? 0, pair.hi).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it('reads the lists as Gujarati–Hindi pairs and rejects a malformed line', () => {
