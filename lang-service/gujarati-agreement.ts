@@ -275,7 +275,7 @@ function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
       slot = undefined;
       objects = 0;
       markedOnly = false;
-    } else if (afterErgative) {
+    } else if (afterErgative && !word.token.verbStem) {
       const past = GUJARATI_PAST_FORMS.get(text);
       if (past) {
         // An object the lexicon cannot place keeps the form word by word gave.

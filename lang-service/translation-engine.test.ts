@@ -304,6 +304,29 @@ describe('compound verbs', () => {
   });
 });
 
+describe('Hindi compound verbs into Gujarati', () => {
+  it.each([
+    // A stem before देना, लेना or डालना is the Gujarati absolutive with દેવું, લેવું, નાખવું.
+    ['मुझे बता दो।', 'મને જણાવી દો.'],
+    ['काम कर दीजिए।', 'કામ કરી દો.'],
+    ['मैं काम कर दूँगा।', 'હું કામ કરી દઈશ.'],
+    ['खाना खा लो।', 'ખાવાનું ખાઈ લો.'],
+    ['दरवाज़ा खोल दो।', 'દરવાજો ખોલી દો.'],
+    ['मुझे पानी दे दो।', 'મને પાણી આપી દો.'],
+    // रख लो keeps, रख दो puts down.
+    ['यह पैसे रख लो।', 'આ પૈસા રાખી લો.'],
+    ['सामान रख दो।', 'સામાન મૂકી દો.'],
+    // After ने the light verb's past agrees with the object; the absolutive stays.
+    ['उसने दरवाज़ा खोल दिया।', 'તેણે દરવાજો ખોલી દીધો.'],
+    ['मैंने उसे बता दिया।', 'મેં તેને જણાવી દીધું.'],
+    // दो or लो after anything but a stem are still give and take.
+    ['मुझे पानी दो।', 'મને પાણી આપો.'],
+    ['हम दो भाई हैं।', 'અમે બે ભાઈ છીએ.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
+
 describe('a Gujarati past after -એ agrees with a plural object', () => {
   it.each([
     ['उसने मुझे पैसे दिए.', 'તેણે મને પૈસા આપ્યા.'],

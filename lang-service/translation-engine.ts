@@ -20,7 +20,9 @@ import { convertScript, hasIndicLetters, type Lang } from './script-converter';
 import { splitSentences } from './sentence-splitter';
 import { nextWord, tokenize, type Token } from './sentence-tokens';
 import {
+  gujaratiCompoundStem,
   gujaratiInContext,
+  gujaratiLightVerb,
   hindiInContext,
   isGiveImperative,
   meetingInHindi,
@@ -239,6 +241,16 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
         word: false,
       });
       continue;
+    }
+    if (from === 'hi') {
+      const stem = gujaratiCompoundStem(tokens, keys, i);
+      const light = stem ?? gujaratiLightVerb(tokens, keys, i);
+      if (light) {
+        appendRendering(out, { text: light, joined: false });
+        // કરી દીધું: the absolutive is no past for the object to agree with.
+        if (stem) out[out.length - 1].verbStem = true;
+        continue;
+      }
     }
     if (from === 'hi' && isGiveImperative(tokens, keys, i)) {
       appendRendering(out, { text: 'આપો', joined: false });

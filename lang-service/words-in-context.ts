@@ -1,6 +1,6 @@
 // The rendering of a word or phrase where its neighbours decide it: where one
 // goes or is, whom one meets or tells, compound verbs, the time of day, दो.
-import { ABSOLUTIVE_STEMS, FIRST_PERSON_FUTURES } from './lexicon/gu-hi-verbs';
+import { ABSOLUTIVE_STEMS, FIRST_PERSON_FUTURES, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { hindiAdjectiveBase, type DirectionalLexicon } from './lexicon/lexicon-index';
 import { matchKey } from './match-key';
 import { joinGujarati } from './morphology/noun-inflection';
@@ -259,4 +259,104 @@ export function gujaratiInContext(
   const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;
   const when = words === 1 ? timeOfDayInGujarati(tokens, i) : undefined;
   return place ?? when ?? meetingInGujarati(tokens, last, text);
+}
+
+// A Hindi stem before देना, लेना or डालना is one verb with it, which Gujarati
+// builds on its absolutive with દેવું, લેવું or નાખવું: बता दो → જણાવી દો,
+// रख लो → રાખી લો. The lexicon knows the stem only as a word of its own, or
+// not at all (बता, रख), and its दो and दिया are "give" (આપો, આપ્યું).
+const GUJARATI_LIGHT_VERBS = new Map(
+  (
+    [
+      ['दो', 'દો'],
+      ['दीजिए', 'દો'],
+      ['दीजिये', 'દો'],
+      ['दीजिएगा', 'દેજો'],
+      ['दे', 'દે'],
+      ['देना', 'દેજો'],
+      ['दिया', 'દીધું'],
+      ['दी', 'દીધી'],
+      ['दिए', 'દીધા'],
+      ['दूँगा', 'દઈશ'],
+      ['दूँगी', 'દઈશ'],
+      ['देगा', 'દેશે'],
+      ['देगी', 'દેશે'],
+      ['देंगे', 'દઈશું'],
+      ['दोगे', 'દેશો'],
+      ['लो', 'લો'],
+      ['लीजिए', 'લો'],
+      ['लीजिये', 'લો'],
+      ['लीजिएगा', 'લેજો'],
+      ['ले', 'લે'],
+      ['लेना', 'લેજો'],
+      ['लिया', 'લીધું'],
+      ['ली', 'લીધી'],
+      ['लिए', 'લીધા'],
+      ['लूँगा', 'લઈશ'],
+      ['लूँगी', 'લઈશ'],
+      ['लेगा', 'લેશે'],
+      ['लेगी', 'લેશે'],
+      ['लेंगे', 'લઈશું'],
+      ['लोगे', 'લેશો'],
+      ['डालो', 'નાખો'],
+      ['डालिए', 'નાખો'],
+      ['डाल', 'નાખ'],
+      ['डालना', 'નાખજો'],
+      ['डाला', 'નાખ્યું'],
+      ['डाली', 'નાખી'],
+      ['डाले', 'નાખ્યા'],
+      ['डालूँगा', 'નાખીશ'],
+      ['डालूँगी', 'નાખીશ'],
+    ] as const
+  ).map(([hi, gu]) => [matchKey(hi), gu]),
+);
+
+// Where the first Gujarati verb of a Hindi stem is not the one a compound
+// means: बताना tells (જણાવવું) more than it shows, and रख लो keeps (રાખી લો)
+// where रख दो puts down (મૂકી દો).
+const GUJARATI_COMPOUND_STEMS = new Map(
+  (
+    [
+      ['बता', 'જણાવી', 'જણાવી'],
+      ['रख', 'મૂકી', 'રાખી'],
+    ] as const
+  ).map(([hi, withGive, withTake]) => [matchKey(hi), { withGive, withTake }]),
+);
+
+let gujaratiAbsolutives: ReadonlyMap<string, string> | undefined;
+
+function gujaratiAbsolutiveOf(stem: string): string | undefined {
+  gujaratiAbsolutives ??= new Map(
+    [...VERB_PARADIGMS].reverse().map(({ gu, hi }) => [matchKey(hi.stem), gu.abs]),
+  );
+  return gujaratiAbsolutives.get(stem);
+}
+
+/** The Gujarati light verb of token `i`, a form of देना, लेना or डालना after a verb's stem. */
+export function gujaratiLightVerb(
+  tokens: readonly Token[],
+  keys: readonly string[],
+  i: number,
+): string | undefined {
+  const light = GUJARATI_LIGHT_VERBS.get(keys[i]);
+  const previous = previousWord(tokens, i);
+  if (!light || previous === undefined) return undefined;
+  return hindiCompoundStem(matchKey(previous), keys[i]) === undefined ? undefined : light;
+}
+
+/** The Gujarati absolutive of token `i` when it is a Hindi stem before a light verb (बता दो). */
+export function gujaratiCompoundStem(
+  tokens: readonly Token[],
+  keys: readonly string[],
+  i: number,
+): string | undefined {
+  const next = nextWord(tokens, i);
+  if (next === undefined || !GUJARATI_LIGHT_VERBS.has(matchKey(next))) return undefined;
+  return hindiCompoundStem(keys[i], matchKey(next));
+}
+
+function hindiCompoundStem(stem: string, light: string): string | undefined {
+  const preferred = GUJARATI_COMPOUND_STEMS.get(stem);
+  if (preferred) return light.startsWith('ल') ? preferred.withTake : preferred.withGive;
+  return gujaratiAbsolutiveOf(stem);
 }
