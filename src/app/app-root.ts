@@ -22,6 +22,7 @@ import { AppConstants, AppData } from './app-constants';
 import { AppLinks } from './app-links';
 import { AppShell } from './app-shell';
 import type { PromoSegment, PromoSheetHost } from './info-sheets/promo-sheet';
+import { returnFocus } from './overlay-controllers';
 import { Preferences } from './preferences';
 import { PRIVACY_POLICY_URL } from './privacy-policy-url';
 import { SheetOpener, sheetName } from './sheet-opener';
@@ -166,6 +167,15 @@ export class AppRoot implements OnInit, PromoSheetHost {
       componentProps: { host: this },
       htmlAttributes: sheetName('PREMIUM UPDATE (Ad)'),
     });
+  }
+
+  /**
+   * The menu takes the focus from its button as it opens and drops it as it closes: the
+   * button has it back, unless an entry opened a sheet, which places the focus itself.
+   */
+  protected menuClosed(event: Event): void {
+    if (this.sheets.showing) return;
+    if (event.target instanceof HTMLElement) returnFocus(event.target);
   }
 
   /** A tap on a side-menu entry; the menu toggle around it closes the menu. */

@@ -16,6 +16,8 @@ describe('SettingsModalPage', () => {
   let store: MemoryKeyValueStore;
   let colours: string[];
   let alerts: AlertOptions[];
+  /** The confirmations on the page, each with its OK button, and how each closes. */
+  let shownAlerts: { element: HTMLElement; dismiss: () => void }[];
   let adLayer: { [K in keyof AdLayer]: ReturnType<typeof vi.fn> };
   let statusBarFails: boolean;
 
@@ -34,6 +36,7 @@ describe('SettingsModalPage', () => {
     store = new MemoryKeyValueStore(initial);
     colours = [];
     alerts = [];
+    shownAlerts = [];
     adLayer = {
       requestConsentInfo: vi.fn(consent),
       showConsentForm: vi.fn(async () => NOT_REQUIRED),
@@ -65,9 +68,26 @@ describe('SettingsModalPage', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: AlertOptions) => ({
-              present: async () => void alerts.push(options),
-            }),
+            create: async (options: AlertOptions) => {
+              const element = document.createElement('div');
+              element.innerHTML = '<button type="button">OK</button>';
+              let dismiss!: () => void;
+              const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
+              return Object.assign(element, {
+                present: async () => {
+                  alerts.push(options);
+                  document.body.append(element);
+                  shownAlerts.push({
+                    element,
+                    dismiss: () => {
+                      element.remove();
+                      dismiss();
+                    },
+                  });
+                },
+                onDidDismiss: () => dismissed,
+              });
+            },
           },
         },
       ],
@@ -206,7 +226,32 @@ describe('SettingsModalPage', () => {
         buttons: ['OK'],
       };
       expect(alerts).toEqual([confirmation, confirmation]);
+      for (const shown of shownAlerts) shown.dismiss();
       expect(store.writes).toEqual([]);
+    });
+
+    it('the confirmation holds the focus while open and gives it back to the row that asked', async () => {
+      const fixture = await open({}, async () => ({
+        status: 'OBTAINED',
+        isConsentFormAvailable: true,
+      }));
+      const row = document.createElement('button');
+      const behind = document.createElement('button');
+      document.body.append(row, behind);
+      row.focus();
+      await fixture.componentInstance.resetConsentForm();
+      const [{ element, dismiss }] = shownAlerts;
+
+      behind.focus();
+      expect(document.activeElement).toBe(element.querySelector('button'));
+      dismiss();
+      await settle();
+      expect(document.activeElement).toBe(row);
+      // Once closed it holds nothing.
+      behind.focus();
+      expect(document.activeElement).toBe(behind);
+      row.remove();
+      behind.remove();
     });
 
     it.each<[string, () => Promise<ConsentInfo>]>([

@@ -12,6 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConstants, AppData } from '../app/app-constants';
+import { focusedElement, holdKeyboard, returnFocus } from '../app/overlay-controllers';
 import { OnOff, PITCH_DEFAULT, Preferences, ThemeMode } from '../app/preferences';
 import { ThemeClass } from '../app/theme-class';
 import { AD_LAYER } from '../platform/ads/ad-layer';
@@ -130,22 +131,32 @@ export class SettingsModalPage implements OnInit {
   }
 
   async resetConsentForm(): Promise<void> {
+    // The reset's own screen may take the focus from the row; the alert gives it back there.
+    const opener = focusedElement();
     try {
       await this.adLayer.resetConsentInfo();
     } catch {
       // The reset did not happen, so there is nothing to confirm.
       return;
     }
-    if (!this.closed) await this.consentResetedAlert();
+    if (!this.closed) await this.consentResetedAlert(opener);
   }
 
-  async consentResetedAlert(): Promise<void> {
+  async consentResetedAlert(opener: HTMLElement | null = focusedElement()): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Consent Form Reset',
       message: 'Consent info have been reset.',
       buttons: ['OK'],
     });
-    await alert.present();
+    const release = holdKeyboard(alert);
+    void alert.onDidDismiss().then(() => {
+      release();
+      returnFocus(opener);
+    });
+    await alert.present().catch((error: unknown) => {
+      release();
+      throw error;
+    });
   }
 
   private onOff(value: unknown): OnOff | null {

@@ -1,0 +1,117 @@
+import { Page, expect, test } from '@playwright/test';
+import { seedHistory } from './history-files';
+import { installPhoneStubs } from './phone-stubs';
+import { openHistorySheet, openMenuEntry, openTranslator, waitForRestore } from './tolvaro';
+
+const modal = (page: Page) => page.locator('ion-modal');
+const menu = (page: Page) => page.locator('ion-menu');
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' });
+const menuIsOpen = (page: Page) => menu(page).evaluate((m: HTMLIonMenuElement) => m.isOpen());
+
+/** Waits until the sheet has slid in: Ionic ignores an Escape while it animates. */
+async function sheetSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('ion-modal');
+    return sheet && !sheet.classList.contains('ion-animating');
+  });
+}
+
+async function openSheet(page: Page, label: string): Promise<void> {
+  await openMenuEntry(page, label);
+  await expect(modal(page)).toHaveCount(1);
+  await sheetSettled(page);
+}
+
+/** Opens the side menu from its button by the keyboard, as a keyboard user would. */
+async function openMenuByKeyboard(page: Page): Promise<void> {
+  await menuButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => menuIsOpen(page)).toBe(true);
+}
+
+/** Whether the focus is on an element inside one that matches `containers`. */
+const focusIsIn = (page: Page, containers: string) =>
+  page.evaluate((selector) => {
+    const focused = document.activeElement;
+    return !!focused && focused !== document.body && !!focused.closest(selector);
+  }, containers);
+
+test.describe('sheets, alerts and the side menu for the keyboard and screen readers', () => {
+  test.use({ viewport: { width: 393, height: 851 } });
+
+  test.beforeEach(async ({ page }) => {
+    await installPhoneStubs(page);
+  });
+
+  const HOLDERS: { name: string; open: (page: Page) => Promise<void>; container: string }[] = [
+    {
+      name: 'the settings sheet',
+      open: (page) => openSheet(page, 'Settings'),
+      container: 'ion-modal',
+    },
+    {
+      name: 'the history sheet',
+      open: async (page) => {
+        await seedHistory(page, 3);
+        await openTranslator(page);
+        await waitForRestore(page);
+        await openHistorySheet(page, 'History');
+      },
+      container: 'ion-modal',
+    },
+    {
+      name: 'the how-to-use sheet',
+      open: (page) => openSheet(page, 'How To Use'),
+      container: 'ion-modal',
+    },
+    {
+      name: 'the promotional sheet',
+      open: (page) => openSheet(page, 'PREMIUM UPDATE (Ad)'),
+      container: 'ion-modal',
+    },
+    { name: 'the side menu', open: openMenuByKeyboard, container: 'ion-menu' },
+  ];
+
+  for (const size of [
+    { width: 393, height: 851 },
+    { width: 360, height: 640 },
+  ]) {
+    test.describe(`on ${size.width} × ${size.height}`, () => {
+      test.use({ viewport: size });
+
+      for (const { name, open, container } of HOLDERS) {
+        test(`Tab and Shift+Tab stay inside ${name}`, async ({ page }) => {
+          if (name !== 'the history sheet') await openTranslator(page);
+          await open(page);
+          const places: boolean[] = [];
+          for (let press = 0; press < 40; press++) {
+            await page.keyboard.press(press < 30 ? 'Tab' : 'Shift+Tab');
+            places.push(await focusIsIn(page, container));
+          }
+          expect(places.filter((inside) => !inside)).toEqual([]);
+        });
+      }
+    });
+  }
+
+  test('Escape on the side menu gives the focus back to the menu button', async ({ page }) => {
+    await openTranslator(page);
+    await openMenuByKeyboard(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expect(menuButton(page)).toBeFocused();
+  });
+
+  for (const label of ['History', 'Settings', 'How To Use']) {
+    test(`Escape on the ${label} sheet gives the focus to the menu button, its entry being gone with the menu`, async ({
+      page,
+    }) => {
+      await openTranslator(page);
+      await waitForRestore(page);
+      await openSheet(page, label);
+      await page.keyboard.press('Escape');
+      await expect(modal(page)).toHaveCount(0);
+      await expect(menuButton(page)).toBeFocused();
+    });
+  }
+});
