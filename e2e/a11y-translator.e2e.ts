@@ -4,20 +4,264 @@ import {
   expectToast,
   openTranslator,
   readPreference,
+  storePreferences,
   title,
   translateText,
+  upperField,
   waitForRestore,
 } from './tolvaro';
 
 // The local build asks its own origin; a relative pattern is resolved against baseURL.
 const TRANSLATE = '/translate_a/single**';
 
+const SCREENS = [
+  { width: 393, height: 851 },
+  { width: 360, height: 640 },
+];
+const THEMES = ['light', 'dark'] as const;
+
+const chips = (page: Page) => page.locator('.suggestions .suggestion');
 const swapButton = (page: Page) => page.getByRole('button', { name: 'Swap languages' });
 const copyButton = (page: Page) => page.getByRole('button', { name: 'Copy', exact: true });
 
 /** Every translation request is answered with `reply`, whatever it asks. */
 async function answerTranslations(page: Page, reply: string): Promise<void> {
   await page.route(TRANSLATE, (route) => route.fulfill({ json: [[[reply, 'x']], null, 'gu'] }));
+}
+
+type Rgba = [number, number, number, number];
+
+/** A computed colour, as Chromium writes it: rgb() or rgba(). */
+function parse(color: string): Rgba {
+  const parts = /^rgba?\(([^)]+)\)$/
+    .exec(color)?.[1]
+    .split(/[\s,/]+/)
+    .map(Number);
+  if (!parts || parts.length < 3) throw new Error(`unreadable colour ${color}`);
+  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+}
+
+/** `top` painted over the opaque `bottom`. */
+function over([r, g, b, a]: Rgba, [br, bg, bb]: Rgba): Rgba {
+  return [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a), 1];
+}
+
+/** WCAG 2 relative luminance. */
+function luminance([r, g, b]: Rgba): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** WCAG 2 contrast ratio of `color` drawn on the opaque `background`. */
+function contrast(color: Rgba, background: Rgba): number {
+  const [high, low] = [luminance(over(color, background)), luminance(background)].sort(
+    (x, y) => y - x,
+  );
+  return (high + 0.05) / (low + 0.05);
+}
+
+/** One stop of the keyboard walk: the control, its focus ring and what may lie behind it. */
+interface FocusStop {
+  /** Outside the translator screen (the ad above it, the page itself): not judged here. */
+  outside: boolean;
+  name: string;
+  /** The ring's computed colour and width; empty when the control shows none. */
+  ring: string;
+  width: number;
+  /** The surfaces painted under the ring, top first, and the canvas under them all. */
+  surfaces: string[];
+  canvas: string;
+}
+
+/**
+ * The focused control's ring, read from computed styles, and the surfaces it may stand
+ * on. Those are found by walking out from the control: its own background when the ring
+ * lies inside it, then every earlier sibling that meets the ring, and every parent and
+ * shadow host, with the layers drawn behind content (a toolbar's background, a bar's
+ * ::before) that hit testing cannot see. The walk ends at a surface that covers the ring
+ * whole; one cut by a mask may or may not be what shows, so the walk goes on beneath it.
+ * Runs in the page.
+ */
+function focusStop(): FocusStop {
+  interface Box {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
+  const meets = (a: Box, b: Box) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const holds = (outer: Box, inner: Box) =>
+    outer.left <= inner.left &&
+    outer.top <= inner.top &&
+    outer.right >= inner.right &&
+    outer.bottom >= inner.bottom;
+
+  const host = document.activeElement;
+  let focused = host;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  if (!host || !focused) throw new Error('nothing has the focus');
+  const stop = {
+    outside: !host.closest('app-folder-page'),
+    name:
+      focused.getAttribute('aria-label') ??
+      host.getAttribute('aria-label') ??
+      focused.textContent?.trim() ??
+      '',
+    canvas: getComputedStyle(document.body).backgroundColor,
+  };
+
+  const style = getComputedStyle(focused);
+  const offset = parseFloat(style.outlineOffset);
+  let ring = '';
+  let width = 0;
+  let inset = false;
+  // "color x y blur spread [inset]", as Chromium writes a computed shadow.
+  const shadow = /^(rgba?\([^)]+\)) -?[\d.]+px -?[\d.]+px [\d.]+px ([\d.]+)px( inset)?/.exec(
+    style.boxShadow,
+  );
+  if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) {
+    ring = style.outlineColor;
+    width = parseFloat(style.outlineWidth);
+    inset = offset + width <= 0;
+  } else if (shadow && parseFloat(shadow[2]) > 0) {
+    ring = shadow[1];
+    width = parseFloat(shadow[2]);
+    inset = shadow[3] !== undefined;
+  }
+  if (!ring) return { ...stop, ring, width, surfaces: [] };
+
+  const box = focused.getBoundingClientRect();
+  const reach = inset ? 0 : Math.max(0, offset) + width;
+  const ringBox: Box = {
+    left: box.left - reach,
+    top: box.top - reach,
+    right: box.right + reach,
+    bottom: box.bottom + reach,
+  };
+
+  const surfaces: string[] = [];
+  let covered = false;
+  const layer = (element: Element, pseudo?: '::before') => {
+    const painted = getComputedStyle(element, pseudo);
+    if (pseudo && (painted.content === 'none' || painted.position === 'static')) return;
+    if (/^rgba\(.*, 0\)$/.test(painted.backgroundColor)) return;
+    surfaces.push(painted.backgroundColor);
+    const masked = painted.maskImage !== 'none';
+    const opaque = painted.backgroundColor.startsWith('rgb(');
+    if (opaque && !masked && holds(element.getBoundingClientRect(), ringBox)) covered = true;
+  };
+  /** A sibling drawn before the chain: it and whatever inside it meets the ring. */
+  const beneath = (element: Element) => {
+    const contents = getComputedStyle(element).display === 'contents';
+    if (!contents && !meets(element.getBoundingClientRect(), ringBox)) return;
+    if (!contents) layer(element);
+    for (const child of [...element.children, ...(element.shadowRoot?.children ?? [])])
+      if (child.tagName !== 'STYLE') beneath(child);
+  };
+  const parentOf = (node: Element): Element | null =>
+    node.assignedSlot ??
+    node.parentElement ??
+    (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
+
+  if (inset) {
+    layer(focused, '::before');
+    if (!covered) layer(focused);
+  }
+  for (let child: Element | null = focused; child && !covered; child = parentOf(child)) {
+    for (let sibling = child.previousElementSibling; sibling && !covered;) {
+      beneath(sibling);
+      sibling = sibling.previousElementSibling;
+    }
+    const parent = parentOf(child);
+    if (parent && !covered) layer(parent, '::before');
+    if (parent && !covered) layer(parent);
+  }
+  return { ...stop, ring, width, surfaces };
+}
+
+/** The ring's lowest contrast against any surface it may lie on, each over those beneath it. */
+function ringContrast(stop: FocusStop): { ratio: number; backgrounds: Rgba[] } {
+  const canvas = parse(stop.canvas);
+  const layers = stop.surfaces.map(parse);
+  // A see-through surface is judged as it shows over the ones beneath it.
+  const backgrounds = layers.map((_, i) =>
+    layers.slice(i).reduceRight((beneath, top) => over(top, beneath), canvas),
+  );
+  if (backgrounds.length === 0) backgrounds.push(canvas);
+  const ring = parse(stop.ring || 'rgba(0, 0, 0, 0)');
+  return { ratio: Math.min(...backgrounds.map((b) => contrast(ring, b))), backgrounds };
+}
+
+/**
+ * Tabs from the upper field once round the page, back to it, and gives the translator's
+ * stops in the order the keyboard reached them, starting from the first in the header.
+ */
+async function walkTheScreen(page: Page): Promise<FocusStop[]> {
+  await upperField(page).focus();
+  const stops: FocusStop[] = [await page.evaluate(focusStop)];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    if (await upperField(page).evaluate((field) => field === document.activeElement)) break;
+    const stop = await page.evaluate(focusStop);
+    if (!stop.outside) stops.push(stop);
+  }
+  const first = stops.findIndex((stop) => stop.name === 'Learn');
+  return [...stops.slice(first), ...stops.slice(0, first)];
+}
+
+/** Every control of the screen on it: a translation with both read-aloud buttons, and chips. */
+async function everyControlShown(page: Page): Promise<string[]> {
+  await translateText(page, 'કેમ છો');
+  await upperField(page).press('End');
+  await page.keyboard.type(' kem ');
+  await expect(chips(page).first()).toBeVisible();
+  return (await chips(page).allInnerTexts()).map((word) => word.trim());
+}
+
+/** The header first, then the upper field with the buttons beside it, its chips, the lower field, the bar. */
+const screenOrder = (words: string[]) => [
+  'Learn',
+  'Swap languages',
+  'Menu',
+  'Text to translate',
+  'Clear text',
+  'Paste',
+  'Copy text',
+  'Read text aloud',
+  ...words,
+  'Translation',
+  'Read translation aloud',
+  'Share',
+  'Whatsapp',
+  'Clear',
+  'Speak',
+  'Translate',
+  'Copy',
+  'Like',
+];
+
+function expectRingsSeen(stops: FocusStop[]): void {
+  const judged = stops.map((stop) => ({ stop, ...ringContrast(stop) }));
+  const shown = (b: Rgba) => `rgb(${b.slice(0, 3).map(Math.round).join(', ')})`;
+  const weak = judged
+    .filter(({ stop, ratio }) => stop.width < 2 || ratio < 3)
+    .map(({ stop, ratio, backgrounds }) => {
+      const on = backgrounds.map(shown).join(' / ');
+      return `${stop.name}: ${stop.width}px ${stop.ring || 'none'} on ${on} = ${ratio.toFixed(2)}`;
+    });
+  expect(weak, 'every focus ring is 2 px or more and stands 3:1 against its background').toEqual(
+    [],
+  );
+  test.info().annotations.push(
+    ...judged.map(({ stop, ratio, backgrounds }) => ({
+      type: 'focus ring',
+      description: `${stop.name}: ${stop.ring} on ${backgrounds.map(shown).join(' / ')} = ${ratio.toFixed(2)}:1`,
+    })),
+  );
 }
 
 test.describe('translator screen for keyboard and assistive technology', () => {
@@ -44,6 +288,77 @@ test.describe('translator screen for keyboard and assistive technology', () => {
       await page.keyboard.press(key);
       await expectToast(page, 'Text Copied to clipboard.');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(' नमस्ते');
+    });
+  }
+
+  for (const screen of SCREENS) {
+    for (const theme of THEMES) {
+      test(`${screen.width} × ${screen.height}, ${theme}: Tab reaches every control in order, each with a ring seen 3:1`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(screen);
+        await storePreferences(page, { theme });
+        await openTranslator(page);
+        await waitForRestore(page);
+        const words = await everyControlShown(page);
+        const stops = await walkTheScreen(page);
+        expect(stops.map((stop) => stop.name)).toEqual(screenOrder(words));
+        expectRingsSeen(stops);
+      });
+    }
+  }
+
+  for (const theme of THEMES) {
+    test(`forced colours, ${theme}: the rings stay, in the system's colours, and every icon is drawn`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ forcedColors: 'active', colorScheme: theme });
+      await storePreferences(page, { theme });
+      await openTranslator(page);
+      await waitForRestore(page);
+      const words = await everyControlShown(page);
+      const stops = await walkTheScreen(page);
+      expect(stops.map((stop) => stop.name)).toEqual(screenOrder(words));
+      expectRingsSeen(stops);
+      const highlight = await page.evaluate(() => {
+        const probe = document.createElement('i');
+        probe.style.color = 'Highlight';
+        document.body.append(probe);
+        const color = getComputedStyle(probe).color;
+        probe.remove();
+        return color;
+      });
+      for (const name of ['Text to translate', 'Translation', 'Clear text', 'Paste', 'Copy text'])
+        expect(stops.find((stop) => stop.name === name)?.ring, name).toBe(highlight);
+
+      // Forced colours paint every surface in the canvas colour; each icon's strokes or
+      // fills must stand out from it. Strokes set to a fixed colour are not forced.
+      const icons = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll('app-folder-page ion-icon, app-folder-page .learn-picture'),
+        ].map((picture) => ({
+          name: picture.getAttribute('name') ?? picture.className,
+          paints: [
+            ...(picture.shadowRoot ?? picture).querySelectorAll(
+              'path, circle, rect, line, polygon',
+            ),
+          ].flatMap((shape) => {
+            const drawn = getComputedStyle(shape);
+            return [drawn.fill, drawn.stroke].filter((paint) => paint.startsWith('rgb'));
+          }),
+        })),
+      );
+      const canvas = parse(
+        await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+      );
+      // The Learn picture, the swap arrow, five beside the fields and seven in the bar.
+      expect(icons.length).toBeGreaterThanOrEqual(14);
+      const faint = icons
+        .filter(
+          ({ paints }) => paints.length === 0 || paints.some((p) => contrast(parse(p), canvas) < 3),
+        )
+        .map(({ name, paints }) => `${name}: ${paints.join(' ') || 'nothing drawn'}`);
+      expect(faint, 'every icon stands 3:1 against the canvas').toEqual([]);
     });
   }
 });
