@@ -1,12 +1,23 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { seedHistory } from './history-files';
 import { installPhoneStubs } from './phone-stubs';
-import { openHistorySheet, openMenuEntry, openTranslator, waitForRestore } from './tolvaro';
+import {
+  expectToast,
+  historyRows,
+  openHistorySheet,
+  openMenuEntry,
+  openTranslator,
+  sheet as historySheet,
+  waitForRestore,
+} from './tolvaro';
 
 const modal = (page: Page) => page.locator('ion-modal');
 const menu = (page: Page) => page.locator('ion-menu');
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' });
 const menuIsOpen = (page: Page) => menu(page).evaluate((m: HTMLIonMenuElement) => m.isOpen());
+/** A row's own button and its slide-out option's, inside their shadow roots. */
+const rowButton = (row: Locator) => row.locator('ion-item button.item-native');
+const optionButton = (row: Locator) => row.locator('ion-item-option button');
 
 /** Waits until the sheet has slid in: Ionic ignores an Escape while it animates. */
 async function sheetSettled(page: Page): Promise<void> {
@@ -29,6 +40,15 @@ async function openMenuByKeyboard(page: Page): Promise<void> {
   await expect.poll(() => menuIsOpen(page)).toBe(true);
 }
 
+/** Presses Tab until `target` has the focus, failing after `most` presses. */
+async function tabTo(page: Page, target: Locator, most = 20): Promise<void> {
+  for (let press = 0; press < most; press++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element.matches(':focus')).catch(() => false)) return;
+  }
+  throw new Error(`${most} Tabs never reached ${target}`);
+}
+
 /** Whether the focus is on an element inside one that matches `containers`. */
 const focusIsIn = (page: Page, containers: string) =>
   page.evaluate((selector) => {
@@ -41,6 +61,54 @@ test.describe('sheets, alerts and the side menu for the keyboard and screen read
 
   test.beforeEach(async ({ page }) => {
     await installPhoneStubs(page);
+  });
+
+  for (const [way, reach, key] of [
+    ['the Delete key on the row', rowButton, 'Delete'],
+    ['Enter on the option that Tab shows beside the row', optionButton, 'Enter'],
+  ] as const) {
+    test(`a row is deleted by ${way}, as by a slide, and the focus goes to the next row`, async ({
+      page,
+    }) => {
+      await seedHistory(page, 3);
+      await openTranslator(page);
+      await waitForRestore(page);
+      await openHistorySheet(page, 'History');
+      const second = historyRows(page).nth(1);
+      await expect(second.locator('ion-item-options')).toBeHidden();
+
+      await tabTo(page, reach(second));
+      await expect(optionButton(second)).toBeVisible();
+      await page.keyboard.press(key);
+      await expectToast(page, 'Item deleted.');
+      await expect(historyRows(page).locator('.lang1')).toHaveText(['પંક્તિ 2', 'પંક્તિ 0']);
+      await expect(rowButton(historyRows(page).nth(1))).toBeFocused();
+
+      // Deleted from the stored history too, as the slide's option deletes it.
+      await page.keyboard.press('Escape');
+      await expect(modal(page)).toHaveCount(0);
+      await openHistorySheet(page, 'History');
+      await expect(historyRows(page).locator('.lang1')).toHaveText(['પંક્તિ 2', 'પંક્તિ 0']);
+    });
+  }
+
+  test('after Clear All the focus stays in the sheet, on the card saying it is empty, and Escape closes it', async ({
+    page,
+  }) => {
+    await seedHistory(page, 2);
+    await openTranslator(page);
+    await waitForRestore(page);
+    await openHistorySheet(page, 'History');
+    await tabTo(page, historySheet(page).locator('ion-chip'));
+    await page.keyboard.press('Enter');
+    await expectToast(page, 'All Item deleted.');
+    await expect(historySheet(page).locator('ion-card')).toBeFocused();
+    expect(await focusIsIn(page, 'ion-modal')).toBe(true);
+
+    // At once, while the toast still shows.
+    await page.keyboard.press('Escape');
+    await expect(modal(page)).toHaveCount(0);
+    await expect(menuButton(page)).toBeFocused();
   });
 
   const HOLDERS: { name: string; open: (page: Page) => Promise<void>; container: string }[] = [
@@ -114,4 +182,24 @@ test.describe('sheets, alerts and the side menu for the keyboard and screen read
       await expect(menuButton(page)).toBeFocused();
     });
   }
+
+  test('history rows say their Gujarati is Gujarati and their Hindi Hindi', async ({ page }) => {
+    await seedHistory(page, 3);
+    await openTranslator(page);
+    await waitForRestore(page);
+    await openHistorySheet(page, 'History');
+    const rows = historyRows(page);
+    await expect(rows).toHaveCount(3);
+    const languages = await rows.evaluateAll((all) =>
+      all.map((row) => [
+        row.querySelector('.lang1')?.closest('[lang]')?.getAttribute('lang'),
+        row.querySelector('.lang2')?.closest('[lang]')?.getAttribute('lang'),
+      ]),
+    );
+    expect(languages).toEqual([
+      ['gu', 'hi'],
+      ['gu', 'hi'],
+      ['gu', 'hi'],
+    ]);
+  });
 });

@@ -130,6 +130,35 @@ describe('HistoryModalPage', () => {
     expect(shown(await sheet())).toEqual([['a', 'a']]);
   });
 
+  it('the Delete key on a row deletes it as its slide-out option does', async () => {
+    await stored([
+      ['a', 'a', 0],
+      ['b', 'b', 0],
+    ]);
+    const page = await sheet();
+    const newest = element(page).querySelector('.history-row > ion-item') as HTMLElement;
+    await afterTap(page, () =>
+      newest.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true })),
+    );
+    expect(shown(page)).toEqual([['a', 'a']]);
+    expect(bed.toasts.summary()).toEqual([['Item deleted.', 'secondary', 1000, 'bottom']]);
+    expect(shown(await sheet())).toEqual([['a', 'a']]);
+  });
+
+  it('after Clear All the card saying the list is empty has the focus the chip had', async () => {
+    await stored([['a', 'a', 0]]);
+    const page = await sheet();
+    document.body.append(element(page));
+    const clear = element(page).querySelector('ion-chip') as HTMLElement;
+    clear.focus();
+    await afterTap(page, () =>
+      clear.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })),
+    );
+    expect(card(page)).toBe(HISTORY_EMPTY);
+    expect(document.activeElement).toBe(element(page).querySelector('ion-card'));
+    element(page).remove();
+  });
+
   it('deleting the only entry brings back the empty card', async () => {
     await stored([['a', 'a', 0]]);
     const page = await sheet();

@@ -1,7 +1,10 @@
 import {
   Component,
+  ElementRef,
+  Injector,
   Input,
   OnInit,
+  afterNextRender,
   afterRenderEffect,
   computed,
   inject,
@@ -27,9 +30,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Notifier, ToastColor } from '../app/notifier';
+import { focusedElement } from '../app/overlay-controllers';
 import { HistoryEntry, HistoryKind } from './history-entry';
 import { HistoryStore } from './history-store';
 import { RowPreviewPipe } from './row-preview-pipe';
+
+/** Whether the browser would draw a keyboard's focus ring on the element. */
+function byKeyboard(element: Element | null): boolean {
+  try {
+    return !!element?.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
 
 /** Rows drawn at first and added per scroll step: a long history must open at once. */
 const FIRST_ROWS = 12;
@@ -76,6 +89,9 @@ export class HistoryModalPage implements OnInit {
   protected readonly visibleData = computed(() => this.retriveData().slice(0, this.shownRows()));
   protected readonly moreToShow = computed(() => this.shownRows() < this.retriveData().length);
   private readonly content = viewChild(IonContent);
+  private readonly emptyCard = viewChild('emptyCard', { read: ElementRef<HTMLElement> });
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   constructor() {
     // The scroll step fires only on scrolling, and rows that do not fill a tall
@@ -113,9 +129,14 @@ export class HistoryModalPage implements OnInit {
   }
 
   async deleteItem(id: number): Promise<void> {
+    // The row goes, and with it the focus a keyboard user had on it or on its option.
+    const row = this.host.querySelector(`.history-row[data-entry="${id}"]`);
+    const hadFocus = !!row?.contains(document.activeElement);
     if (!(await this.history.remove(id))) return;
     this.showToast('Item deleted.', 'secondary', 1000);
+    const index = this.visibleData().findIndex((entry) => entry.id === id);
     this.retriveData.update((list) => list.filter((entry) => entry.id !== id));
+    if (hadFocus) this.afterDrawing(() => this.focusRowOrCard(index));
   }
 
   async clearAll(): Promise<void> {
@@ -123,6 +144,8 @@ export class HistoryModalPage implements OnInit {
     this.showToast('All Item deleted.', 'secondary', 1000);
     this.retriveData.set([]);
     this.shownRows.set(FIRST_ROWS);
+    // The chip that had the focus is gone: the card saying the list is empty takes it.
+    this.afterDrawing(() => this.emptyCard()?.nativeElement.focus());
   }
 
   gotoMainPage(entry: HistoryEntry): void {
@@ -136,6 +159,39 @@ export class HistoryModalPage implements OnInit {
 
   showToast(message: string, color: ToastColor, duration: number): void {
     this.notifier.show(message, color, duration, 'bottom');
+  }
+
+  /**
+   * Marks the row while the keyboard's focus is on it or its option (a tap focuses the row
+   * too, but shows nothing). Set at once, not at the next drawing: the next Tab looks for
+   * the option straight away.
+   */
+  protected rowFocused(event: FocusEvent): void {
+    const row = event.currentTarget;
+    if (row instanceof HTMLElement && byKeyboard(focusedElement()))
+      row.classList.add('keyboard-focus');
+  }
+
+  protected rowLeft(event: FocusEvent): void {
+    const row = event.currentTarget;
+    const next = event.relatedTarget;
+    if (row instanceof HTMLElement && !(next instanceof Node && row.contains(next)))
+      row.classList.remove('keyboard-focus');
+  }
+
+  private afterDrawing(then: () => void): void {
+    afterNextRender({ read: then }, { injector: this.injector });
+  }
+
+  /** The row now at `index`, else the one before it, else the empty-list card. */
+  private focusRowOrCard(index: number): void {
+    const items = this.host.querySelectorAll<HTMLElement>('.history-row > ion-item');
+    const item = items[Math.min(index, items.length - 1)];
+    if (!item) {
+      this.emptyCard()?.nativeElement.focus();
+      return;
+    }
+    (item.shadowRoot?.querySelector<HTMLElement>('button') ?? item).focus();
   }
 
   private async fillSheet(): Promise<void> {
