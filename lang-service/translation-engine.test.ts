@@ -500,3 +500,34 @@ describe('lexicon', () => {
     },
   );
 });
+
+describe('words their place in the clause decides', () => {
+  it.each([
+    // ગઈ કાલે and આવતી કાલે are both plain कल; the verb tells which.
+    ['ગઈ કાલે અમે ફિલ્મ જોઈ.', 'कल हमने फ़िल्म देखी।'],
+    ['આવતી કાલે હું રજા પર છું.', 'कल मैं छुट्टी पर हूँ।'],
+    // ને after a request softens it: ना, not को.
+    ['બેસો ને.', 'बैठिए ना।'],
+    ['આવો ને, અંદર આવો.', 'आइए ना, अंदर आइए।'],
+    // …and after a noun it is still the postposition.
+    ['મારા દીકરાને દૂધ આપો.', 'मेरे बेटे को दूध दो।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+
+  it.each([
+    // ना after a request or a question is Gujarati's ને; alone it is still no.
+    ['बैठो ना।', 'બેસો ને.'],
+    ['आओ ना।', 'આવો ને.'],
+    ['ना, धन्यवाद।', 'ના, આભાર.'],
+    // सर set apart by a comma is the one spoken to; in a sentence it is the head.
+    ['सर, आप कहाँ जा रहे हैं?', 'સાહેબ, તમે ક્યાં જાઓ છો?'],
+    ['मेरे सर में दर्द है।', 'મારા માથામાં દુખાવો છે.'],
+    // पर opening a clause is but; after a noun it is on.
+    ['पर आज तो छुट्टी है।', 'પણ આજે તો રજા છે.'],
+    ['मैं आया, पर वह नहीं आया।', 'હું આવ્યો, પણ તે આવ્યો નથી.'],
+    ['वह छत पर है।', 'તે અગાસી પર છે.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});

@@ -20,12 +20,14 @@ import { convertScript, hasIndicLetters, type Lang } from './script-converter';
 import { splitSentences } from './sentence-splitter';
 import { nextWord, tokenize, type Token } from './sentence-tokens';
 import {
+  gujaratiByPlace,
   gujaratiCompoundStem,
   gujaratiInContext,
   gujaratiLightVerb,
   hindiInContext,
   isGiveImperative,
   meetingInHindi,
+  softeningInHindi,
 } from './words-in-context';
 
 export interface Segment {
@@ -240,6 +242,12 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
         text: mapPunctuation(token.text, to, indic && i === tokens.length - 1),
         word: false,
       });
+      continue;
+    }
+    const byPlace =
+      from === 'hi' ? gujaratiByPlace(tokens, keys, i) : softeningInHindi(tokens, keys, i);
+    if (byPlace) {
+      appendRendering(out, { text: byPlace, joined: false });
       continue;
     }
     if (from === 'hi') {

@@ -360,3 +360,45 @@ function hindiCompoundStem(stem: string, light: string): string | undefined {
   if (preferred) return light.startsWith('ल') ? preferred.withTake : preferred.withGive;
   return gujaratiAbsolutiveOf(stem);
 }
+
+// Gujarati ને after a request or a question put to someone softens it (બેસો
+// ને, આવશો ને?): Hindi's ना, no postposition.
+let gujaratiRequests: ReadonlySet<string> | undefined;
+
+function isGujaratiRequest(word: string): boolean {
+  gujaratiRequests ??= new Set(
+    VERB_PARADIGMS.flatMap(({ gu }) => [gu.p2, gu.fut2, gu.fut3]).map(matchKey),
+  );
+  return gujaratiRequests.has(matchKey(word)) || /(જો|જે)$/.test(word);
+}
+
+/** ना for a Gujarati ને at token `i` that softens the request before it. */
+export function softeningInHindi(tokens: readonly Token[], keys: readonly string[], i: number) {
+  if (keys[i] !== matchKey('ને')) return undefined;
+  const previous = previousWord(tokens, i);
+  return previous !== undefined && isGujaratiRequest(previous) ? 'ना' : undefined;
+}
+
+const startsClause = (tokens: readonly Token[], i: number): boolean =>
+  i === 0 || (!tokens[i - 1].word && /[,;:!?।.]/.test(tokens[i - 1].text));
+
+const endsPhrase = (tokens: readonly Token[], i: number): boolean =>
+  i + 1 >= tokens.length || (!tokens[i + 1].word && /[,;:!?।.]/.test(tokens[i + 1].text));
+
+/**
+ * Hindi words whose Gujarati the place in the clause decides: सर set apart
+ * by commas is the one spoken to (સાહેબ), not a head (માથું); पर opening a
+ * clause is "but" (પણ), not "on"; ना after a word is the tag that softens
+ * it (બેસો ને, આવશો ને?), not "no".
+ */
+export function gujaratiByPlace(
+  tokens: readonly Token[],
+  keys: readonly string[],
+  i: number,
+): string | undefined {
+  const key = keys[i];
+  if (key === matchKey('सर')) return endsPhrase(tokens, i) ? 'સાહેબ' : undefined;
+  if (key === matchKey('पर')) return startsClause(tokens, i) ? 'પણ' : undefined;
+  if (key === matchKey('ना')) return previousWord(tokens, i) !== undefined ? 'ને' : undefined;
+  return undefined;
+}
