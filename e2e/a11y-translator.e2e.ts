@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { installPhoneStubs } from './phone-stubs';
 import {
   expectToast,
+  lowerField,
   openTranslator,
   readPreference,
   storePreferences,
@@ -359,6 +360,40 @@ test.describe('translator screen for keyboard and assistive technology', () => {
         )
         .map(({ name, paints }) => `${name}: ${paints.join(' ') || 'nothing drawn'}`);
       expect(faint, 'every icon stands 3:1 against the canvas').toEqual([]);
+    });
+  }
+
+  for (const [direction, swap, upper, lower] of [
+    ['Gujarati → Hindi', 'true', 'gu', 'hi'],
+    ['Hindi → Gujarati', 'false', 'hi', 'gu'],
+  ] as const) {
+    test(`${direction}: the fields, their placeholders and the chips are in their languages`, async ({
+      page,
+    }) => {
+      await storePreferences(page, { swap });
+      await openTranslator(page);
+      await waitForRestore(page);
+      // This upper field is the first frame's own, adopted by the app: it carries the language too.
+      const langs = async () => [
+        await upperField(page).getAttribute('lang'),
+        await lowerField(page).getAttribute('lang'),
+      ];
+      expect(await langs()).toEqual([upper, lower]);
+      // A placeholder is in its field's language: the script says which.
+      const script = { gu: /^[\u0A80-\u0AFF]/, hi: /^[\u0900-\u097F]/ };
+      await expect(upperField(page)).toHaveAttribute('placeholder', script[upper]);
+
+      await upperField(page).click();
+      await page.keyboard.type(upper === 'gu' ? 'kem ' : 'namaste ');
+      await expect(chips(page).first()).toBeVisible();
+      const chipLangs = await chips(page).evaluateAll((found) =>
+        found.map((c) => c.getAttribute('lang')),
+      );
+      expect(new Set(chipLangs)).toEqual(new Set([upper]));
+
+      await swapButton(page).click();
+      expect(await langs()).toEqual([lower, upper]);
+      await expect(upperField(page)).toHaveAttribute('placeholder', script[lower]);
     });
   }
 });

@@ -90,10 +90,15 @@ describe('FolderPage', () => {
 
     // What the app itself changes reaches the adopted field as it reaches its own.
     const placeholder = upper.placeholder;
+    expect(upper.lang).toBe('gu');
     page.swapValue();
     page.languageTranslate.originalText.set('from history');
     TestBed.tick();
-    expect([upper.value, upper.placeholder === placeholder]).toEqual(['from history', false]);
+    expect([upper.value, upper.placeholder === placeholder, upper.lang]).toEqual([
+      'from history',
+      false,
+      'hi',
+    ]);
   });
 
   it("answers the typing in the start-up screen's field while it still covers the screen", async () => {
@@ -221,6 +226,20 @@ describe('FolderPage', () => {
       fixture.detectChanges();
       expect(fakes.speech.stops).toBe(1);
       expect(readButtons()).toEqual([]);
+    });
+
+    it.each([
+      [true, ['gu', 'hi']],
+      [false, ['hi', 'gu']],
+    ])('with Gujarati→Hindi %s the fields and chips are in %j', (guToHi, [upper, lower]) => {
+      page.swap.set(guToHi);
+      page.languageTranslate.words2.set(['કેમ', 'કેમે']);
+      page.languageTranslate.showSuggestion.set(true);
+      fixture.detectChanges();
+      const langs = (selector: string) =>
+        [...element().querySelectorAll(selector)].map((e) => e.getAttribute('lang'));
+      expect(langs('textarea.upper-field, .suggestion')).toEqual([upper, upper, upper]);
+      expect(langs('textarea.lower-field')).toEqual([lower]);
     });
 
     it('the header swap turns the direction and the titles', async () => {

@@ -105,6 +105,14 @@ describe('TranslationWorkspace', () => {
   describe('translate', () => {
     beforeEach(() => build());
 
+    it.each([
+      [true, ['gu', 'hi']],
+      [false, ['hi', 'gu']],
+    ])('with Gujarati→Hindi %s the fields are in %j', (guToHi, langs) => {
+      workspace.swap.set(guToHi);
+      expect([workspace.upperLang(), workspace.lowerLang()]).toEqual(langs);
+    });
+
     it('sends the encoded upper text and places the joined reply with its leading blank', async () => {
       workspace.showSuggestion.set(true);
       const placed = vi.fn();

@@ -39,6 +39,9 @@ export class TranslationWorkspace {
   readonly lowerLanguage = computed(() =>
     this.swap() ? this.appData.lang2SpeechCode : this.appData.lang1SpeechCode,
   );
+  /** The fields' languages as `lang` takes them ("gu", "hi"): placeholders and chips follow. */
+  readonly upperLang = computed(() => primaryTag(this.upperLanguage()));
+  readonly lowerLang = computed(() => primaryTag(this.lowerLanguage()));
 
   /** Number of the newest translation request; only its reply may fill the lower field. */
   private newestRequest = 0;
@@ -173,4 +176,9 @@ export class TranslationWorkspace {
     }
     await this.readAloud.speak(text, lang);
   }
+}
+
+/** "gu-IN" → "gu": the speech codes' language, without the region the speech engines need. */
+function primaryTag(code: string): string {
+  return code.split('-')[0];
 }

@@ -26,9 +26,11 @@ export class UpperField {
       const field = this.adopted();
       const text = this.workspace.originalText();
       const placeholder = this.workspace.inputPlaceHolder();
+      const lang = this.workspace.upperLang();
       if (!field) return;
       if (field.value !== text) field.value = text;
       field.placeholder = placeholder;
+      field.lang = lang;
     });
     afterNextRender(() => {
       if (!this.shell.isShown()) this.focus();
