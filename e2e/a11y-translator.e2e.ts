@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { installPhoneStubs } from './phone-stubs';
+import { hear, installPhoneStubs } from './phone-stubs';
 import {
   expectToast,
   lowerField,
@@ -21,6 +21,7 @@ const SCREENS = [
 ];
 const THEMES = ['light', 'dark'] as const;
 
+const liveRegion = (page: Page) => page.locator('app-folder-page [aria-live="polite"]');
 const chips = (page: Page) => page.locator('.suggestions .suggestion');
 const swapButton = (page: Page) => page.getByRole('button', { name: 'Swap languages' });
 const copyButton = (page: Page) => page.getByRole('button', { name: 'Copy', exact: true });
@@ -362,6 +363,52 @@ test.describe('translator screen for keyboard and assistive technology', () => {
       expect(faint, 'every icon stands 3:1 against the canvas').toEqual([]);
     });
   }
+
+  test('each translation is told in a polite live region, in its language; typing is not', async ({
+    page,
+  }) => {
+    await openTranslator(page);
+    await waitForRestore(page);
+    const region = liveRegion(page);
+    await expect(region).toHaveAttribute('role', 'status');
+    await expect(region).toHaveAttribute('aria-atomic', 'true');
+    // Drawn nowhere, yet not display: none, which would take it from assistive technology.
+    expect(await region.evaluate((element) => getComputedStyle(element).display)).not.toBe('none');
+    expect(await region.boundingBox()).toMatchObject({ width: 1, height: 1 });
+    // Every text the region holds, in order, as assistive technology hears the changes.
+    await region.evaluate((element) => {
+      const told: string[] = [];
+      (window as unknown as { told: string[] }).told = told;
+      new MutationObserver(() => {
+        const text = element.textContent?.trim() ?? '';
+        if (told.at(-1) !== text) told.push(text);
+      }).observe(element, { childList: true, characterData: true, subtree: true });
+    });
+    const told = () => page.evaluate(() => (window as unknown as { told: string[] }).told);
+
+    await upperField(page).fill('નમસ્તે');
+    await expect(region).toHaveText('');
+    await answerTranslations(page, 'नमस्ते');
+    await page.getByRole('button', { name: 'Translate' }).click();
+    await expect(region).toHaveText('नमस्ते');
+    await expect(region).toHaveAttribute('lang', 'hi');
+    // The same translation again is told again.
+    await page.getByRole('button', { name: 'Translate' }).click();
+    await expect.poll(told).toEqual(['नमस्ते', '', 'नमस्ते']);
+    await upperField(page).press('End');
+    await page.keyboard.type(' more');
+    await page.waitForTimeout(300);
+    expect(await told()).toEqual(['नमस्ते', '', 'नमस्ते']);
+
+    await swapButton(page).click();
+    await expect(region).toHaveText('');
+    await answerTranslations(page, 'નમસ્તે');
+    await page.getByRole('button', { name: 'Speak' }).click();
+    await hear(page, ['नमस्ते']);
+    await expect(lowerField(page)).toHaveValue(' નમસ્તે');
+    await expect(region).toHaveText('નમસ્તે');
+    await expect(region).toHaveAttribute('lang', 'gu');
+  });
 
   for (const [direction, swap, upper, lower] of [
     ['Gujarati → Hindi', 'true', 'gu', 'hi'],

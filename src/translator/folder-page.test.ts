@@ -231,16 +231,19 @@ describe('FolderPage', () => {
     it.each([
       [true, ['gu', 'hi']],
       [false, ['hi', 'gu']],
-    ])('with Gujarati→Hindi %s the fields and chips are in %j', (guToHi, [upper, lower]) => {
-      page.swap.set(guToHi);
-      page.languageTranslate.words2.set(['કેમ', 'કેમે']);
-      page.languageTranslate.showSuggestion.set(true);
-      fixture.detectChanges();
-      const langs = (selector: string) =>
-        [...element().querySelectorAll(selector)].map((e) => e.getAttribute('lang'));
-      expect(langs('textarea.upper-field, .suggestion')).toEqual([upper, upper, upper]);
-      expect(langs('textarea.lower-field')).toEqual([lower]);
-    });
+    ])(
+      'with Gujarati→Hindi %s the fields, chips and live region are in %j',
+      (guToHi, [upper, lower]) => {
+        page.swap.set(guToHi);
+        page.languageTranslate.words2.set(['કેમ', 'કેમે']);
+        page.languageTranslate.showSuggestion.set(true);
+        fixture.detectChanges();
+        const langs = (selector: string) =>
+          [...element().querySelectorAll(selector)].map((e) => e.getAttribute('lang'));
+        expect(langs('textarea.upper-field, .suggestion')).toEqual([upper, upper, upper]);
+        expect(langs('textarea.lower-field, [aria-live="polite"]')).toEqual([lower, lower]);
+      },
+    );
 
     it('the header swap turns the direction and the titles', async () => {
       const titles = () =>

@@ -113,6 +113,39 @@ describe('TranslationWorkspace', () => {
       expect([workspace.upperLang(), workspace.lowerLang()]).toEqual(langs);
     });
 
+    it('tells each placed translation, again when it repeats, and nothing the user or the history sheet puts there', async () => {
+      workspace.originalText.set('કેમ');
+      expect(workspace.announced()).toBe('');
+
+      let { done } = await startTranslate('કેમ');
+      http.expectOne(() => true).flush(reply('कैसे'));
+      await done;
+      expect(workspace.announced()).toBe(' कैसे');
+
+      ({ done } = await startTranslate('કેમ'));
+      expect(workspace.announced()).toBe('');
+      http.expectOne(() => true).flush(reply('कैसे'));
+      await done;
+      expect(workspace.announced()).toBe(' कैसे');
+
+      workspace.load({ lang1: 'ગુ', lang2: ' हि' });
+      expect(workspace.announced()).toBe('');
+      ({ done } = await startTranslate('આભાર'));
+      http.expectOne(() => true).flush(reply('धन्यवाद'));
+      await done;
+      workspace.clear();
+      expect(workspace.announced()).toBe('');
+    });
+
+    it('a reply that is not placed is not told', async () => {
+      const { done } = await startTranslate('કેમ');
+      const request = http.expectOne(() => true);
+      workspace.swapValue();
+      request.flush(reply('कैसे'));
+      await done;
+      expect(workspace.announced()).toBe('');
+    });
+
     it('sends the encoded upper text and places the joined reply with its leading blank', async () => {
       workspace.showSuggestion.set(true);
       const placed = vi.fn();

@@ -43,6 +43,13 @@ export class TranslationWorkspace {
   readonly upperLang = computed(() => primaryTag(this.upperLanguage()));
   readonly lowerLang = computed(() => primaryTag(this.lowerLanguage()));
 
+  /**
+   * The newest translation placed in the lower field, for the screen to announce. It is
+   * emptied when a request starts, so that the same translation twice is told twice;
+   * texts the user types, or pairs from the history sheet, are never told.
+   */
+  readonly announced = signal('');
+
   /** Number of the newest translation request; only its reply may fill the lower field. */
   private newestRequest = 0;
   /** Bumped by every Clear and swap: a reply to a workspace the user has left is not placed. */
@@ -62,6 +69,7 @@ export class TranslationWorkspace {
     const request = ++this.newestRequest;
     const generation = this.generation;
     this.translatedText.set('');
+    this.announced.set('');
     this.showSuggestion.set(false);
     this.showLoading.set(true);
 
@@ -81,6 +89,7 @@ export class TranslationWorkspace {
     const placed = isNewest && generation === this.generation;
     if (placed) {
       this.translatedText.set(result);
+      this.announced.set(result);
       this.showSuggestion.set(false);
       onPlaced();
     }
@@ -125,6 +134,7 @@ export class TranslationWorkspace {
     this.generation++;
     this.originalText.set('');
     this.translatedText.set('');
+    this.announced.set('');
     this.words2.set([]);
   }
 
@@ -146,6 +156,8 @@ export class TranslationWorkspace {
     const [upper, lower] = this.swap() ? [message.lang1, lang2] : [lang2, message.lang1];
     this.originalText.set(upper);
     this.translatedText.set(lower);
+    // The lower field no longer holds the translation last told.
+    this.announced.set('');
   }
 
   /** Like: the pair on screen becomes a favourite, Gujarati first. */
