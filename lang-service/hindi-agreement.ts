@@ -29,6 +29,30 @@ export function agreeHindi(tokens: OutToken[]): void {
   agreeHindiVerbsWithSubject(tokens);
   agreeHindiBeWithPerson(tokens);
   agreeHindiPastWithObject(tokens);
+  agreePassiveWithItsAuxiliary(tokens);
+}
+
+// गाड़ी रखी जा सकती है: the perfective of a passive takes the gender and
+// number that सकना has taken from the noun.
+const PASSIVE_ENDINGS = new Map([
+  ['ती', 'ी'],
+  ['ते', 'े'],
+]);
+
+let hindiPerfectives: ReadonlySet<string> | undefined;
+
+function agreePassiveWithItsAuxiliary(tokens: OutToken[]): void {
+  hindiPerfectives ??= new Set(PAST_PARADIGMS.map(({ hi }) => hi.m));
+  const perfectives = hindiPerfectives;
+  const words = wordsOf(tokens);
+  words.forEach((word, i) => {
+    if (words[i + 1]?.token.text !== 'जा') return;
+    const auxiliary = words[i + 2]?.token.text ?? '';
+    const ending = auxiliary.startsWith('सक') ? PASSIVE_ENDINGS.get(auxiliary.slice(2)) : undefined;
+    if (ending && perfectives.has(word.token.text)) {
+      word.token.text = `${word.token.text.slice(0, -1)}${ending}`;
+    }
+  });
 }
 
 // मेरे साथ, डॉक्टर के पास: Hindi's compound postpositions take the oblique

@@ -531,3 +531,27 @@ describe('words their place in the clause decides', () => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });
 });
+
+describe('what can be done, by nobody named', () => {
+  it.each([
+    // The absolutive with શકાય is Hindi's passive: the perfective with जा सकना.
+    ['આ દરવાજો ખોલી શકાય?', 'यह दरवाज़ा खोला जा सकता है?'],
+    ['અહીં બેસી શકાય?', 'यहाँ बैठा जा सकता है?'],
+    ['આ કામ આજે કરી શકાશે.', 'यह काम आज किया जा सकेगा।'],
+    // The perfective takes the gender सकना takes from the noun.
+    ['અહીં ગાડી મૂકી શકાય.', 'यहाँ गाड़ी रखी जा सकती है।'],
+    // With a doer it is that person's can.
+    ['તે ગીત ગાઈ શકશે.', 'वह गीत गा सकेगा।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+
+  it.each([
+    // Going with सकना is no passive: the word before जा keeps its form.
+    ['હું ત્યાં જઈ શકું છું.', 'मैं वहाँ जा सकता हूँ।'],
+    ['તે રમવા જઈ શકે છે.', 'वह खेलने जा सकता है।'],
+    ['મારી બહેન ઘરે જઈ શકે છે.', 'मेरी बहन घर जा सकती है।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+});

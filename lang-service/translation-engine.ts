@@ -20,6 +20,7 @@ import { convertScript, hasIndicLetters, type Lang } from './script-converter';
 import { splitSentences } from './sentence-splitter';
 import { nextWord, tokenize, type Token } from './sentence-tokens';
 import {
+  canBeDoneInHindi,
   gujaratiByPlace,
   gujaratiCompoundStem,
   gujaratiInContext,
@@ -242,6 +243,12 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
         text: mapPunctuation(token.text, to, indic && i === tokens.length - 1),
         word: false,
       });
+      continue;
+    }
+    const canBeDone = from === 'gu' ? canBeDoneInHindi(tokens, keys, i) : undefined;
+    if (canBeDone) {
+      appendRendering(out, { text: canBeDone.text, joined: false });
+      i = canBeDone.last;
       continue;
     }
     const byPlace =

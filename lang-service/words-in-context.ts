@@ -1,6 +1,11 @@
 // The rendering of a word or phrase where its neighbours decide it: where one
 // goes or is, whom one meets or tells, compound verbs, the time of day, दो.
-import { ABSOLUTIVE_STEMS, FIRST_PERSON_FUTURES, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
+import {
+  ABSOLUTIVE_STEMS,
+  FIRST_PERSON_FUTURES,
+  PAST_PARADIGMS,
+  VERB_PARADIGMS,
+} from './lexicon/gu-hi-verbs';
 import { hindiAdjectiveBase, type DirectionalLexicon } from './lexicon/lexicon-index';
 import { matchKey } from './match-key';
 import { joinGujarati } from './morphology/noun-inflection';
@@ -401,4 +406,41 @@ export function gujaratiByPlace(
   if (key === matchKey('पर')) return startsClause(tokens, i) ? 'પણ' : undefined;
   if (key === matchKey('ना')) return previousWord(tokens, i) !== undefined ? 'ને' : undefined;
   return undefined;
+}
+
+// આ દરવાજો ખોલી શકાય?: what can be done, by nobody named, is Hindi's passive
+// of the perfective with जा सकना (खोला जा सकता है), not a copied શકાય.
+const HINDI_CAN_BE_DONE = new Map(
+  (
+    [
+      ['શકાય', 'जा सकता है'],
+      ['શકાશે', 'जा सकेगा'],
+      ['શકાતું', 'जा सकता'],
+    ] as const
+  ).map(([gu, hi]) => [matchKey(gu), hi]),
+);
+
+let hindiPerfectives: ReadonlyMap<string, string> | undefined;
+
+/** खोला जा सकता है for ખોલી શકાય at token `i`, with the index of the last word it takes. */
+export function canBeDoneInHindi(
+  tokens: readonly Token[],
+  keys: readonly string[],
+  i: number,
+): { text: string; last: number } | undefined {
+  const next = nextWord(tokens, i);
+  const can = next === undefined ? undefined : HINDI_CAN_BE_DONE.get(matchKey(next));
+  if (!can) return undefined;
+  hindiPerfectives ??= new Map(
+    [...VERB_PARADIGMS]
+      .map(({ gu }, v) => [matchKey(gu.abs), PAST_PARADIGMS[v].hi.m] as const)
+      .reverse(),
+  );
+  const perfective = hindiPerfectives.get(keys[i]);
+  if (!perfective) return undefined;
+  // શકાય નહીં: the negation goes before the passive in Hindi.
+  if (nextWord(tokens, i + 2) === 'નહીં') {
+    return { text: `${perfective} नहीं ${can.replace(/ है$/, '')}`, last: i + 4 };
+  }
+  return { text: `${perfective} ${can}`, last: i + 2 };
 }
