@@ -127,9 +127,42 @@ async function seed(page, rows) {
   );
 }
 
+/**
+ * Opens the side menu with a tap on its button, as a user does. Twice in a few runs
+ * the toolbar took that tap for 30 s on end (not seen again in some 40 runs after);
+ * then what lies under the button is said, and the menu opened without the tap so
+ * that the sheet is still measured.
+ */
+async function openMenu(page) {
+  const menuButton = page.getByRole('button', { name: 'Menu' });
+  try {
+    await menuButton.click({ timeout: 5000 });
+  } catch (error) {
+    // A button that is gone is a screen the bench no longer knows.
+    if (error.name !== 'TimeoutError' || (await menuButton.count()) === 0) throw error;
+    const under = await page.evaluate(() => {
+      const button = document.querySelector('ion-menu-button');
+      const box = button.getBoundingClientRect();
+      const chain = [];
+      let hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      for (; hit && chain.length < 6; hit = hit.parentElement ?? hit.getRootNode().host)
+        chain.push(
+          [hit.localName, ...String(hit.className).split(/\s+/).filter(Boolean).slice(0, 2)].join(
+            '.',
+          ),
+        );
+      return `button ${box.width}×${box.height} at ${box.x},${box.y}; under it: ${chain.join(' < ')}`;
+    });
+    console.log(
+      `  the Menu button did not take the tap in 5 s (${under}); opened with ion-menu.open()`,
+    );
+    await page.evaluate(() => document.querySelector('ion-menu').open());
+  }
+}
+
 /** Opens the sheet: the milliseconds to its first drawn row, and the longest task meanwhile. */
 async function openToFirstRow(page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await openMenu(page);
   const entry = page.locator('ion-menu ion-item').filter({ hasText: /^\s*History\s*$/ });
   await entry.waitFor();
   await page.waitForTimeout(400);
