@@ -183,6 +183,46 @@ test.describe('sheets, alerts and the side menu for the keyboard and screen read
     });
   }
 
+  for (const [label, dialog, heading] of [
+    ['History', 'History', 'History'],
+    ['Favorites', 'Favorite', 'Favorite'],
+    ['Settings', 'Settings', 'Settings'],
+    ['How To Use', 'How To Use', 'How To Use'],
+    ['PREMIUM UPDATE (Ad)', 'PREMIUM UPDATE (Ad)', 'PREMIUM UPDATE (Ad)'],
+  ]) {
+    test(`the ${label} sheet has its title as its heading`, async ({ page }) => {
+      await openTranslator(page);
+      await waitForRestore(page);
+      await openSheet(page, label);
+      await expect(page.getByRole('dialog', { name: dialog, exact: true })).toBeVisible();
+      // The dialog's role sits in the sheet's shadow root; its content is the sheet's own.
+      const headings = modal(page).getByRole('heading', { level: 1 });
+      await expect(headings).toHaveCount(1);
+      await expect(headings).toHaveText(heading);
+    });
+  }
+
+  test('each settings choice is a group named by its setting, saying which choice is made', async ({
+    page,
+  }) => {
+    await openTranslator(page);
+    await openSheet(page, 'Settings');
+    const settings = modal(page);
+    await expect(settings.getByRole('slider', { name: 'Voice pitch' })).toHaveCount(1);
+    for (const [setting, choices, chosen] of [
+      ['Dark Mode', ['Light', 'Dark'], 'Light'],
+      ['Autoread Translation', ['On', 'Off'], 'Off'],
+      ['Type In Native Language', ['On', 'Off'], 'On'],
+    ] as const) {
+      const group = settings.getByRole('tablist', { name: setting, exact: true });
+      // A tab's text is slotted into it, so it is found by its accessible name.
+      await expect(group.getByRole('tab')).toHaveCount(choices.length);
+      for (const choice of choices)
+        await expect(group.getByRole('tab', { name: choice, exact: true })).toHaveCount(1);
+      await expect(group.getByRole('tab', { selected: true })).toHaveAccessibleName(chosen);
+    }
+  });
+
   test('history rows say their Gujarati is Gujarati and their Hindi Hindi', async ({ page }) => {
     await seedHistory(page, 3);
     await openTranslator(page);
