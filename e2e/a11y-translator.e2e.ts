@@ -25,6 +25,7 @@ const liveRegion = (page: Page) => page.locator('app-folder-page [aria-live="pol
 const chips = (page: Page) => page.locator('.suggestions .suggestion');
 const swapButton = (page: Page) => page.getByRole('button', { name: 'Swap languages' });
 const copyButton = (page: Page) => page.getByRole('button', { name: 'Copy', exact: true });
+const likeButton = (page: Page) => page.getByRole('button', { name: 'Like' });
 
 /** Every translation request is answered with `reply`, whatever it asks. */
 async function answerTranslations(page: Page, reply: string): Promise<void> {
@@ -443,4 +444,40 @@ test.describe('translator screen for keyboard and assistive technology', () => {
       await expect(upperField(page)).toHaveAttribute('placeholder', script[lower]);
     });
   }
+
+  test('the screen has one heading, its direction', async ({ page }) => {
+    await openTranslator(page);
+    await waitForRestore(page);
+    const heading = page.locator('app-folder-page').getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText('Gujarati to Hindi');
+    await expect(page.locator('app-folder-page').getByRole('heading')).toHaveCount(1);
+    await swapButton(page).click();
+    await expect(heading).toHaveText('Hindi to Gujarati');
+  });
+
+  test('Like is pressed once the pair on screen is liked, and no longer once it changes or is cleared', async ({
+    page,
+  }) => {
+    await openTranslator(page);
+    await waitForRestore(page);
+    await answerTranslations(page, 'धन्यवाद');
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'false');
+    await likeButton(page).click();
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'false');
+
+    await translateText(page, 'આભાર');
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'false');
+    await likeButton(page).click();
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'true');
+    await upperField(page).press('End');
+    await page.keyboard.type('!');
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'false');
+
+    await page.getByRole('button', { name: 'Translate' }).click();
+    await expect(lowerField(page)).toHaveValue(' धन्यवाद');
+    await likeButton(page).click();
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect(likeButton(page)).toHaveAttribute('aria-pressed', 'false');
+  });
 });

@@ -229,21 +229,33 @@ describe('FolderPage', () => {
     });
 
     it.each([
-      [true, ['gu', 'hi']],
-      [false, ['hi', 'gu']],
+      [true, 'Gujarati to Hindi', ['gu', 'hi']],
+      [false, 'Hindi to Gujarati', ['hi', 'gu']],
     ])(
-      'with Gujarati→Hindi %s the fields, chips and live region are in %j',
-      (guToHi, [upper, lower]) => {
+      'with Gujarati→Hindi %s the heading reads %j and the fields, chips and live region are in %j',
+      (guToHi, heading, [upper, lower]) => {
         page.swap.set(guToHi);
         page.languageTranslate.words2.set(['કેમ', 'કેમે']);
         page.languageTranslate.showSuggestion.set(true);
         fixture.detectChanges();
         const langs = (selector: string) =>
           [...element().querySelectorAll(selector)].map((e) => e.getAttribute('lang'));
+        expect(element().querySelector('h1')?.textContent?.trim()).toBe(heading);
         expect(langs('textarea.upper-field, .suggestion')).toEqual([upper, upper, upper]);
         expect(langs('textarea.lower-field, [aria-live="polite"]')).toEqual([lower, lower]);
       },
     );
+
+    it('Like is pressed once the pair on screen is liked, and no longer once it changes', () => {
+      const like = () => control('Like')?.getAttribute('aria-pressed');
+      fill('x', ' y');
+      expect(like()).toBe('false');
+      tap('Like');
+      fixture.detectChanges();
+      expect(like()).toBe('true');
+      fill('x', ' z');
+      expect(like()).toBe('false');
+    });
 
     it('the header swap turns the direction and the titles', async () => {
       const titles = () =>

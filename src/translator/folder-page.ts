@@ -5,6 +5,7 @@ import {
   Injector,
   OnInit,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -94,6 +95,12 @@ export class FolderPage implements OnInit {
   /** The form of the two texts, with the direction and the suggestions. */
   readonly languageTranslate = inject(TranslationWorkspace);
   readonly swap = this.languageTranslate.swap;
+  /** The screen's heading: the direction the header's names and arrow show. */
+  readonly directionTitle = computed(() =>
+    this.swap()
+      ? `${this.appData.lang1} to ${this.appData.lang2}`
+      : `${this.appData.lang2} to ${this.appData.lang1}`,
+  );
   readonly inputPlaceHolder = this.languageTranslate.inputPlaceHolder;
   readonly showLoading = this.languageTranslate.showLoading;
   readonly showSuggestion = this.languageTranslate.showSuggestion;

@@ -321,6 +321,32 @@ describe('TranslationWorkspace', () => {
       ]);
     });
 
+    it('Like shows itself pressed for the pair it stored, until that pair leaves the screen or Clear', () => {
+      expect(workspace.liked()).toBe(false);
+      fill('ગુજરાતી', ' हिंदी');
+      expect(workspace.liked()).toBe(false);
+      workspace.markFavourite();
+      expect(workspace.liked()).toBe(true);
+
+      workspace.originalText.set('ગુજરાતી ભાષા');
+      expect(workspace.liked()).toBe(false);
+      workspace.originalText.set('ગુજરાતી');
+      expect(workspace.liked()).toBe(true);
+      workspace.translatedText.set(' गुजराती');
+      expect(workspace.liked()).toBe(false);
+
+      fill('ગુજરાતી', ' हिंदी');
+      workspace.clear();
+      fill('ગુજરાતી', ' हिंदी');
+      expect(workspace.liked()).toBe(false);
+
+      workspace.markFavourite();
+      workspace.swapValue();
+      expect(workspace.liked()).toBe(false);
+      workspace.markFavourite();
+      expect(workspace.liked()).toBe(false);
+    });
+
     it.each([
       ['only the upper text', 'x', ''],
       ['only the lower text', '', ' y'],

@@ -50,6 +50,15 @@ export class TranslationWorkspace {
    */
   readonly announced = signal('');
 
+  /** The pair Like was last pressed for, Gujarati first, until Clear or a swap. */
+  private readonly likedPair = signal<readonly [string, string] | null>(null);
+  /** The pair on screen is the one Like was pressed for: Like shows itself pressed. */
+  readonly liked = computed(() => {
+    const liked = this.likedPair();
+    const shown = this.shownPair();
+    return liked !== null && shown !== null && liked[0] === shown[0] && liked[1] === shown[1];
+  });
+
   /** Number of the newest translation request; only its reply may fill the lower field. */
   private newestRequest = 0;
   /** Bumped by every Clear and swap: a reply to a workspace the user has left is not placed. */
@@ -135,6 +144,7 @@ export class TranslationWorkspace {
     this.originalText.set('');
     this.translatedText.set('');
     this.announced.set('');
+    this.likedPair.set(null);
     this.words2.set([]);
   }
 
@@ -162,15 +172,23 @@ export class TranslationWorkspace {
 
   /** Like: the pair on screen becomes a favourite, Gujarati first. */
   markFavourite(): void {
-    const upper = this.originalText();
-    const lower = this.translatedText();
-    if (upper === '' || lower === '') {
+    const pair = this.shownPair();
+    if (pair === null) {
       this.notifier.show(this.appData.likeValidation, 'danger', 3000);
       return;
     }
-    const [lang1, lang2] = this.swap() ? [upper, lower] : [lower, upper];
+    const [lang1, lang2] = pair;
     void this.history.add(lang1, lang2, 1);
+    this.likedPair.set(pair);
     this.notifier.show('Liked', 'secondary', 1500);
+  }
+
+  /** The two texts on screen, Gujarati first; null unless both fields hold text. */
+  private shownPair(): readonly [string, string] | null {
+    const upper = this.originalText();
+    const lower = this.translatedText();
+    if (upper === '' || lower === '') return null;
+    return this.swap() ? [upper, lower] : [lower, upper];
   }
 
   readUpper(): Promise<void> {
