@@ -13,7 +13,19 @@ for (const { hi } of VERB_PARADIGMS) HINDI_HONORIFIC_FORMS.set(hi.fut2, hi.futPl
 // Not पर: translated from Gujarati it is the postposition (ઘર પર, ઘરે), never "but".
 const HINDI_CLAUSE_BREAKS = new Set(['कि', 'और', 'लेकिन', 'जो', 'अगर', 'तो', 'क्योंकि']);
 
-export function agreeHindi(tokens: OutToken[]): void {
+/**
+ * What one sentence of a message leaves to the next: the noun last named as
+ * a subject (मेरी बहन डॉक्टर है। वह …), whose gender a वह after it keeps.
+ */
+export interface HindiMessageContext {
+  subject?: HindiSubject;
+}
+
+export function agreeHindi(
+  tokens: OutToken[],
+  context?: HindiMessageContext,
+  sourceGivesGender = true,
+): void {
   let honorific = false;
   for (const word of wordsOf(tokens)) {
     const { token } = word;
@@ -26,7 +38,7 @@ export function agreeHindi(tokens: OutToken[]): void {
   }
   genitiveBeforeCompoundPostposition(tokens);
   agreeHindiModifiersWithNoun(tokens);
-  agreeHindiVerbsWithSubject(tokens);
+  agreeHindiVerbsWithSubject(tokens, context, sourceGivesGender);
   agreeHindiBeWithPerson(tokens);
   agreeHindiPastWithObject(tokens);
   agreePassiveWithItsAuxiliary(tokens);
@@ -125,7 +137,7 @@ function agreeHindiModifiersWithNoun(tokens: readonly OutToken[]): void {
 // third person is one form for one and many; Hindi marks both on the
 // participle, the auxiliary and the future, after the subject: लड़की जाती है,
 // वे जाते हैं.
-interface HindiSubject {
+export interface HindiSubject {
   readonly feminine: boolean;
   readonly plural: boolean;
 }
@@ -173,9 +185,18 @@ const HINDI_TIMES_OF_DAY = new Set(['सुबह', 'शाम', 'रात', '�
 const isHindiVerbForm = (text: string | undefined): boolean =>
   text !== undefined && (HINDI_VERB_AGREEMENT.has(text) || HINDI_MASCULINE_OF.has(text));
 
-function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
+// The वह of a message that named a woman before: its verb, which a Gujarati
+// present or future left without gender (તે જાય છે), is hers (वह जाती है).
+const HINDI_THIRD_PERSON = new Set(['वह', 'वो']);
+
+function agreeHindiVerbsWithSubject(
+  tokens: readonly OutToken[],
+  context: HindiMessageContext | undefined,
+  sourceGivesGender: boolean,
+): void {
   const words = wordsOf(tokens);
   let subject: HindiSubject | 'given' | undefined;
+  let named = false;
   words.forEach((word, i) => {
     const text = word.token.text;
     const next = words[i + 1]?.token.text;
@@ -199,8 +220,27 @@ function agreeHindiVerbsWithSubject(tokens: readonly OutToken[]): void {
         next !== undefined &&
         HINDI_NOUNS.has(next) &&
         !words[i + 1].token.destination;
-      if (free && HINDI_SINGULAR_PRONOUNS.has(text) && !demonstrative) subject = 'given';
-      else if (noun && free) subject = noun;
+      const carried = context?.subject;
+      // તે before a verb of motion looks like a place gone to (ઘરે આવશે), which a pronoun never is.
+      if (
+        !markedByPostposition &&
+        HINDI_THIRD_PERSON.has(text) &&
+        // वह शाम को …: a noun with its own postposition is not the one वह points at.
+        (!demonstrative ||
+          isHindiVerbForm(next) ||
+          HINDI_POSTPOSITIONS.has(words[i + 2]?.token.text ?? '')) &&
+        !sourceGivesGender &&
+        !named &&
+        carried?.feminine &&
+        !carried.plural
+      )
+        subject = carried;
+      else if (free && HINDI_SINGULAR_PRONOUNS.has(text) && !demonstrative) subject = 'given';
+      else if (noun && free) {
+        subject = noun;
+        if (context && !named) context.subject = noun;
+        named = true;
+      }
     } else if (subject !== 'given') {
       const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
       const forms = masculine ? HINDI_VERB_AGREEMENT.get(masculine) : undefined;

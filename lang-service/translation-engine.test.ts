@@ -555,3 +555,29 @@ describe('what can be done, by nobody named', () => {
     expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
   });
 });
+
+describe('a subject named in one sentence and taken up in the next', () => {
+  const translatedText = (text: string) =>
+    translateText(text, 'gu', 'hi')
+      .map((s) => s.translated)
+      .join('');
+
+  it.each([
+    // A woman named before: the verb Gujarati left without gender is hers.
+    ['મારી બહેન નર્સ છે. તે રોજ હોસ્પિટલ જાય છે.', 'मेरी बहन नर्स है। वह रोज़ अस्पताल जाती है।'],
+    ['મારી બહેન નર્સ છે. તે સાંજે ઘરે આવશે.', 'मेरी बहन नर्स है। वह शाम को घर आएगी।'],
+    // …across a sentence about someone else.
+    ['મારી બહેન નર્સ છે. હું શિક્ષક છું. તે મુંબઈમાં રહે છે.', 'मेरी बहन नर्स है। मैं शिक्षक हूँ। वह मुंबई में रहती है।'],
+    // A man named before keeps the masculine.
+    ['મારો ભાઈ ડૉક્ટર છે. તે રોજ હોસ્પિટલ જાય છે.', 'मेरा भाई डॉक्टर है। वह रोज़ अस्पताल जाता है।'],
+    // A Gujarati verb with a gender of its own, or a new noun, decides for itself.
+    ['મારી બહેન નર્સ છે. તે ગઈ કાલે આવ્યો.', 'मेरी बहन नर्स है। वह कल आया।'],
+    ['મારી બહેન નર્સ છે. તે છોકરો અહીં રહે છે.', 'मेरी बहन नर्स है। वह लड़का यहाँ रहता है।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translatedText(gu)).toBe(hi);
+  });
+
+  it('a sentence alone keeps the masculine of a bare તે', () => {
+    expect(translateSentence('તે રોજ હોસ્પિટલ જાય છે.', 'gu', 'hi')).toBe('वह रोज़ अस्पताल जाता है।');
+  });
+});

@@ -1,5 +1,5 @@
 import { agreeGujarati } from './gujarati-agreement';
-import { agreeHindi, HINDI_ERGATIVES } from './hindi-agreement';
+import { agreeHindi, HINDI_ERGATIVES, type HindiMessageContext } from './hindi-agreement';
 import type { OutToken } from './out-tokens';
 import {
   knownWords,
@@ -8,7 +8,7 @@ import {
   type DirectionalLexicon,
   type Rendering,
 } from './lexicon/lexicon-index';
-import { GUJARATI_TRANSITIVE_PASTS } from './lexicon/gu-hi-verbs';
+import { GUJARATI_TRANSITIVE_PASTS, PAST_PARADIGMS, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { matchKey } from './match-key';
 import type { HindiGender } from './morphology/noun-inflection';
 import {
@@ -229,7 +229,28 @@ function mapPunctuation(separator: string, to: Lang, closesIndicSentence: boolea
     : separator;
 }
 
-export function translateSentence(sentence: string, from: Lang, to: Lang): string {
+// Gujarati forms that carry the subject's gender (જતો, ગઈ, હતી): where one
+// stands, the Hindi verb has its gender from the source, not from a sentence before.
+let gujaratiGenderedVerbs: ReadonlySet<string> | undefined;
+
+function givesGender(tokens: readonly Token[]): boolean {
+  gujaratiGenderedVerbs ??= new Set(
+    [
+      ...VERB_PARADIGMS.flatMap(({ gu }) => [gu.ptcM, gu.ptcF, gu.ptcPl]),
+      ...PAST_PARADIGMS.flatMap(({ gu }) => [gu.m, gu.f, gu.n, gu.pl]),
+      ...'હતો હતી હતું હતા હતાં'.split(' '),
+    ].map(matchKey),
+  );
+  const gendered = gujaratiGenderedVerbs;
+  return tokens.some((token) => token.word && gendered.has(matchKey(token.text)));
+}
+
+export function translateSentence(
+  sentence: string,
+  from: Lang,
+  to: Lang,
+  context?: HindiMessageContext,
+): string {
   const lexicon = lexiconFrom(from);
   const tokens = tokenize(sentence);
   const keys = tokens.map((t) => (t.word ? matchKey(t.text) : ''));
@@ -319,7 +340,7 @@ export function translateSentence(sentence: string, from: Lang, to: Lang): strin
     });
   }
   if (to === 'gu') agreeGujarati(out);
-  else agreeHindi(out);
+  else agreeHindi(out, context, context === undefined || givesGender(tokens));
   return out.map((t) => t.text).join('');
 }
 
@@ -344,6 +365,7 @@ prepareTranslation();
 
 export function translateText(text: string, from: Lang, to: Lang): Segment[] {
   const pieces = splitSentences(text);
+  const context: HindiMessageContext = {};
   return pieces.map((source, i) => {
     const core = source.trim();
     if (!core) return { source, translated: '' };
@@ -352,6 +374,6 @@ export function translateText(text: string, from: Lang, to: Lang): Segment[] {
     // closing line break is kept, as Google does.
     const after = source.slice(source.trimEnd().length);
     const kept = i < pieces.length - 1 ? after : after.replace(/[^\r\n]/g, '');
-    return { source, translated: translateSentence(core, from, to) + kept };
+    return { source, translated: translateSentence(core, from, to, context) + kept };
   });
 }
