@@ -223,6 +223,34 @@ test.describe('sheets, alerts and the side menu for the keyboard and screen read
     }
   });
 
+  test('only the picture in view of a promotional carousel takes the focus, as the carousel moves', async ({
+    page,
+  }) => {
+    await openTranslator(page);
+    await openSheet(page, 'PREMIUM UPDATE (Ad)');
+    const carousel = modal(page).locator('app-promo-carousel');
+    /** The alt texts of the pictures that can take the focus, and of the slide in view. */
+    const focusable = () =>
+      carousel.evaluate((host) => {
+        const reached: string[] = [];
+        for (const button of host.querySelectorAll<HTMLButtonElement>('button.picture')) {
+          button.focus();
+          if (document.activeElement === button)
+            reached.push(button.querySelector('img')?.alt ?? '');
+        }
+        const active = host.querySelector('swiper-slide.swiper-slide-active img');
+        return { reached, inView: (active as HTMLImageElement | null)?.alt };
+      });
+    await expect
+      .poll(focusable)
+      .toEqual({ reached: ['110+ language translattion'], inView: '110+ language translattion' });
+    await expect(carousel.locator('swiper-slide:not([inert])')).toHaveCount(1);
+
+    await carousel.locator('.swiper-pagination-bullet').nth(1).click();
+    await expect.poll(focusable).toEqual({ reached: ['10 Themes'], inView: '10 Themes' });
+    await expect(carousel.locator('swiper-slide:not([inert])')).toHaveCount(1);
+  });
+
   test('history rows say their Gujarati is Gujarati and their Hindi Hindi', async ({ page }) => {
     await seedHistory(page, 3);
     await openTranslator(page);

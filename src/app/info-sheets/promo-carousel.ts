@@ -34,6 +34,7 @@ export interface PromoPicture {
 /**
  * A carousel of pictures, one in view, moved by hand only. Each carousel is
  * built when it is drawn, so a reopened sheet starts again at its first picture.
+ * The slides out of view are inert.
  */
 @Component({
   selector: 'app-promo-carousel',
@@ -110,8 +111,24 @@ export class PromoCarousel implements AfterViewInit {
       if (host.clientWidth === 0) return;
       laidOut.disconnect();
       container.initialize();
+      this.keepToShownSlide(container);
     });
     laidOut.observe(host);
     this.destroyRef.onDestroy(() => laidOut.disconnect());
+  }
+
+  /**
+   * Only the picture in view is there for the keyboard and a screen reader: the others,
+   * off to the sides, would take the focus (and be read) where nothing shows.
+   */
+  private keepToShownSlide(container: SwiperContainer): void {
+    const swiper = container.swiper;
+    const update = () =>
+      swiper.slides.forEach((slide, index) =>
+        slide.toggleAttribute('inert', index !== swiper.activeIndex),
+      );
+    swiper.on('slideChange', update);
+    swiper.on('loopFix', update);
+    update();
   }
 }
