@@ -581,3 +581,18 @@ describe('a subject named in one sentence and taken up in the next', () => {
     expect(translateSentence('તે રોજ હોસ્પિટલ જાય છે.', 'gu', 'hi')).toBe('वह रोज़ अस्पताल जाता है।');
   });
 });
+
+describe('a Hindi infinitive that closes a request', () => {
+  it.each([
+    // Closing a sentence that asks nothing, it is a request for later: -જો.
+    ['पानी ज़्यादा पीना।', 'પાણી વધારે પીજો.'],
+    ['माँ को फ़ोन करना।', 'માને ફોન કરજો.'],
+    ['खाना खाकर जाना।', 'ખાવાનું ખાઈને જજો.'],
+    // In a question or before है it stays the infinitive.
+    ['कब आना?', 'ક્યારે આવવું?'],
+    ['मुझे घर जाना है।', 'મારે ઘરે જવું છે.'],
+    ['मुझे पढ़ना पसंद है।', 'મને વાંચવું ગમે છે.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});

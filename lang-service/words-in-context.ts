@@ -263,7 +263,7 @@ export function gujaratiInContext(
 ): string {
   const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;
   const when = words === 1 ? timeOfDayInGujarati(tokens, i) : undefined;
-  return place ?? when ?? meetingInGujarati(tokens, last, text);
+  return place ?? when ?? requestInGujarati(tokens, last, meetingInGujarati(tokens, last, text));
 }
 
 // A Hindi stem before देना, लेना or डालना is one verb with it, which Gujarati
@@ -443,4 +443,17 @@ export function canBeDoneInHindi(
     return { text: `${perfective} नहीं ${can.replace(/ है$/, '')}`, last: i + 4 };
   }
   return { text: `${perfective} ${can}`, last: i + 2 };
+}
+
+// घर जल्दी आना।: a Hindi infinitive closing a sentence that asks nothing is a
+// request for later, Gujarati's -જો (ઘરે જલદી આવજો), not an infinitive.
+const GUJARATI_INFINITIVE = /વ(ું|ો|ી|ા|ાં)$/;
+const HINDI_BEFORE_INFINITIVE_NOT_ASKED = new Set(['मत', 'नहीं', 'न', 'को', 'का', 'की', 'के']);
+
+function requestInGujarati(tokens: readonly Token[], last: number, gu: string): string {
+  if (!tokens[last].text.endsWith('ना') || !GUJARATI_INFINITIVE.test(gu)) return gu;
+  const after = tokens.slice(last + 1);
+  if (after.some((token) => token.word || /[?]/.test(token.text))) return gu;
+  if (HINDI_BEFORE_INFINITIVE_NOT_ASKED.has(previousWord(tokens, last) ?? '')) return gu;
+  return gu.replace(GUJARATI_INFINITIVE, 'જો');
 }
