@@ -132,3 +132,16 @@ test('less motion: sheets and alerts open without sliding', async ({ page }) => 
     ),
   ).toBe(false);
 });
+
+test('less motion: nothing on the translator moves for ever', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openTranslator(page);
+  await waitForRestore(page);
+  const endless = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations === Infinity)
+      .map((a) => (a as CSSAnimation).animationName ?? 'scripted'),
+  );
+  expect(endless).toEqual([]);
+});
