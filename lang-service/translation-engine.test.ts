@@ -596,3 +596,17 @@ describe('a Hindi infinitive that closes a request', () => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });
 });
+
+describe('the imperative of तू', () => {
+  it.each([
+    // The bare stem asks तू, in Gujarati too.
+    ['तू यहाँ बैठ।', 'તું અહીં બેસ.'],
+    ['तू खाना बना।', 'તું ખાવાનું બનાવ.'],
+    ['तू दरवाज़ा खोल।', 'તું દરવાજો ખોલ.'],
+    // तुम and आप keep their own forms.
+    ['तुम जल्दी आओ।', 'તમે જલદી આવો.'],
+    ['आप सोमवार को आइए।', 'તમે સોમવારે આવો.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});

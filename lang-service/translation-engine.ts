@@ -29,6 +29,7 @@ import {
   isGiveImperative,
   meetingInHindi,
   softeningInHindi,
+  tuImperativeInGujarati,
 } from './words-in-context';
 
 export interface Segment {
@@ -193,7 +194,9 @@ function translateUnknownWord(
         translateInflectedGujarati(word, stemLexiconFrom('gu'), beforeTransitivePast) ??
         splitPostpositionOfUnknownStem(word, lexicon) ??
         unknownDoer(word, beforeTransitivePast))
-      : translateInflectedHindi(word, stemLexiconFrom('hi'), next);
+      : (translateInflectedHindi(word, stemLexiconFrom('hi'), next) ??
+        // Closing its clause; before an auxiliary (सो जाता) the stem is no imperative.
+        (next === undefined ? tuImperativeInGujarati(word) : undefined));
   return found ?? convertScript(word, from, to);
 }
 

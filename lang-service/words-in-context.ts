@@ -457,3 +457,16 @@ function requestInGujarati(tokens: readonly Token[], last: number, gu: string): 
   if (HINDI_BEFORE_INFINITIVE_NOT_ASKED.has(previousWord(tokens, last) ?? '')) return gu;
   return gu.replace(GUJARATI_INFINITIVE, 'જો');
 }
+
+// तू यहाँ बैठ: the bare Hindi stem is the imperative of तू, which the lexicon
+// keeps only inside the verb's other forms; Gujarati's is its stem too (બેસ).
+let gujaratiImperativesOfTu: ReadonlyMap<string, string> | undefined;
+
+export function tuImperativeInGujarati(word: string): string | undefined {
+  gujaratiImperativesOfTu ??= new Map(
+    [...VERB_PARADIGMS]
+      .reverse()
+      .map(({ gu, hi }) => [matchKey(hi.stem), gu.p2.replace(/ઓ$|ો$/, '')]),
+  );
+  return gujaratiImperativesOfTu.get(matchKey(word));
+}
