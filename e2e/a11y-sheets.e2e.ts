@@ -183,6 +183,21 @@ test.describe('sheets, alerts and the side menu for the keyboard and screen read
     });
   }
 
+  test('the screen under a sheet opened from the menu stays hidden from screen readers until the sheet closes', async ({
+    page,
+  }) => {
+    await openTranslator(page);
+    await waitForRestore(page);
+    const learn = page.getByRole('button', { name: 'Learn' });
+    await expect(learn).toHaveCount(1);
+    await openSheet(page, 'Settings');
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expect(learn).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(modal(page)).toHaveCount(0);
+    await expect(learn).toHaveCount(1);
+  });
+
   for (const [label, dialog, heading] of [
     ['History', 'History', 'History'],
     ['Favorites', 'Favorite', 'Favorite'],

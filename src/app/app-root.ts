@@ -174,8 +174,16 @@ export class AppRoot implements OnInit, PromoSheetHost {
    * button has it back, unless an entry opened a sheet, which places the focus itself.
    */
   protected menuClosed(event: Event): void {
-    if (this.sheets.showing) return;
-    if (event.target instanceof HTMLElement) returnFocus(event.target);
+    const menu = event.target as HTMLIonMenuElement | null;
+    if (!menu) return;
+    if (!this.sheets.showing) {
+      returnFocus(menu);
+      return;
+    }
+    // Closing, the menu shows the screen to screen readers again, though the sheet an entry
+    // opened may already be over it and have hidden it: hidden it stays, until the sheet closes.
+    if (menu.contentId && document.querySelector('ion-modal:not(.overlay-hidden)'))
+      document.getElementById(menu.contentId)?.setAttribute('aria-hidden', 'true');
   }
 
   /** A tap on a side-menu entry; the menu toggle around it closes the menu. */
