@@ -319,6 +319,12 @@ describe('Hindi compound verbs into Gujarati', () => {
     // After ने the light verb's past agrees with the object; the absolutive stays.
     ['उसने दरवाज़ा खोल दिया।', 'તેણે દરવાજો ખોલી દીધો.'],
     ['मैंने उसे बता दिया।', 'મેં તેને જણાવી દીધું.'],
+    // Before जाना or रहना a stem the lexicon has no word for is the absolutive too.
+    ['मैं रात को सो जाता हूँ।', 'હું રાત્રે સૂઈ જાઉં છું.'],
+    ['बैठ जाओ।', 'બેસી જાઓ.'],
+    ['जल्दी घर आ जा।', 'જલદી ઘર આવી જા.'],
+    // …where the lexicon has the whole phrase, the phrase wins.
+    ['वह खाना बना रही है।', 'તે ખાવાનું બનાવે છે.'],
     // दो or लो after anything but a stem are still give and take.
     ['मुझे पानी दो।', 'મને પાણી આપો.'],
     ['हम दो भाई हैं।', 'અમે બે ભાઈ છીએ.'],

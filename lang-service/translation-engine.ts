@@ -248,6 +248,24 @@ function givesGender(tokens: readonly Token[]): boolean {
   return tokens.some((token) => token.word && gendered.has(matchKey(token.text)));
 }
 
+/** Whether a phrase of the lexicon, of one word or more, starts at token `i`. */
+function startsPhrase(
+  tokens: readonly Token[],
+  keys: readonly string[],
+  i: number,
+  lexicon: DirectionalLexicon,
+): boolean {
+  const span = phraseWordIndices(tokens, i, lexicon.maxWords);
+  return span.some((_, n) =>
+    lexicon.phrases.has(
+      span
+        .slice(0, n + 1)
+        .map((j) => keys[j])
+        .join(' '),
+    ),
+  );
+}
+
 export function translateSentence(
   sentence: string,
   from: Lang,
@@ -282,7 +300,7 @@ export function translateSentence(
       continue;
     }
     if (from === 'hi') {
-      const stem = gujaratiCompoundStem(tokens, keys, i);
+      const stem = gujaratiCompoundStem(tokens, keys, i, !startsPhrase(tokens, keys, i, lexicon));
       const light = stem ?? gujaratiLightVerb(tokens, keys, i);
       if (light) {
         appendRendering(out, { text: light, joined: false });

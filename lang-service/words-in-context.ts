@@ -317,13 +317,15 @@ const GUJARATI_LIGHT_VERBS = new Map(
 );
 
 // Where the first Gujarati verb of a Hindi stem is not the one a compound
-// means: बताना tells (જણાવવું) more than it shows, and रख लो keeps (રાખી લો)
+// means (the second column before देना and the rest, the third before लेना): बताना tells (જણાવવું) more than it shows, and रख लो keeps (રાખી લો)
 // where रख दो puts down (મૂકી દો).
 const GUJARATI_COMPOUND_STEMS = new Map(
   (
     [
       ['बता', 'જણાવી', 'જણાવી'],
       ['रख', 'મૂકી', 'રાખી'],
+      // One falls asleep (સૂઈ જાય) more than one sleeps (ઊંઘી જાય).
+      ['सो', 'સૂઈ', 'સૂઈ'],
     ] as const
   ).map(([hi, withGive, withTake]) => [matchKey(hi), { withGive, withTake }]),
 );
@@ -349,15 +351,32 @@ export function gujaratiLightVerb(
   return hindiCompoundStem(matchKey(previous), keys[i]) === undefined ? undefined : light;
 }
 
-/** The Gujarati absolutive of token `i` when it is a Hindi stem before a light verb (बता दो). */
+// सो जाता, चल रहा: before जाना or the progressive's रहना a stem the lexicon
+// has no word for is the Gujarati absolutive too (ઊંઘી જાઉં, ચાલી રહ્યો);
+// those auxiliaries translate as they stand.
+const HINDI_AUXILIARIES_AFTER_STEM = new Set(
+  'जा जाओ जाइए जाता जाती जाते जाना जाए जाएँ जाएगा जाएगी जाएँगे जाऊँगा जाऊँगी रहा रही रहे'
+    .split(' ')
+    .map(matchKey),
+);
+
+/**
+ * The Gujarati absolutive of token `i` when it is a Hindi stem before a light
+ * verb (बता दो), or, when `unknownStem`, before जाना or रहना (सो जाता).
+ */
 export function gujaratiCompoundStem(
   tokens: readonly Token[],
   keys: readonly string[],
   i: number,
+  unknownStem: boolean,
 ): string | undefined {
   const next = nextWord(tokens, i);
-  if (next === undefined || !GUJARATI_LIGHT_VERBS.has(matchKey(next))) return undefined;
-  return hindiCompoundStem(keys[i], matchKey(next));
+  if (next === undefined) return undefined;
+  const key = matchKey(next);
+  if (GUJARATI_LIGHT_VERBS.has(key)) return hindiCompoundStem(keys[i], key);
+  return unknownStem && HINDI_AUXILIARIES_AFTER_STEM.has(key)
+    ? hindiCompoundStem(keys[i], key)
+    : undefined;
 }
 
 function hindiCompoundStem(stem: string, light: string): string | undefined {
