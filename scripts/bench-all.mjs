@@ -4,8 +4,9 @@
 // makes this exit non-zero; the figures themselves never do.
 //   node scripts/bench-all.mjs [--quick]
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { removeEndedRuns } from './ended-runs.mjs';
 import { fileURLToPath } from 'node:url';
 
 const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
@@ -14,29 +15,6 @@ const BUILDS = join(ROOT, 'dist');
 // A folder of this run's own, so neither `npm start` nor another run can swap its files.
 const OUT = join(BUILDS, `bench-all-${process.pid}`);
 const APP = join(OUT, 'browser');
-
-function alive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return error.code === 'EPERM';
-  }
-}
-
-/** Builds left by runs that were stopped before they could remove them. */
-function removeEndedBuilds() {
-  let names = [];
-  try {
-    names = readdirSync(BUILDS);
-  } catch {
-    return;
-  }
-  for (const name of names) {
-    const pid = Number(/^bench-all-(\d+)$/.exec(name)?.[1] ?? 0);
-    if (pid > 0 && !alive(pid)) rmSync(join(BUILDS, name), { recursive: true, force: true });
-  }
-}
 
 const flag = quick ? ['--quick'] : [];
 const benches = [
@@ -57,7 +35,7 @@ function run([cmd, ...args]) {
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const results = [];
-removeEndedBuilds();
+removeEndedRuns(BUILDS, /^bench-all-(\d+)$/);
 const started = Date.now();
 try {
   console.log(`\n=== app build for the benchmarks (${OUT})\n`);

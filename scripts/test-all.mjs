@@ -1,8 +1,9 @@
 // Runs every suite (lint is separate), echoes their output, and closes with one
 // line "N passed, N failed" summed over all of them. Exits non-zero on any failure.
 import { spawn } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { removeEndedRuns } from './ended-runs.mjs';
 
 // The browser tests get a build of their own, so that `npm start` or another run
 // rebuilding dist/tolvaro meanwhile cannot pull the files from under them.
@@ -10,29 +11,6 @@ const BUILDS = 'dist';
 const build = join(BUILDS, `test-run-${process.pid}`);
 // The phone build (release configuration, as `npm run android:sync` copies it into the APK).
 const phoneBuild = join(BUILDS, `test-run-${process.pid}-android`);
-
-function alive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return error.code === 'EPERM';
-  }
-}
-
-/** Builds left by runs that were stopped before they could remove them. */
-function removeEndedBuilds() {
-  let names = [];
-  try {
-    names = readdirSync(BUILDS);
-  } catch {
-    return;
-  }
-  for (const name of names) {
-    const pid = Number(/^test-run-(\d+)(-android)?$/.exec(name)?.[1] ?? 0);
-    if (pid > 0 && !alive(pid)) rmSync(join(BUILDS, name), { recursive: true, force: true });
-  }
-}
 
 const suites = [
   { name: 'unit tests', cmd: ['npx', 'ng', 'test', '--watch=false'], parse: parseVitest },
@@ -109,7 +87,7 @@ function run(cmd, env = {}) {
 let passed = 0;
 let failed = 0;
 const started = Date.now();
-removeEndedBuilds();
+removeEndedRuns(BUILDS, /^test-run-(\d+)(-android)?$/);
 for (const suite of suites) {
   console.log(`\n=== ${suite.name}: ${suite.cmd.join(' ')}\n`);
   const { code, output } = await run(suite.cmd, suite.env);
