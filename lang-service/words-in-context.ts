@@ -262,7 +262,8 @@ export function gujaratiInContext(
   text: string,
 ): string {
   const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;
-  const when = words === 1 ? timeOfDayInGujarati(tokens, i) : undefined;
+  const when =
+    words === 1 ? (timeOfDayInGujarati(tokens, i) ?? yesterdayInGujarati(tokens, i)) : undefined;
   return place ?? when ?? requestInGujarati(tokens, last, meetingInGujarati(tokens, last, text));
 }
 
@@ -488,4 +489,30 @@ export function tuImperativeInGujarati(word: string): string | undefined {
       .map(({ gu, hi }) => [matchKey(hi.stem), gu.p2.replace(/ઓ$|ો$/, '')]),
   );
   return gujaratiImperativesOfTu.get(matchKey(word));
+}
+
+// कल is yesterday and tomorrow alike; Gujarati tells them apart, and with a
+// past in its clause it is ગઈ કાલે. A future keeps the plain કાલે.
+let hindiPasts: ReadonlySet<string> | undefined;
+const HINDI_DOERS = new Set('मैंने हमने तुमने आपने उसने उन्होंने इसने इन्होंने तूने'.split(' ').map(matchKey));
+
+function yesterdayInGujarati(tokens: readonly Token[], i: number): string | undefined {
+  if (matchKey(tokens[i].text) !== matchKey('कल')) return undefined;
+  hindiPasts ??= new Set(
+    [
+      ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
+      ...'था थी थे थीं हुआ हुई हुए गया गई गए ने'.split(' '),
+    ].map(matchKey),
+  );
+  const pasts = hindiPasts;
+  for (let j = i + 1; j < tokens.length; j++) {
+    const token = tokens[j];
+    if (!token.word) {
+      if (/[,;:.?!।]/.test(token.text)) break;
+      continue;
+    }
+    const key = matchKey(token.text);
+    if (pasts.has(key) || HINDI_DOERS.has(key)) return 'ગઈ કાલે';
+  }
+  return undefined;
 }
