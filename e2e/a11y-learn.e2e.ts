@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { cancels, installPhoneStubs, spoken } from './phone-stubs';
-import { openTranslator, storePreferences, waitForRestore } from './tolvaro';
+import { openMenuEntry, openTranslator, storePreferences, waitForRestore } from './tolvaro';
 
 const learn = (page: Page) => page.locator('app-learn-page');
 const lessonRow = (page: Page, ls: number) => learn(page).locator(`#lession-${ls}`);
@@ -144,4 +144,41 @@ test('less motion: nothing on the translator moves for ever', async ({ page }) =
       .map((a) => (a as CSSAnimation).animationName ?? 'scripted'),
   );
   expect(endless).toEqual([]);
+});
+
+test('Learn has its title as a heading', async ({ page }) => {
+  await installPhoneStubs(page);
+  await openLearn(page);
+  await expect(learn(page).getByRole('heading', { level: 1, name: 'Learn' })).toBeVisible();
+});
+
+test('forced colours keep the pitch slider and the chosen setting drawn, and a focused menu entry ringed', async ({
+  page,
+}) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await openTranslator(page);
+  await waitForRestore(page);
+  await openMenuEntry(page, 'Settings');
+  const settings = page.locator('ion-modal app-settings-modal-page');
+  await expect(settings.locator('ion-range')).toBeVisible();
+  const drawn = await settings.evaluate((root) => {
+    const range = root.querySelector('ion-range')!.shadowRoot!;
+    const part = (name: string) =>
+      getComputedStyle(range.querySelector(`[part~="${name}"]`)!).backgroundColor;
+    const checked = root.querySelector('ion-segment-button.segment-button-checked')!.shadowRoot!;
+    const mark = checked.querySelector('[part~="indicator-background"]')!;
+    return [part('bar'), part('knob'), getComputedStyle(mark).backgroundColor];
+  });
+  for (const colour of drawn) expect(colour).not.toBe('rgba(0, 0, 0, 0)');
+  expect(new Set(drawn).size).toBeGreaterThan(1);
+
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const menu = page.locator('ion-menu');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+  await page.keyboard.press('Tab');
+  const entry = menu.locator('ion-item.ion-focused');
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toHaveCSS('outline-style', 'solid');
 });
