@@ -57,6 +57,16 @@ describe('first suggestion for casual romanised Hindi', () => {
 
 describe('casual spellings that reach a listed word', () => {
   it.each([
+    // Chat typing drops vowels between consonants.
+    ['gu', 'ktlu', 'કેટલું'],
+    ['hi', 'shm', 'शाम'],
+    ['hi', 'phr', 'फिर'],
+    ['hi', 'jwb', 'जवाब'],
+    ['gu', 'jvb', 'જવાબ'],
+    // …where the consonants alone spell a word, it stays first.
+    ['gu', 'srs', 'સરસ'],
+    ['hi', 'kal', 'कल'],
+    ['hi', 'smy', 'समय'],
     // ṛ typed as Gujarati says it, ru.
     ['gu', 'vruksh', 'વૃક્ષ'],
     ['hi', 'vriksh', 'वृक्ष'],

@@ -111,6 +111,10 @@ const COGNATE_BONUS = 3.5;
 const GUJARATI_IN_HINDI_TIER = 2;
 /** Extra cost of reading a final m after a vowel as the nasal, which is mostly m itself (hum, naam). */
 const FINAL_M_NASAL = 1.4;
+/** Cost of a vowel sign nobody typed between two consonants, and the typings short enough to look for one. */
+const UNTYPED_VOWEL = 2.5;
+const UNTYPED_VOWEL_MAX_RUN = 5;
+const UNTYPED_VOWEL_SIGNS = ['ा', 'ि', 'ी', 'ु', 'े', 'ो', 'ै'];
 /** Gujarati: the y typed between i and a vowel that the spelling leaves out (chhokriyo → છોકરીઓ). */
 const SILENT_Y = 0.8;
 
@@ -334,6 +338,9 @@ function readRun(
     lastVowel: null,
     voiced: false,
   });
+  // A short typing with no vowel before its last letter (shm, ktlu) has left them out.
+  const dropsVowels =
+    run.length <= UNTYPED_VOWEL_MAX_RUN && ![...run.slice(0, -1)].some((c) => VOWEL_LETTERS.has(c));
   for (let i = 0; i < run.length; i++) {
     const alive = [...buckets[i].hypotheses.values()]
       .sort((a, b) => a.cost - b.cost)
@@ -357,6 +364,26 @@ function readRun(
       for (const h of alive) {
         if (alts) {
           expandConsonant(h, latin, alts, lang, into);
+          // Chat typing drops vowels (shm, phr, ktlu): on the way to a listed
+          // word, a vowel sign nobody typed may sit on the consonant before
+          // this one. Only where no vowel was typed before the last letter:
+          // a typing with vowels has its vowels where they are (measured on
+          // Dakshina's dev split).
+          if (into.listed && h.pendingConsonant && dropsVowels) {
+            for (const sign of UNTYPED_VOWEL_SIGNS) {
+              const out = h.out + sign;
+              if (!into.admits(out)) continue;
+              const voweled: Hypothesis = {
+                out,
+                cost: h.cost + UNTYPED_VOWEL,
+                pendingConsonant: null,
+                inherent: false,
+                lastVowel: sign,
+                voiced: true,
+              };
+              expandConsonant(voweled, latin, alts, lang, into);
+            }
+          }
           const anusvara = beforeConsonant ? anusvaraCost(latin, nextLetter) : undefined;
           if (anusvara !== undefined) expandNasal(h, anusvara, lang, true, into);
           // A final n after a vowel is usually nasalisation (hain, main, haan).
