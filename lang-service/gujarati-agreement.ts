@@ -8,18 +8,25 @@ import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens'
 // differently; these passes fix the common cases on the finished words of one
 // sentence.
 
-type GujaratiSubject = 'હું' | 'તમે' | 'અમે' | 'આપણે';
-const GUJARATI_SUBJECTS: readonly GujaratiSubject[] = ['હું', 'તમે', 'અમે', 'આપણે'];
+type GujaratiSubject = 'હું' | 'તું' | 'તમે' | 'અમે' | 'આપણે';
+const GUJARATI_SUBJECTS: readonly GujaratiSubject[] = ['હું', 'તું', 'તમે', 'અમે', 'આપણે'];
 
 // Forms that Hindi leaves ambiguous (जाते हैं, जाएँगे) come out in the third
-// person; with an explicit subject they take its person.
+// person; with an explicit subject they take its person. તું shares the third
+// person's present and the first person's future (તું જઈશ, for तू जाएगा).
 const GUJARATI_PERSON_FORMS = new Map<string, Record<GujaratiSubject, string>>([
-  ['છે', { હું: 'છું', તમે: 'છો', અમે: 'છીએ', આપણે: 'છીએ' }],
-  ['શકે', { હું: 'શકું', તમે: 'શકો', અમે: 'શકીએ', આપણે: 'શકીએ' }],
+  ['છે', { હું: 'છું', તું: 'છે', તમે: 'છો', અમે: 'છીએ', આપણે: 'છીએ' }],
+  ['શકે', { હું: 'શકું', તું: 'શકે', તમે: 'શકો', અમે: 'શકીએ', આપણે: 'શકીએ' }],
 ]);
 for (const { gu } of VERB_PARADIGMS) {
-  GUJARATI_PERSON_FORMS.set(gu.s3, { હું: gu.s1, તમે: gu.p2, અમે: gu.p1, આપણે: gu.p1 });
-  GUJARATI_PERSON_FORMS.set(gu.fut3, { હું: gu.fut1, તમે: gu.fut2, અમે: gu.fut1pl, આપણે: gu.fut1pl });
+  GUJARATI_PERSON_FORMS.set(gu.s3, { હું: gu.s1, તું: gu.s3, તમે: gu.p2, અમે: gu.p1, આપણે: gu.p1 });
+  GUJARATI_PERSON_FORMS.set(gu.fut3, {
+    હું: gu.fut1,
+    તું: gu.fut1,
+    તમે: gu.fut2,
+    અમે: gu.fut1pl,
+    આપણે: gu.fut1pl,
+  });
 }
 
 const GUJARATI_CLAUSE_BREAKS = new Set(['કે', 'અને', 'પણ', 'જો', 'તો', 'કારણ', 'પરંતુ']);

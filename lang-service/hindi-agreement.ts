@@ -42,6 +42,25 @@ export function agreeHindi(
   agreeHindiBeWithPerson(tokens);
   agreeHindiPastWithObject(tokens);
   agreePassiveWithItsAuxiliary(tokens);
+  futureOfTu(tokens);
+}
+
+// Gujarati's -ીશ is the future of હું and of તું alike (તું ક્યારે આવીશ?),
+// which word by word gives तू … आऊँगा: तू takes the third person's future.
+const HINDI_FUTURE_OF_TU = new Map<string, string>();
+for (const { hi } of VERB_PARADIGMS) {
+  HINDI_FUTURE_OF_TU.set(hi.fut1, hi.fut3);
+  HINDI_FUTURE_OF_TU.set(hi.fut1.replace(/गा$/, 'गी'), hi.fut3.replace(/गा$/, 'गी'));
+}
+
+function futureOfTu(tokens: readonly OutToken[]): void {
+  let tu = false;
+  for (const word of wordsOf(tokens)) {
+    const { token } = word;
+    if (token.text === 'तू') tu = true;
+    else if (tu) token.text = HINDI_FUTURE_OF_TU.get(token.text) ?? token.text;
+    if (endsClause(word, HINDI_CLAUSE_BREAKS)) tu = false;
+  }
 }
 
 // गाड़ी रखी जा सकती है: the perfective of a passive takes the gender and

@@ -622,3 +622,27 @@ describe('the imperative of तू', () => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });
 });
+
+describe('the future of તું and तू', () => {
+  it.each([
+    // Gujarati's -ીશ with તું is Hindi's third-person future.
+    ['તું ક્યારે આવીશ?', 'तू कब आएगा?'],
+    ['તું શું ખાઈશ?', 'तू क्या खाएगा?'],
+    // With હું it is still the first person's.
+    ['હું કાલે મુંબઈ જઈશ.', 'मैं कल मुंबई जाऊँगा।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+
+  it.each([
+    // तू's future is Gujarati's -ીશ; its present stays the third person's.
+    ['तू कब आएगा?', 'તું ક્યારે આવીશ?'],
+    ['तू क्या खाएगी?', 'તું શું ખાઈશ?'],
+    ['तू क्या करता है?', 'તું શું કરે છે?'],
+    ['तू कहाँ है?', 'તું ક્યાં છે?'],
+    // With वह it stays -શે.
+    ['वे कल आएँगे।', 'તેઓ કાલે આવશે.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
