@@ -300,7 +300,12 @@ export function translateSentence(
       continue;
     }
     if (from === 'hi') {
-      const stem = gujaratiCompoundStem(tokens, keys, i, !startsPhrase(tokens, keys, i, lexicon));
+      const stem = gujaratiCompoundStem(
+        tokens,
+        keys,
+        i,
+        () => !startsPhrase(tokens, keys, i, lexicon),
+      );
       const light = stem ?? gujaratiLightVerb(tokens, keys, i);
       if (light) {
         appendRendering(out, { text: light, joined: false });

@@ -363,19 +363,19 @@ const HINDI_AUXILIARIES_AFTER_STEM = new Set(
 
 /**
  * The Gujarati absolutive of token `i` when it is a Hindi stem before a light
- * verb (बता दो), or, when `unknownStem`, before जाना or रहना (सो जाता).
+ * verb (बता दो), or, when `unknownStem` says so, before जाना or रहना (सो जाता).
  */
 export function gujaratiCompoundStem(
   tokens: readonly Token[],
   keys: readonly string[],
   i: number,
-  unknownStem: boolean,
+  unknownStem: () => boolean,
 ): string | undefined {
   const next = nextWord(tokens, i);
   if (next === undefined) return undefined;
   const key = matchKey(next);
   if (GUJARATI_LIGHT_VERBS.has(key)) return hindiCompoundStem(keys[i], key);
-  return unknownStem && HINDI_AUXILIARIES_AFTER_STEM.has(key)
+  return HINDI_AUXILIARIES_AFTER_STEM.has(key) && unknownStem()
     ? hindiCompoundStem(keys[i], key)
     : undefined;
 }
