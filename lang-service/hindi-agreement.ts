@@ -1,7 +1,7 @@
 import { hindiAdjectiveBase, NOUNS } from './lexicon/lexicon-index';
 import { PAST_PARADIGMS, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { hindiNounForms } from './morphology/noun-inflection';
-import { endsClause, wordsOf, type OutToken } from './out-tokens';
+import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 
 // Word-by-word Hindi gets person, gender and case wrong where Gujarati marks
 // them differently; these passes fix the common cases on the finished words of
@@ -41,8 +41,9 @@ export function agreeHindi(
   agreeHindiVerbsWithSubject(tokens, context, sourceGivesGender);
   agreeHindiBeWithPerson(tokens);
   agreeHindiPastWithObject(tokens);
-  agreePassiveWithItsAuxiliary(tokens);
-  futureOfTu(tokens);
+  const words = wordsOf(tokens);
+  agreePassiveWithItsAuxiliary(words);
+  futureOfTu(words);
 }
 
 // Gujarati's -ીશ is the future of હું and of તું alike (તું ક્યારે આવીશ?),
@@ -53,9 +54,9 @@ for (const { hi } of VERB_PARADIGMS) {
   HINDI_FUTURE_OF_TU.set(hi.fut1.replace(/गा$/, 'गी'), hi.fut3.replace(/गा$/, 'गी'));
 }
 
-function futureOfTu(tokens: readonly OutToken[]): void {
+function futureOfTu(words: readonly WordView[]): void {
   let tu = false;
-  for (const word of wordsOf(tokens)) {
+  for (const word of words) {
     const { token } = word;
     if (token.text === 'तू') tu = true;
     else if (tu) token.text = HINDI_FUTURE_OF_TU.get(token.text) ?? token.text;
@@ -72,10 +73,9 @@ const PASSIVE_ENDINGS = new Map([
 
 let hindiPerfectives: ReadonlySet<string> | undefined;
 
-function agreePassiveWithItsAuxiliary(tokens: OutToken[]): void {
+function agreePassiveWithItsAuxiliary(words: readonly WordView[]): void {
   hindiPerfectives ??= new Set(PAST_PARADIGMS.map(({ hi }) => hi.m));
   const perfectives = hindiPerfectives;
-  const words = wordsOf(tokens);
   words.forEach((word, i) => {
     if (words[i + 1]?.token.text !== 'जा') return;
     const auxiliary = words[i + 2]?.token.text ?? '';

@@ -242,10 +242,10 @@ function givesGender(tokens: readonly Token[]): boolean {
       ...VERB_PARADIGMS.flatMap(({ gu }) => [gu.ptcM, gu.ptcF, gu.ptcPl]),
       ...PAST_PARADIGMS.flatMap(({ gu }) => [gu.m, gu.f, gu.n, gu.pl]),
       ...'હતો હતી હતું હતા હતાં'.split(' '),
-    ].map(matchKey),
+    ].map((form) => form.normalize('NFC')),
   );
   const gendered = gujaratiGenderedVerbs;
-  return tokens.some((token) => token.word && gendered.has(matchKey(token.text)));
+  return tokens.some((token) => token.word && gendered.has(token.text.normalize('NFC')));
 }
 
 /** Whether a phrase of the lexicon, of one word or more, starts at token `i`. */

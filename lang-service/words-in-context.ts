@@ -372,7 +372,8 @@ export function gujaratiCompoundStem(
   unknownStem: () => boolean,
 ): string | undefined {
   const next = nextWord(tokens, i);
-  if (next === undefined) return undefined;
+  // Every light verb and auxiliary here begins with one of these letters.
+  if (next === undefined || !'दलडजर'.includes(next[0])) return undefined;
   const key = matchKey(next);
   if (GUJARATI_LIGHT_VERBS.has(key)) return hindiCompoundStem(keys[i], key);
   return HINDI_AUXILIARIES_AFTER_STEM.has(key) && unknownStem()
@@ -397,9 +398,15 @@ function isGujaratiRequest(word: string): boolean {
   return gujaratiRequests.has(matchKey(word)) || /(જો|જે)$/.test(word);
 }
 
+const KEY_NE = matchKey('ને');
+const KEY_SIR = matchKey('सर');
+const KEY_PAR = matchKey('पर');
+const KEY_NA = matchKey('ना');
+const KEY_KAL = matchKey('कल');
+
 /** ना for a Gujarati ને at token `i` that softens the request before it. */
 export function softeningInHindi(tokens: readonly Token[], keys: readonly string[], i: number) {
-  if (keys[i] !== matchKey('ને')) return undefined;
+  if (keys[i] !== KEY_NE) return undefined;
   const previous = previousWord(tokens, i);
   return previous !== undefined && isGujaratiRequest(previous) ? 'ना' : undefined;
 }
@@ -422,9 +429,9 @@ export function gujaratiByPlace(
   i: number,
 ): string | undefined {
   const key = keys[i];
-  if (key === matchKey('सर')) return endsPhrase(tokens, i) ? 'સાહેબ' : undefined;
-  if (key === matchKey('पर')) return startsClause(tokens, i) ? 'પણ' : undefined;
-  if (key === matchKey('ना')) return previousWord(tokens, i) !== undefined ? 'ને' : undefined;
+  if (key === KEY_SIR) return endsPhrase(tokens, i) ? 'સાહેબ' : undefined;
+  if (key === KEY_PAR) return startsClause(tokens, i) ? 'પણ' : undefined;
+  if (key === KEY_NA) return previousWord(tokens, i) !== undefined ? 'ને' : undefined;
   return undefined;
 }
 
@@ -449,7 +456,8 @@ export function canBeDoneInHindi(
   i: number,
 ): { text: string; last: number } | undefined {
   const next = nextWord(tokens, i);
-  const can = next === undefined ? undefined : HINDI_CAN_BE_DONE.get(matchKey(next));
+  // Most words are followed by no form of શકવું: the key is made only for those that are.
+  const can = next?.startsWith('શક') ? HINDI_CAN_BE_DONE.get(matchKey(next)) : undefined;
   if (!can) return undefined;
   hindiPerfectives ??= new Map(
     [...VERB_PARADIGMS]
@@ -497,7 +505,7 @@ let hindiPasts: ReadonlySet<string> | undefined;
 const HINDI_DOERS = new Set('मैंने हमने तुमने आपने उसने उन्होंने इसने इन्होंने तूने'.split(' ').map(matchKey));
 
 function yesterdayInGujarati(tokens: readonly Token[], i: number): string | undefined {
-  if (matchKey(tokens[i].text) !== matchKey('कल')) return undefined;
+  if (!tokens[i].text.startsWith('क') || matchKey(tokens[i].text) !== KEY_KAL) return undefined;
   hindiPasts ??= new Set(
     [
       ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
