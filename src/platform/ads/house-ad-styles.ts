@@ -20,7 +20,7 @@ export const HOUSE_AD_CSS = `
   flex: none;
   padding: 1px 5px;
   border-radius: 3px;
-  font-size: 11px;
+  font-size: 0.6875rem;
   font-weight: 700;
   line-height: 16px;
   color: #1f2933;
@@ -59,7 +59,7 @@ export const HOUSE_AD_CSS = `
   white-space: nowrap;
   text-overflow: ellipsis;
 }
-.house-ad-banner-text span { font-size: 13px; opacity: 0.8; }
+.house-ad-banner-text span { font-size: 0.8125rem; opacity: 0.8; }
 [data-ad='interstitial'], [data-ad='rewarded'] {
   position: fixed;
   inset: 0;
@@ -96,7 +96,7 @@ export const HOUSE_AD_CSS = `
 .house-ad-countdown { display: inline-flex; align-items: center; justify-content: center; }
 .house-ad-picture { width: min(100%, 520px); padding: 0; border: 0; background: none; }
 .house-ad-picture img { display: block; width: 100%; height: auto; aspect-ratio: 780 / 585; border-radius: 12px; }
-.house-ad-headline { margin: 0; font-size: 22px; text-align: center; }
+.house-ad-headline { margin: 0; font-size: 1.375rem; text-align: center; }
 .house-ad-call {
   min-height: 48px;
   padding: 0 28px;
