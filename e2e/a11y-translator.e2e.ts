@@ -440,7 +440,8 @@ test.describe('translator screen for keyboard and assistive technology', () => {
       expect(new Set(chipLangs)).toEqual(new Set([upper]));
 
       await swapButton(page).click();
-      expect(await langs()).toEqual([lower, upper]);
+      // The swap re-renders the fields a moment after the click.
+      await expect.poll(langs).toEqual([lower, upper]);
       await expect(upperField(page)).toHaveAttribute('placeholder', script[lower]);
     });
   }
