@@ -10,7 +10,8 @@ export const RELOAD_LABEL = 'Reload';
  */
 export function isMissingCode(error: unknown): boolean {
   const text = String((error as Error | null)?.message ?? error);
-  return /dynamically imported module|Importing a module script failed|Failed to fetch/i.test(text);
+  // Chromium, Firefox and Safari say so in these words.
+  return /dynamically imported module|Importing a module script failed/i.test(text);
 }
 
 /**

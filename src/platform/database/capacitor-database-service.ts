@@ -46,8 +46,8 @@ export class CapacitorDatabaseService implements DatabaseService {
         await db.run(sql, [...params], false);
         return [];
       } catch (error) {
-        if (FULL.test(String((error as Error)?.message ?? error)))
-          throw new StorageFullError(String((error as Error)?.message ?? error));
+        const message = String((error as Error)?.message ?? error);
+        if (FULL.test(message)) throw new StorageFullError(message);
         throw error;
       }
     };

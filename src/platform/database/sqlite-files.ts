@@ -71,12 +71,7 @@ export class SqliteFiles {
 
   execute(name: string, sql: string, params: readonly SqlValue[]): SqlRow[] {
     try {
-      return this.file(name).exec({
-        sql,
-        bind: params.length > 0 ? [...params] : undefined,
-        rowMode: 'object',
-        returnValue: 'resultRows',
-      }) as SqlRow[];
+      return rowsOf(this.file(name), sql, params);
     } catch (error) {
       const code = (error as { resultCode?: unknown } | null)?.resultCode;
       if (typeof code === 'number' && (code & 0xff) === this.sqlite3.capi.SQLITE_FULL)
@@ -146,16 +141,7 @@ export class SqliteFiles {
   }
 
   private holdsOtherShape(db: Database, expected: readonly ExpectedTable[]): Promise<boolean> {
-    return holdsOtherShape(
-      (sql, params) =>
-        db.exec({
-          sql,
-          bind: [...params],
-          rowMode: 'object',
-          returnValue: 'resultRows',
-        }) as SqlRow[],
-      expected,
-    );
+    return holdsOtherShape((sql, params) => rowsOf(db, sql, params), expected);
   }
 
   /** Errors that say the bytes are not a sound database, as opposed to a failing disk or a lock. */
@@ -172,4 +158,14 @@ export class SqliteFiles {
     if (!db) throw new Error(`${name} is not open`);
     return db;
   }
+}
+
+/** A statement's result rows, each an object by column name; its values bound, never spliced. */
+function rowsOf(db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
+  return db.exec({
+    sql,
+    bind: params.length > 0 ? [...params] : undefined,
+    rowMode: 'object',
+    returnValue: 'resultRows',
+  }) as SqlRow[];
 }
