@@ -2,8 +2,8 @@ import { spawn } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_PORT, listenOptions } from './cli-options';
-import { send } from './test-client';
+import { DEFAULT_PORT, listenOptions } from './http/cli-options';
+import { send } from './http/test-client';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const start = (...args: string[]) =>

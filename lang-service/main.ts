@@ -1,5 +1,5 @@
-import { listenOptions, urlOf } from './cli-options';
-import { createLangServer } from './server';
+import { listenOptions, urlOf } from './http/cli-options';
+import { createLangServer } from './http/server';
 
 // Entry point: `tsx lang-service/main.ts [--port N]`.
 

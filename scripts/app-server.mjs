@@ -10,14 +10,14 @@ export const DIST = fileURLToPath(new URL('../dist/tolvaro/browser', import.meta
 // The service's own refusals of bad requests and of foreign host names, which
 // need none of its language data: the server can listen before that is read,
 // and also when the service is not mounted.
-const guards = await tsImport('../lang-service/http-guards.ts', import.meta.url);
+const guards = await tsImport('../lang-service/http/http-guards.ts', import.meta.url);
 
 // The request line of a 50 000-character translation is about 450 KB; Node's default is 16 KB.
 export const { MAX_HEADER_BYTES } = guards;
 
 /** The language service's routes, loaded from its TypeScript sources in this process. */
 export async function loadLangHandler() {
-  const { createLangHandler } = await tsImport('../lang-service/server.ts', import.meta.url);
+  const { createLangHandler } = await tsImport('../lang-service/http/server.ts', import.meta.url);
   return createLangHandler();
 }
 

@@ -3,7 +3,7 @@ import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { rawExchange } from '../lang-service/test-client.ts';
+import { rawExchange } from '../lang-service/http/test-client.ts';
 import { close, createAppServer, listen, startAppServer } from './app-server.mjs';
 
 const INDEX = '<!doctype html><title>app</title>';

@@ -11,14 +11,16 @@ import { tsImport } from 'tsx/esm/api';
 
 const load = (path) => tsImport(new URL(path, import.meta.url).href, import.meta.url);
 const { readSentencePairs, LONG_MESSAGE_LISTS } = await load(
-  '../lang-service/eval/everyday-sentences.ts',
+  '../lang-service/translation/eval/everyday-sentences.ts',
 );
 const { measureTranslation, translated } = await load(
-  '../lang-service/eval/translation-quality.ts',
+  '../lang-service/translation/eval/translation-quality.ts',
 );
-const { ALL_ENTRIES, writtenPairCount } = await load('../lang-service/lexicon/lexicon-index.ts');
-const { createLangServer } = await load('../lang-service/server.ts');
-const { MAX_TRANSLATION_LENGTH } = await load('../lang-service/translate-route.ts');
+const { ALL_ENTRIES, writtenPairCount } = await load(
+  '../lang-service/translation/lexicon/lexicon-index.ts',
+);
+const { createLangServer } = await load('../lang-service/http/server.ts');
+const { MAX_TRANSLATION_LENGTH } = await load('../lang-service/http/translate-route.ts');
 
 console.log(
   `lexicon: ${writtenPairCount()} entries (written Gujarati–Hindi pairs), ` +

@@ -11,10 +11,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import { prepareTransliteration, suggest } from '../lang-service/transliteration-engine.ts';
-import { MAX_TRANSLITERATION_LENGTH } from '../lang-service/transliterate-route.ts';
-import { readEveryday } from '../lang-service/translit-everyday.ts';
-import { gujaratiAsDevanagari, wordListOf } from '../lang-service/word-list.ts';
+import {
+  prepareTransliteration,
+  suggest,
+} from '../lang-service/transliteration/transliteration-engine.ts';
+import { MAX_TRANSLITERATION_LENGTH } from '../lang-service/http/transliterate-route.ts';
+import { readEveryday } from '../lang-service/transliteration/translit-everyday.ts';
+import { gujaratiAsDevanagari, wordListOf } from '../lang-service/transliteration/word-list.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const splitArg = process.argv.indexOf('--split');

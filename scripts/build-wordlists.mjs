@@ -1,8 +1,8 @@
-// Regenerates lang-service/wordlists/{gu,hi}.txt, the word lists that rank
+// Regenerates lang-service/transliteration/wordlists/{gu,hi}.txt, the word lists that rank
 // transliteration candidates. Run: npm run wordlists
 //
 // Sources, best ranked first:
-//   0  our own commonest words (lang-service/wordlists/commonest-*.txt, in
+//   0  our own commonest words (lang-service/transliteration/wordlists/commonest-*.txt, in
 //      order of frequency), then the lexicon's common words, then the words of
 //      the phrasebook by how often they occur, then the rest of the lexicon;
 //   1  the word list of Tesseract's language model (Debian tesseract-ocr-guj /
@@ -29,13 +29,13 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { COMMON_WORDS } from '../lang-service/lexicon/common-words.ts';
-import { ALL_ENTRIES } from '../lang-service/lexicon/lexicon-index.ts';
-import { convertScript } from '../lang-service/script-converter.ts';
+import { COMMON_WORDS } from '../lang-service/translation/lexicon/common-words.ts';
+import { ALL_ENTRIES } from '../lang-service/translation/lexicon/lexicon-index.ts';
+import { convertScript } from '../lang-service/text/script-converter.ts';
 import { LESSIONS } from '../src/learn/catalogue/lessions.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'lang-service', 'wordlists');
+const outDir = join(root, 'lang-service', 'transliteration', 'wordlists');
 const TESSDATA = process.env['TESSDATA_DIR'] ?? '/usr/share/tesseract-ocr/5/tessdata';
 const TESSERACT_MODEL = { gu: 'guj', hi: 'hin', deva: 'Devanagari' };
 // Letters and signs of other languages written in Devanagari (Marathi ळ ऱ,

@@ -1,4 +1,4 @@
-// Writes lang-service/lexicon/tables/cldr-names.ts: Gujarati–Hindi pairs
+// Writes lang-service/translation/lexicon/tables/cldr-names.ts: Gujarati–Hindi pairs
 // aligned by key in the Unicode CLDR data (npm cldr-*-full, Unicode licence):
 // names of languages and countries, months, weekdays, date fields, units,
 // and the short emoji names (animals, food, objects).
@@ -87,5 +87,8 @@ export const CLDR_NAMES = \`
 ${lines.join('\n')}
 \`;
 `;
-writeFileSync(new URL('../lang-service/lexicon/tables/cldr-names.ts', import.meta.url), out);
+writeFileSync(
+  new URL('../lang-service/translation/lexicon/tables/cldr-names.ts', import.meta.url),
+  out,
+);
 console.log(`${lines.length} pairs written`);

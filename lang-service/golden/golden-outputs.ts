@@ -1,9 +1,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { LONG_MESSAGE_LISTS, readSentencePairs } from '../eval/everyday-sentences';
-import type { Lang } from '../script-converter';
-import { translateText } from '../translation-engine';
-import { readEveryday } from '../translit-everyday';
-import { suggest } from '../transliteration-engine';
+import { LONG_MESSAGE_LISTS, readSentencePairs } from '../translation/eval/everyday-sentences';
+import type { Lang } from '../text/script-converter';
+import { translateText } from '../translation/translation-engine';
+import { readEveryday } from '../transliteration/translit-everyday';
+import { suggest } from '../transliteration/transliteration-engine';
 
 // Everything the engines answer for the sentences and typings of our own
 // yardsticks, one line per input, so that a change meant only to move code or

@@ -1,6 +1,6 @@
 import { knownWords, NOUNS } from './lexicon/lexicon-index';
 import { PAST_PARADIGMS, VERB_ENTRIES, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
-import { matchKey } from './match-key';
+import { matchKey } from '../text/match-key';
 import { gujaratiNounForms, hindiNounForms } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 

@@ -9,16 +9,16 @@ import {
   type Rendering,
 } from './lexicon/lexicon-index';
 import { GUJARATI_TRANSITIVE_PASTS, PAST_PARADIGMS, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
-import { matchKey } from './match-key';
+import { matchKey } from '../text/match-key';
 import type { HindiGender } from './morphology/noun-inflection';
 import {
   translateInflectedGujarati,
   translateInflectedHindi,
   type StemLexicon,
 } from './morphology/stemmer';
-import { convertScript, hasIndicLetters, type Lang } from './script-converter';
-import { splitSentences } from './sentence-splitter';
-import { nextWord, tokenize, type Token } from './sentence-tokens';
+import { convertScript, hasIndicLetters, type Lang } from '../text/script-converter';
+import { splitSentences } from '../text/sentence-splitter';
+import { nextWord, tokenize, type Token } from '../text/sentence-tokens';
 import {
   canBeDoneInHindi,
   gujaratiByPlace,

@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { HttpError, sendJson } from './http-response';
 import { characterCount, requireParam } from './query-params';
-import type { Lang } from './script-converter';
-import { translateText } from './translation-engine';
+import type { Lang } from '../text/script-converter';
+import { translateText } from '../translation/translation-engine';
 
 // GET /translate_a/single?client=gtx&sl=gu&tl=hi&dt=t&q=… answered in the
 // shape of Google's web endpoint: [[[translated, source, null, null, 10], …], null, sl].

@@ -18,7 +18,7 @@ import { parseQuery } from './query-params';
 import { ClientGone } from './request-body';
 import { handleTranslate, MAX_TRANSLATION_LENGTH } from './translate-route';
 import { handleTransliterate, MAX_TRANSLITERATION_LENGTH } from './transliterate-route';
-import { prepareTransliteration } from './transliteration-engine';
+import { prepareTransliteration } from '../transliteration/transliteration-engine';
 
 export interface LangServerOptions {
   /** Origins allowed besides loopback ones; defaults to LANG_SERVICE_ALLOWED_ORIGINS. */

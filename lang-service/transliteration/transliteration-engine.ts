@@ -13,7 +13,7 @@ import Sanscript from '@indic-transliteration/sanscript';
 // language's words its letters look (char-model.ts); a reading that is no
 // listed word pays most, but the best of them keeps a place among the eight shown.
 import { loanwordsOf } from './loanwords';
-import { matchKey } from './match-key';
+import { matchKey } from '../text/match-key';
 import {
   anusvaraCost,
   ASPIRABLE,
@@ -39,7 +39,7 @@ import {
   SILENT_A,
   type Alternative,
 } from './romanisation-rules';
-import { toScriptOf, type Lang } from './script-converter';
+import { toScriptOf, type Lang } from '../text/script-converter';
 import { gujaratiAsDevanagari, wordListOf, type ListedWord, type WordList } from './word-list';
 
 /** Google's Input Tools never offer more than this many suggestions. */

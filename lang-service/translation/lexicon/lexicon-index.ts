@@ -1,5 +1,5 @@
-import { matchKey } from '../match-key';
-import type { Lang } from '../script-converter';
+import { matchKey } from '../../text/match-key';
+import type { Lang } from '../../text/script-converter';
 import { COMMON_WORDS } from './common-words';
 import { GU_HI_LEXICON } from './gu-hi-lexicon';
 import type { LexiconEntry } from './lexicon-entry';

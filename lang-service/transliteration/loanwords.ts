@@ -1,4 +1,4 @@
-import type { Lang } from './script-converter';
+import type { Lang } from '../text/script-converter';
 
 // English words typed as in English ("doctor", "computer") follow English
 // spelling, not the sounds of the letters, so the rules cannot reach their

@@ -7,9 +7,9 @@ import {
   VERB_PARADIGMS,
 } from './lexicon/gu-hi-verbs';
 import { hindiAdjectiveBase, type DirectionalLexicon } from './lexicon/lexicon-index';
-import { matchKey } from './match-key';
+import { matchKey } from '../text/match-key';
 import { joinGujarati } from './morphology/noun-inflection';
-import { nextWord, previousWord, type Token } from './sentence-tokens';
+import { nextWord, previousWord, type Token } from '../text/sentence-tokens';
 
 // Forms of जाना, आना, पहुँचना and लौटना: where one goes is their bare oblique
 // (स्कूल गया), so the पर of a joined Gujarati -એ place gives way before them.

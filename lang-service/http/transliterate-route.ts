@@ -2,8 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, sendJson } from './http-response';
 import { characterCount, requireParam } from './query-params';
 import { readBody } from './request-body';
-import type { Lang } from './script-converter';
-import { suggest } from './transliteration-engine';
+import type { Lang } from '../text/script-converter';
+import { suggest } from '../transliteration/transliteration-engine';
 
 // POST /request?&itc=gu-t-i0-und&num=13&…&text=… answered like Google Input
 // Tools: ["SUCCESS", [[text, [suggestions…], [], {"candidate_type": [0, …]}]]].

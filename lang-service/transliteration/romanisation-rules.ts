@@ -1,4 +1,4 @@
-import type { Lang } from './script-converter';
+import type { Lang } from '../text/script-converter';
 
 // How people casually type Gujarati and Hindi in Latin letters ("kem cho",
 // "aap kaise hain"). No maintained library models this — sanscript and its

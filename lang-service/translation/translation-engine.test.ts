@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_ENTRIES, lexiconFrom, phraseKey } from './lexicon/lexicon-index';
-import { splitSentences } from './sentence-splitter';
+import { splitSentences } from '../text/sentence-splitter';
 import { translateSentence, translateText } from './translation-engine';
 
 describe('Gujarati → Hindi', () => {

@@ -1,6 +1,6 @@
 import { knownWords } from '../lexicon/lexicon-index';
-import { matchKey } from '../match-key';
-import { convertScript, type Lang } from '../script-converter';
+import { matchKey } from '../../text/match-key';
+import { convertScript, type Lang } from '../../text/script-converter';
 import { translateText } from '../translation-engine';
 import { chrfScore } from './chrf-score';
 import type { SentencePair } from './everyday-sentences';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Lang } from './script-converter';
+import type { Lang } from '../text/script-converter';
 
 /** One everyday casual typing and the spellings that count as right, the usual one first. */
 export interface EverydayTyping {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { CharModel } from './char-model';
-import { matchKey } from './match-key';
-import type { Lang } from './script-converter';
+import { matchKey } from '../text/match-key';
+import type { Lang } from '../text/script-converter';
 
 // The shipped word lists (wordlists/{gu,hi}.txt, built by
 // scripts/build-wordlists.mjs) as the transliteration search needs them: a
