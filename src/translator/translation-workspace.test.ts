@@ -137,6 +137,19 @@ describe('TranslationWorkspace', () => {
       expect(workspace.announced()).toBe('');
     });
 
+    it('a translation read aloud is not announced as well', async () => {
+      TestBed.resetTestingModule();
+      build({ autoRead: 'on' });
+      const { done } = await startTranslate('કેમ');
+      http.expectOne(() => true).flush(reply('कैसे'));
+      await done;
+      expect(workspace.translatedText()).toBe(' कैसे');
+      await vi.waitFor(() =>
+        expect(fakes.speech.spoken.map((request) => request.text)).toEqual([' कैसे']),
+      );
+      expect(workspace.announced()).toBe('');
+    });
+
     it('a reply that is not placed is not told', async () => {
       const { done } = await startTranslate('કેમ');
       const request = http.expectOne(() => true);

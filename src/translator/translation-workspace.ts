@@ -98,7 +98,6 @@ export class TranslationWorkspace {
     const placed = isNewest && generation === this.generation;
     if (placed) {
       this.translatedText.set(result);
-      this.announced.set(result);
       this.showSuggestion.set(false);
       onPlaced();
     }
@@ -106,7 +105,11 @@ export class TranslationWorkspace {
     // the moment the translation appears still keeps it.
     const [lang1, lang2] = guToHi ? [text, result] : [result, text];
     void this.history.add(lang1, lang2, 0);
-    if (placed && (await this.preferences.autoRead()) === 'on') void this.readLower();
+    if (!placed) return;
+    // Read aloud, the translation is already told: a screen reader announcing it as well
+    // would talk over the voice.
+    if ((await this.preferences.autoRead()) === 'on') void this.readLower();
+    else if (generation === this.generation) this.announced.set(result);
   }
 
   /** The other direction: stored at once, and the workspace starts empty. */
