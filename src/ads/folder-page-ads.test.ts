@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { APP_DATA } from '../app/app-constants';
-import { registerAppIcons } from '../app/app-icons';
+import { APP_DATA } from '../core/app-constants';
+import { registerAppIcons } from '../core/app-icons';
 import { HistoryStore } from '../history/history-store';
 import { FakeHistoryStore } from '../testing/fake-history-store';
 import { TranslatorFakes } from '../testing/translator-fakes';

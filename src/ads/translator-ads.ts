@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { AppConstants } from '../app/app-constants';
+import { AppConstants } from '../core/app-constants';
+import { ReadAloud } from '../core/read-aloud';
 import { AD_LAYER, BannerOptions } from '../platform/ads/ad-layer';
 import { NETWORK_STATUS } from '../platform/network/network-status';
 import { Registration } from '../platform/registration';
-import { ReadAloud } from '../translator/read-aloud';
 import { ConsentPrompt } from './consent-prompt';
 import { RootViewMargin } from './root-view-margin';
 

@@ -13,21 +13,21 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdStartup } from '../ads/ad-startup';
+import { AppConstants, AppData } from '../core/app-constants';
+import { AppShell } from '../core/app-shell';
+import { returnFocus } from '../core/overlay-controllers';
+import { Preferences } from '../core/preferences';
+import { SheetOpener, sheetName } from '../core/sheet-opener';
+import { ThemeClass } from '../core/theme-class';
 import { DataService } from '../history/data-service';
 import type { HistoryEntry } from '../history/history-entry';
 import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
 import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
-import { AppConstants, AppData } from './app-constants';
 import { AppLinks } from './app-links';
-import { AppShell } from './app-shell';
 import type { PromoSegment, PromoSheetHost } from './info-sheets/promo-sheet';
-import { returnFocus } from './overlay-controllers';
-import { Preferences } from './preferences';
 import { PRIVACY_POLICY_URL } from './privacy-policy-url';
-import { SheetOpener, sheetName } from './sheet-opener';
 import { MenuAction, sideMenuEntries } from './side-menu-entries';
-import { ThemeClass } from './theme-class';
 
 /** The how-to-use and promotional sheets cover the screen and close by dragging down. */
 const FULL_HEIGHT_SHEET = { breakpoints: [0, 1], initialBreakpoint: 1 };

@@ -1,8 +1,8 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
-import { AppConstants } from '../app/app-constants';
-import { PreferenceKey } from '../app/preference-keys';
+import { AppConstants } from '../core/app-constants';
+import { PreferenceKey } from '../core/preference-keys';
 import { AD_LAYER, AD_LAYER_METHODS, AdLayer } from './ads/ad-layer';
 import { LOCAL_NOTIFICATIONS, LocalNotifications } from './notifications/local-notifications';
 import { DATABASE_SERVICE, DatabaseService } from './database/database-service';

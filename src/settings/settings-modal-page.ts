@@ -11,10 +11,10 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppConstants, AppData } from '../app/app-constants';
-import { focusedElement, holdKeyboard, returnFocus } from '../app/overlay-controllers';
-import { OnOff, PITCH_DEFAULT, Preferences, ThemeMode } from '../app/preferences';
-import { ThemeClass } from '../app/theme-class';
+import { AppConstants, AppData } from '../core/app-constants';
+import { focusedElement, holdKeyboard, returnFocus } from '../core/overlay-controllers';
+import { OnOff, PITCH_DEFAULT, Preferences, ThemeMode } from '../core/preferences';
+import { ThemeClass } from '../core/theme-class';
 import { AD_LAYER } from '../platform/ads/ad-layer';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
 

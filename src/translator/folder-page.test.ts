@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { APP_DATA } from '../app/app-constants';
-import { AppShell } from '../app/app-shell';
-import { registerAppIcons } from '../app/app-icons';
+import { APP_DATA } from '../core/app-constants';
+import { registerAppIcons } from '../core/app-icons';
+import { AppShell } from '../core/app-shell';
 import { DataService } from '../history/data-service';
 import { HistoryStore } from '../history/history-store';
 import { FakeHistoryStore } from '../testing/fake-history-store';

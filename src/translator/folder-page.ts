@@ -24,10 +24,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { LocalNotificationService } from '../ads/local-notification-service';
 import { TranslatorAds } from '../ads/translator-ads';
-import { AppConstants } from '../app/app-constants';
-import { AppShell } from '../app/app-shell';
-import { Notifier, ToastColor } from '../app/notifier';
-import { OnOff, Preferences } from '../app/preferences';
+import { AppConstants } from '../core/app-constants';
+import { AppShell } from '../core/app-shell';
+import { Notifier, ToastColor } from '../core/notifier';
+import { OnOff, Preferences } from '../core/preferences';
+import { ReadAloud } from '../core/read-aloud';
+import { WebViewCheck } from '../core/web-view-check';
 import { DataService } from '../history/data-service';
 import { HistoryStore } from '../history/history-store';
 import { BannerOptions } from '../platform/ads/ad-layer';
@@ -36,12 +38,10 @@ import { ExitPrompt } from './exit-prompt';
 import { LearnOpener } from './learn-opener';
 import { NativeTypingSession } from './native-typing-session';
 import { NetworkNotices } from './network-notices';
-import { ReadAloud } from './read-aloud';
 import { TextActions } from './text-actions';
 import { TranslationWorkspace } from './translation-workspace';
 import { UpperField } from './upper-field';
 import { VoiceInput } from './voice-input';
-import { WebViewCheck } from './web-view-check';
 
 /** The home screen: the translation workspace and every action around it. */
 @Component({

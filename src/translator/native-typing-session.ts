@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ShellTyping } from '../app/app-shell';
-import { Preferences } from '../app/preferences';
+import { ShellTyping } from '../core/app-shell';
+import { Preferences } from '../core/preferences';
 import {
   TransliterationReply,
   applyReplacement,

@@ -1,11 +1,11 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { AppConstants } from '../app/app-constants';
-import { Notifier } from '../app/notifier';
-import { Preferences } from '../app/preferences';
+import { AppConstants } from '../core/app-constants';
+import { Notifier } from '../core/notifier';
+import { Preferences } from '../core/preferences';
+import { ReadAloud } from '../core/read-aloud';
 import { TranslationMessage } from '../history/data-service';
 import { HistoryStore } from '../history/history-store';
 import { NETWORK_STATUS } from '../platform/network/network-status';
-import { ReadAloud } from './read-aloud';
 import { TranslationRequests } from './translation-requests';
 
 /**

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, afterNextRender, effect, inject, signal } from '@angular/core';
-import { AppShell } from '../app/app-shell';
+import { AppShell } from '../core/app-shell';
 import { NativeTypingSession } from './native-typing-session';
 import { TranslationWorkspace } from './translation-workspace';
 

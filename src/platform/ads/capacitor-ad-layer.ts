@@ -8,7 +8,7 @@ import {
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { APP_DATA, type AppData } from '../../app/app-constants';
+import { APP_DATA, type AppData } from '../../core/app-constants';
 import { Registration } from '../registration';
 import {
   AdLayer,

@@ -1,4 +1,4 @@
-import type { AppData } from '../../app/app-constants';
+import type { AppData } from '../../core/app-constants';
 
 /** Which of the maker's apps an ad leads to. */
 export type AdvertisedApp = 'paid' | 'free';

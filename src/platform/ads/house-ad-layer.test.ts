@@ -1,4 +1,4 @@
-import { APP_DATA } from '../../app/app-constants';
+import { APP_DATA } from '../../core/app-constants';
 import { BannerSize } from './ad-layer';
 import { BackButtonPriority, FULL_SCREEN_AD_BACK_PRIORITY } from './full-screen-ad';
 import { HouseAdLayer } from './house-ad-layer';
