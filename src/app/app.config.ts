@@ -19,9 +19,9 @@ import { provideIonicToolkit } from '../core/ionic-toolkit';
 import { NewVersionOffer, isMissingCode } from '../core/new-version-offer';
 import { Preferences } from '../core/preferences';
 import { ThemeClass } from '../core/theme-class';
-import { providePlatformServices } from '../platform/platform-providers';
 import { provideAppUpdate } from './app-update';
 import { routes } from './app.routes';
+import { providePlatformServices } from './platform-providers';
 import { PreloadAfterStartUp } from './preload-after-start-up';
 import { providePrivacyPolicyUrl } from './privacy-policy-url';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { providePlatformServices } from '../platform-providers';
+import { providePlatformServices } from './platform-providers';
 
 describe('the App plugin', () => {
   it('is registered as soon as the platform providers are loaded, so the back button reaches Ionic', () => {
