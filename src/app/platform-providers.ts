@@ -1,8 +1,9 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
-import { AppConstants } from '../core/app-constants';
+import { AppConstants, AppData } from '../core/app-constants';
 import { PreferenceKey } from '../core/preference-keys';
+import { AD_CONFIGURATION, AdConfiguration } from '../platform/ads/ad-configuration';
 import { AD_LAYER, AD_LAYER_METHODS, AdLayer } from '../platform/ads/ad-layer';
 import {
   LOCAL_NOTIFICATIONS,
@@ -141,14 +142,15 @@ export function providePlatformServices(): EnvironmentProviders {
       provide: MESSAGE_BOX,
       useFactory: () => (native ? new CapacitorMessageBox() : new WebMessageBox()),
     },
+    { provide: AD_CONFIGURATION, useFactory: () => adConfiguration(inject(AppConstants).appData) },
     {
       provide: AD_LAYER,
       useFactory: () => {
-        if (native) return nativeAdLayer();
+        const configuration = inject(AD_CONFIGURATION);
+        if (native) return nativeAdLayer(configuration);
         const document = inject(DOCUMENT);
         const opener = inject(EXTERNAL_OPENER);
         const backButton = inject(Platform).backButton;
-        const appData = inject(AppConstants).appData;
         return loadedOnFirstUse<AdLayer>(
           () =>
             import('../platform/ads/house-ad-layer').then(
@@ -157,7 +159,7 @@ export function providePlatformServices(): EnvironmentProviders {
                   document,
                   isOnline: () => document.defaultView?.navigator.onLine !== false,
                   opener,
-                  stores: appData,
+                  stores: configuration,
                   backButton,
                 }),
             ),
@@ -193,9 +195,18 @@ export function providePlatformServices(): EnvironmentProviders {
 }
 
 /** The AdMob layer of the phone build, with the plugin's code loaded by its first call. */
-function nativeAdLayer(): AdLayer {
+function nativeAdLayer(configuration: AdConfiguration): AdLayer {
   return loadedOnFirstUse<AdLayer>(
-    () => import('../platform/ads/capacitor-ad-layer').then((m) => new m.CapacitorAdLayer()),
+    () =>
+      import('../platform/ads/capacitor-ad-layer').then(
+        (m) => new m.CapacitorAdLayer(configuration),
+      ),
     AD_LAYER_METHODS,
   );
+}
+
+/** The part of the configuration record the ad layers read, and no more of it. */
+function adConfiguration(appData: AppData): AdConfiguration {
+  const { rewardedAppId, paidAppId, freeAppId, freeAppName } = appData;
+  return { rewardedAppId, paidAppId, freeAppId, freeAppName };
 }
