@@ -204,8 +204,14 @@ export class TranslatorFakes {
         provide: Platform,
         useValue: {
           backButton: {
-            subscribeWithPriority: (priority: number, handler: () => void) =>
-              this.backButtonHandlers.push([priority, handler]),
+            subscribeWithPriority: (priority: number, handler: () => void) => {
+              const registered: [number, () => void] = [priority, handler];
+              this.backButtonHandlers.push(registered);
+              return {
+                unsubscribe: () =>
+                  this.backButtonHandlers.splice(this.backButtonHandlers.indexOf(registered), 1),
+              };
+            },
           },
         },
       },

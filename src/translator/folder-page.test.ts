@@ -349,7 +349,7 @@ describe('FolderPage', () => {
       ]);
     });
 
-    it('registers the exit dialog on the back button at priority 5; Okay rates, Exit leaves', async () => {
+    it('registers the exit dialog on the back button at priority 5, until the screen goes; Okay rates, Exit leaves', async () => {
       await render();
       expect(fakes.backButtonHandlers.map(([priority]) => priority)).toEqual([5]);
       fakes.backButtonHandlers[0][1]();
@@ -383,6 +383,8 @@ describe('FolderPage', () => {
       exit.handler();
       await settle();
       expect(fakes.exits).toBe(1);
+      fixture.destroy();
+      expect(fakes.backButtonHandlers).toEqual([]);
     });
 
     it('reports network loss and return, and stops following when destroyed', async () => {

@@ -132,13 +132,17 @@ export class FolderPage implements OnInit {
   readonly stopTTS = () => this.readAloud.stop();
 
   constructor() {
-    inject(Platform).backButton.subscribeWithPriority(5, () => this.presentAlertConfirm());
+    const backButton = inject(Platform).backButton.subscribeWithPriority(5, () =>
+      this.presentAlertConfirm(),
+    );
     this.shell.whenUncovered(() => {
       this.onNetworkDisconnect();
       this.onNetworkConnect();
       this.ads.followNetwork();
     }, this.destroyRef);
+    // The exit dialog belongs to this screen: once it is gone, a press is another screen's.
     this.destroyRef.onDestroy(() => {
+      backButton.unsubscribe();
       this.disconnectSubscription?.remove();
       this.connectSubscription?.remove();
     });
