@@ -65,7 +65,8 @@ export class AppRoot implements OnInit, PromoSheetHost {
   private readonly adStartup = inject(AdStartup);
   private readonly shell = inject(AppShell);
 
-  appData: Partial<AppData> = {};
+  /** The configuration record, taken once: nothing ever changes it. */
+  readonly appData: AppData = this.getConstants();
   readonly segment = signal<PromoSegment>('pro');
   /** The side menu's header and entries. */
   protected readonly menuFilled = signal(false);
@@ -76,7 +77,6 @@ export class AppRoot implements OnInit, PromoSheetHost {
   readonly share = (): Promise<void> => this.links.shareApp();
 
   constructor() {
-    this.getConstants();
     // None of it changes the first screen's picture (the page has the stored theme already).
     this.shell.whenUncovered(() => {
       this.orientation.lockPortrait().catch(() => undefined);
@@ -92,8 +92,8 @@ export class AppRoot implements OnInit, PromoSheetHost {
     });
   }
 
-  getConstants(): void {
-    this.appData = this.constants.appData;
+  getConstants(): AppData {
+    return this.constants.appData;
   }
 
   /** Applies the stored theme, then normalises autoRead and typeInNativeLanguage. */

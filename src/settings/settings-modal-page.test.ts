@@ -140,7 +140,7 @@ describe('SettingsModalPage', () => {
         page.autoread(),
         page.typeInNativeLanguage(),
       ]).toEqual([mode, pitch, autoread, typing]);
-      expect(page.appsData?.statusBarColor).toBe('#1d4e89');
+      expect(page.appsData.statusBarColor).toBe('#1d4e89');
 
       // Showing the stored values and closing again changes nothing anywhere.
       fixture.destroy();

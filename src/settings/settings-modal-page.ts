@@ -54,7 +54,8 @@ export class SettingsModalPage implements OnInit {
   readonly typeInNativeLanguage = signal<OnOff>('off');
   readonly pitchSelected = signal(PITCH_DEFAULT);
   readonly isResetConsentFormAvailable = signal(false);
-  appsData?: AppData;
+  /** The configuration record, for the status bar's colours. */
+  readonly appsData: AppData = this.constants.appData;
 
   /** Answers from the ad layer can outlive the sheet; after it closed they must not show anything. */
   private closed = false;
@@ -64,7 +65,6 @@ export class SettingsModalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.appsData = this.constants.appData;
     void this.readPreferences().then(() => this.canResetConsentForm());
   }
 
@@ -109,9 +109,8 @@ export class SettingsModalPage implements OnInit {
     const dark = picked === 'dark';
     this.mode.set(dark ? 'dark' : 'light');
     this.theme.apply(dark);
-    const colours = this.appsData ?? this.constants.appData;
     this.statusBar
-      .setBackgroundColor(dark ? colours.darkStausBarColor : colours.statusBarColor)
+      .setBackgroundColor(dark ? this.appsData.darkStausBarColor : this.appsData.statusBarColor)
       .catch(() => undefined);
     void this.preferences.setTheme(dark ? 'dark' : 'light');
   }

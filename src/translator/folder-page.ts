@@ -24,7 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { LocalNotificationService } from '../ads/local-notification-service';
 import { TranslatorAds } from '../ads/translator-ads';
-import { AppConstants } from '../core/app-constants';
+import { AppConstants, AppData } from '../core/app-constants';
 import { AppShell } from '../core/app-shell';
 import { Notifier, ToastColor } from '../core/notifier';
 import { OnOff, Preferences } from '../core/preferences';
@@ -91,7 +91,8 @@ export class FolderPage implements OnInit {
    * takes typing sooner; with nothing over the screen it is drawn at once, in one piece.
    */
   protected readonly restOfScreen = this.shell.restOfScreenAfterFirstFrame(this.injector);
-  appData = this.constants.appData;
+  /** The configuration record, taken once: nothing ever changes it. */
+  readonly appData: AppData = this.getConstants();
   /** The form of the two texts, with the direction and the suggestions. */
   readonly languageTranslate = inject(TranslationWorkspace);
   readonly swap = this.languageTranslate.swap;
@@ -150,8 +151,8 @@ export class FolderPage implements OnInit {
     this.upperField.attach(() => this.typedText()?.nativeElement);
   }
 
-  getConstants(): void {
-    this.appData = this.constants.appData;
+  getConstants(): AppData {
+    return this.constants.appData;
   }
 
   /**
