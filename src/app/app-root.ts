@@ -20,7 +20,7 @@ import { Preferences } from '../core/preferences';
 import { SheetOpener, sheetName } from '../core/sheet-opener';
 import { ThemeClass } from '../core/theme-class';
 import { DataService } from '../history/data-service';
-import type { HistoryEntry } from '../history/history-entry';
+import type { HistoryEntry, HistoryList } from '../history/history-entry';
 import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
 import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
@@ -109,7 +109,7 @@ export class AppRoot implements OnInit, PromoSheetHost {
   }
 
   /** Opens the history ("history") or favourites ("fvrt") sheet; every closing publishes its choice. */
-  async openHistoryModal(value: string): Promise<void> {
+  async openHistoryModal(value: HistoryList): Promise<void> {
     const modal = await this.sheets.open(
       () => import('../history/history-modal-page').then((m) => m.HistoryModalPage),
       {
