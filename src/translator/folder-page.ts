@@ -23,7 +23,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { LocalNotificationService } from '../ads/local-notification-service';
-import { TranslatorAds } from '../ads/translator-ads';
+import { BannerPosition, TranslatorAds } from '../ads/translator-ads';
 import { AppConstants, AppData } from '../core/app-constants';
 import { AppShell } from '../core/app-shell';
 import { Notifier, ToastColor } from '../core/notifier';
@@ -114,7 +114,7 @@ export class FolderPage implements OnInit {
   get adCounter(): number {
     return this.ads.adCounter;
   }
-  get bannerPosition(): string {
+  get bannerPosition(): BannerPosition {
     return this.ads.bannerPosition;
   }
   disconnectSubscription?: Registration;
