@@ -25,7 +25,7 @@ import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
 import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
 import { AppLinks } from './app-links';
-import type { PromoSegment, PromoSheetHost } from './info-sheets/promo-sheet';
+import { PromoSegment, chosenSegment } from './info-sheets/promo-segment';
 import { PRIVACY_POLICY_URL } from './privacy-policy-url';
 import { MenuAction, sideMenuEntries } from './side-menu-entries';
 
@@ -52,7 +52,7 @@ const FULL_HEIGHT_SHEET = { breakpoints: [0, 1], initialBreakpoint: 1 };
     IonRouterOutlet,
   ],
 })
-export class AppRoot implements OnInit, PromoSheetHost {
+export class AppRoot implements OnInit {
   private readonly constants = inject(AppConstants);
   private readonly orientation = inject(ORIENTATION_LOCK);
   private readonly preferences = inject(Preferences);
@@ -70,7 +70,6 @@ export class AppRoot implements OnInit, PromoSheetHost {
   readonly segment = signal<PromoSegment>('pro');
   /** The side menu's header and entries. */
   protected readonly menuFilled = signal(false);
-  readonly freeAppName = this.constants.appData.freeAppName;
   protected readonly privacyPolicyUrl = inject(PRIVACY_POLICY_URL);
   protected readonly menuEntries = sideMenuEntries(this.constants.appData);
   /** The app's share: its title, a line of recommendation and its store page. */
@@ -164,7 +163,7 @@ export class AppRoot implements OnInit, PromoSheetHost {
   async openPremium(): Promise<void> {
     await this.sheets.open(() => import('./info-sheets/promo-sheet').then((m) => m.PromoSheet), {
       ...FULL_HEIGHT_SHEET,
-      componentProps: { host: this },
+      componentProps: { segment: this.segment },
       htmlAttributes: sheetName('PREMIUM UPDATE (Ad)'),
     });
   }
@@ -227,8 +226,8 @@ export class AppRoot implements OnInit, PromoSheetHost {
   }
 
   segmentChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === 'pro' || value === 'free') this.segment.set(value);
+    const chosen = chosenSegment(event);
+    if (chosen) this.segment.set(chosen);
   }
 
   async setBg(): Promise<void> {
