@@ -148,7 +148,7 @@ export class HistoryModalPage implements OnInit {
     this.afterDrawing(() => this.emptyCard()?.nativeElement.focus());
   }
 
-  gotoMainPage(entry: HistoryEntry): void {
+  protected gotoMainPage(entry: HistoryEntry): void {
     void this.modalController.dismiss({ fromProp: entry }).catch(() => undefined);
   }
 

@@ -117,7 +117,7 @@ export class LearnPage implements AfterViewInit {
     return index;
   }
 
-  gotoLession(lession: Lession): void {
+  protected gotoLession(lession: Lession): void {
     if (lession.isPrim === 'no') {
       this.selectedLession.set(lession);
       return;
@@ -146,7 +146,7 @@ export class LearnPage implements AfterViewInit {
   }
 
   /** A tapped pair: any automatic run ends, and the carousel goes back to its first slide. */
-  textToSpeechBolGrid(entry: VocabEntry, id: string): Promise<ReadAloudEnd> {
+  protected textToSpeechBolGrid(entry: VocabEntry, id: string): Promise<ReadAloudEnd> {
     this.run.end();
     this.slides.slideTo(0);
     return this.player.play(entry, id, 'at-once');
@@ -157,12 +157,12 @@ export class LearnPage implements AfterViewInit {
     return this.player.play(entry, id, 'delayed');
   }
 
-  onLessionSliderPlay(): void {
+  protected onLessionSliderPlay(): void {
     this.run.start();
   }
 
   /** The Stop control of a run: silent at once, the overlay back. */
-  stopRun(): void {
+  protected stopRun(): void {
     this.run.end();
     this.player.silence();
   }

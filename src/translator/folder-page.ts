@@ -92,18 +92,18 @@ export class FolderPage implements OnInit {
    */
   protected readonly restOfScreen = this.shell.restOfScreenAfterFirstFrame(this.injector);
   /** The configuration record, taken once: nothing ever changes it. */
-  readonly appData: AppData = this.getConstants();
+  protected readonly appData: AppData = this.getConstants();
   /** The form of the two texts, with the direction and the suggestions. */
   readonly languageTranslate = inject(TranslationWorkspace);
   readonly swap = this.languageTranslate.swap;
   /** The screen's heading: the direction the header's names and arrow show. */
-  readonly directionTitle = computed(() =>
+  protected readonly directionTitle = computed(() =>
     this.swap()
       ? `${this.appData.lang1} to ${this.appData.lang2}`
       : `${this.appData.lang2} to ${this.appData.lang1}`,
   );
   readonly inputPlaceHolder = this.languageTranslate.inputPlaceHolder;
-  readonly showLoading = this.languageTranslate.showLoading;
+  protected readonly showLoading = this.languageTranslate.showLoading;
   readonly showSuggestion = this.languageTranslate.showSuggestion;
   readonly words2 = this.languageTranslate.words2;
   readonly isDeviceOlderThan11 = signal(false);
@@ -195,7 +195,7 @@ export class FolderPage implements OnInit {
     this.ads.screenWillLeave();
   }
 
-  translate(): Promise<void> {
+  protected translate(): Promise<void> {
     return this.languageTranslate.translate(() => this.scrollTranslatedToTop());
   }
 
@@ -216,12 +216,12 @@ export class FolderPage implements OnInit {
   }
 
   /** Every change the user makes in the upper field. */
-  textChange(event: Event): void {
+  protected textChange(event: Event): void {
     if (event.target instanceof HTMLTextAreaElement) this.upperField.typed(event.target);
   }
 
   /** A tap on a suggestion chip. */
-  replaceWord(index: number): void {
+  protected replaceWord(index: number): void {
     this.typing.replaceWord(index);
     this.upperField.focus();
   }
@@ -238,11 +238,11 @@ export class FolderPage implements OnInit {
     this.ads.spokenInputRecognised();
   }
 
-  textToSpeech(): void {
+  protected textToSpeech(): void {
     void this.textToSpeechBol();
   }
 
-  textToSpeechTranslated(): void {
+  protected textToSpeechTranslated(): void {
     void this.textToSpeechBolTranslated();
   }
 
@@ -256,32 +256,32 @@ export class FolderPage implements OnInit {
     this.textActions.copied(this.writeToClipboard(), 1000);
   }
 
-  copyOriginalText(): void {
+  protected copyOriginalText(): void {
     this.textActions.copied(this.writeOriginalClipboard(), 100);
   }
 
-  async pasteText(): Promise<void> {
+  protected async pasteText(): Promise<void> {
     const clip = await this.textActions.readClipboard();
     if (clip !== null) this.languageTranslate.append(clip);
   }
 
-  shareIt(): void {
+  protected shareIt(): void {
     this.textActions.share(this.languageTranslate.translatedText());
   }
 
-  shareWithWatsapp(): void {
+  protected shareWithWatsapp(): void {
     this.textActions.shareWithWhatsapp(this.languageTranslate.translatedText());
   }
 
-  delete(): void {
+  protected delete(): void {
     this.languageTranslate.clear();
   }
 
-  deleteOriginalText(): void {
+  protected deleteOriginalText(): void {
     this.languageTranslate.clearUpper();
   }
 
-  markFvrt(): void {
+  protected markFvrt(): void {
     this.languageTranslate.markFavourite();
   }
 
