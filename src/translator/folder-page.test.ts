@@ -7,6 +7,7 @@ import { DataService } from '../history/data-service';
 import { HistoryStore } from '../history/history-store';
 import { FakeHistoryStore } from '../testing/fake-history-store';
 import { TranslatorFakes } from '../testing/translator-fakes';
+import { restoreDirection, showPair } from '../testing/translator-workspace';
 import { FolderPage } from './folder-page';
 
 registerAppIcons();
@@ -51,10 +52,10 @@ describe('FolderPage', () => {
     found.click();
   }
   function fill(upper: string, lower: string) {
-    page.languageTranslate.originalText.set(upper);
-    page.languageTranslate.translatedText.set(lower);
+    showPair(page.languageTranslate, upper, lower);
     fixture.detectChanges();
   }
+  const turnTo = (guToHi: boolean) => restoreDirection(page.languageTranslate, fakes.store, guToHi);
 
   it('opens the history file once the screen is painted and tells its state on the host', async () => {
     await render();
@@ -92,7 +93,7 @@ describe('FolderPage', () => {
     const placeholder = upper.placeholder;
     expect(upper.lang).toBe('gu');
     page.swapValue();
-    page.languageTranslate.originalText.set('from history');
+    TestBed.inject(DataService).changeMessage({ lang1: 'ગુ', lang2: 'from history' });
     TestBed.tick();
     expect([upper.value, upper.placeholder === placeholder, upper.lang]).toEqual([
       'from history',
@@ -233,10 +234,9 @@ describe('FolderPage', () => {
       [false, 'Hindi to Gujarati', ['hi', 'gu']],
     ])(
       'with Gujarati→Hindi %s the heading reads %j and the fields, chips and live region are in %j',
-      (guToHi, heading, [upper, lower]) => {
-        page.swap.set(guToHi);
-        page.languageTranslate.words2.set(['કેમ', 'કેમે']);
-        page.languageTranslate.showSuggestion.set(true);
+      async (guToHi, heading, [upper, lower]) => {
+        await turnTo(guToHi);
+        page.languageTranslate.offerSuggestions(['કેમ', 'કેમે']);
         fixture.detectChanges();
         const langs = (selector: string) =>
           [...element().querySelectorAll(selector)].map((e) => e.getAttribute('lang'));
@@ -293,7 +293,7 @@ describe('FolderPage', () => {
     });
 
     it('listens in Hindi when the upper field holds Hindi', async () => {
-      page.swap.set(false);
+      await turnTo(false);
       void page.speak();
       await settle();
       expect(fakes.recognizer.starts[0].language).toBe('hi-IN');

@@ -217,7 +217,7 @@ export class FolderPage implements OnInit {
 
   /** Every change the user makes in the upper field. */
   protected textChange(event: Event): void {
-    if (event.target instanceof HTMLTextAreaElement) this.upperField.typed(event.target);
+    if (event.target instanceof HTMLTextAreaElement) void this.upperField.typed(event.target);
   }
 
   /** A tap on a suggestion chip. */
