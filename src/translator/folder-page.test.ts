@@ -1,16 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { APP_DATA } from '../core/app-constants';
-import { registerAppIcons } from '../core/app-icons';
 import { AppShell } from '../core/app-shell';
 import { DataService } from '../history/data-service';
-import { HistoryStore } from '../history/history-store';
 import { FakeHistoryStore } from '../testing/fake-history-store';
 import { TranslatorFakes } from '../testing/translator-fakes';
+import { TranslatorScreen, renderTranslator } from '../testing/translator-screen';
 import { restoreDirection, showPair } from '../testing/translator-workspace';
 import { FolderPage } from './folder-page';
-
-registerAppIcons();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -19,15 +16,11 @@ describe('FolderPage', () => {
   let history: FakeHistoryStore;
   let fixture: ComponentFixture<FolderPage>;
   let page: FolderPage;
+  let control: TranslatorScreen['control'];
+  let tap: TranslatorScreen['tap'];
 
   async function render() {
-    TestBed.configureTestingModule({
-      providers: [...fakes.providers(), { provide: HistoryStore, useValue: history }],
-    });
-    fixture = TestBed.createComponent(FolderPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
+    ({ fixture, page, control, tap } = await renderTranslator(fakes, history));
   }
 
   beforeEach(() => {
@@ -37,20 +30,6 @@ describe('FolderPage', () => {
   afterEach(() => vi.useRealTimers());
 
   const element = () => fixture.nativeElement as HTMLElement;
-  /** Ionic moves a button's name from its host into its shadow button once it is drawn. */
-  function control(label: string): HTMLElement | null {
-    const named = (e: Element) =>
-      e.getAttribute('aria-label') === label ||
-      e.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === label;
-    return (
-      [...element().querySelectorAll<HTMLElement>('[aria-label], ion-button')].find(named) ?? null
-    );
-  }
-  function tap(label: string) {
-    const found = control(label);
-    if (!found) throw new Error(`no control "${label}"`);
-    found.click();
-  }
   function fill(upper: string, lower: string) {
     showPair(page.languageTranslate, upper, lower);
     fixture.detectChanges();
