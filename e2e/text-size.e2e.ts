@@ -47,7 +47,12 @@ test("the text sizes come from the page's root size, so the reader's text size s
  */
 function layoutFaults(page: Page, root: string): Promise<string[]> {
   return page.evaluate((rootSelector) => {
-    type Box = { left: number; top: number; right: number; bottom: number };
+    interface Box {
+      left: number;
+      top: number;
+      right: number;
+      bottom: number;
+    }
     const scope = document.querySelector(rootSelector);
     if (!scope) return [`${rootSelector} is not on the page`];
     const parentOf = (node: Node): Element | null =>
