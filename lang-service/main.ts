@@ -12,7 +12,14 @@ function main(): void {
     process.exit(2);
   }
   const { host, port } = options;
-  const server = createLangServer();
+  let server;
+  try {
+    server = createLangServer();
+  } catch (error) {
+    // Above all a missing compiled index, which says how to make it.
+    console.error(`lang-service: ${(error as Error).message}`);
+    process.exit(1);
+  }
   server.on('error', (error: Error) => {
     console.error(`lang-service: ${error.message}`);
     process.exit(1);

@@ -10,13 +10,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import {
-  prepareTransliteration,
-  suggest,
-} from '../lang-service/transliteration/transliteration-engine.ts';
+import { readIndexFile } from '../lang-service/index/index-file.ts';
+import { transliteratorFromIndex } from '../lang-service/transliteration/transliteration-engine.ts';
 import { MAX_TRANSLITERATION_LENGTH } from '../lang-service/http/transliterate-route.ts';
 import { readEveryday } from '../lang-service/transliteration/translit-everyday.ts';
-import { gujaratiAsDevanagari, wordListOf } from '../lang-service/transliteration/word-list.ts';
+import { gujaratiAsDevanagari } from '../lang-service/transliteration/word-list.ts';
+import { ensureLexicon } from './lexicon.mjs';
 import { readSentencePairs } from '../lang-service/translation/eval/everyday-sentences.ts';
 import {
   describeService,
@@ -63,7 +62,7 @@ const times = [];
 
 /** A first suggestion that is no word of the language's lists: the typing copied letter by letter into the script. */
 const isLetterCopy = (text, lang) =>
-  !wordListOf(lang).find(lang === 'gu' ? gujaratiAsDevanagari(text) : text);
+  !lists[lang].find(lang === 'gu' ? gujaratiAsDevanagari(text) : text);
 
 function score(items, lang) {
   let top1 = 0;
@@ -89,8 +88,9 @@ function score(items, lang) {
 }
 
 const pct = (x) => `${(100 * x).toFixed(1)}%`;
+await ensureLexicon();
 const loadStarted = performance.now();
-prepareTransliteration();
+const { suggest, lists } = transliteratorFromIndex(readIndexFile());
 console.log(`word lists loaded in ${(performance.now() - loadStarted).toFixed(0)} ms`);
 const everyday = readEveryday();
 const chat = readEveryday('chat');

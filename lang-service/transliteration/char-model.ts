@@ -20,21 +20,40 @@ function hashOf(text: string, from: number, to: number): number {
 }
 
 export class CharModel {
-  /** Times each run of letters was seen followed by something, and seen at all. */
-  private readonly contexts = new Int32Array(1 << TABLE_BITS);
-  private readonly grams = new Int32Array(1 << TABLE_BITS);
+  constructor(
+    /** Times each run of letters was seen followed by something, and seen at all. */
+    readonly contexts: Int32Array,
+    readonly grams: Int32Array,
+  ) {}
 
-  constructor(words: Iterable<string>) {
+  static learn(words: Iterable<string>): CharModel {
+    const model = new CharModel(new Int32Array(1 << TABLE_BITS), new Int32Array(1 << TABLE_BITS));
     for (const word of words) {
-      const padded = this.pad(word);
+      const padded = model.pad(word);
       for (let end = ORDER + 1; end <= padded.length; end++) {
         for (let length = 0; length <= ORDER; length++) {
           const from = end - 1 - length;
-          this.contexts[hashOf(padded, from, end - 1)]++;
-          this.grams[hashOf(padded, from, end)]++;
+          model.contexts[hashOf(padded, from, end - 1)]++;
+          model.grams[hashOf(padded, from, end)]++;
         }
       }
     }
+    return model;
+  }
+
+  /** Its tables as the compiled index keeps them: the counts that are not 0, by slot. */
+  static sparse(table: Int32Array): { slots: Uint32Array; counts: Int32Array } {
+    const slots: number[] = [];
+    table.forEach((count, slot) => {
+      if (count !== 0) slots.push(slot);
+    });
+    return { slots: Uint32Array.from(slots), counts: Int32Array.from(slots, (s) => table[s]) };
+  }
+
+  static dense(slots: Uint32Array, counts: Int32Array): Int32Array {
+    const table = new Int32Array(1 << TABLE_BITS);
+    slots.forEach((slot, i) => (table[slot] = counts[i]));
+    return table;
   }
 
   private pad(word: string): string {

@@ -3,7 +3,15 @@ import type { Lang } from '../../text/script-converter';
 import { COMMON_WORDS } from './common-words';
 import { GU_HI_LEXICON } from './gu-hi-lexicon';
 import type { LexiconEntry } from './lexicon-entry';
-import { VERB_ENTRIES, VERB_PARADIGMS } from './gu-hi-verbs';
+import {
+  ABSOLUTIVE_STEMS,
+  FIRST_PERSON_FUTURES,
+  GUJARATI_TRANSITIVE_PASTS,
+  PAST_PARADIGMS,
+  VERB_ENTRIES,
+  VERB_PARADIGMS,
+} from './gu-hi-verbs';
+import type { DirectionalLexicon, KnownWord, LexiconSource, Rendering } from './lexicon';
 import { readTable, type NounRecord } from './lexicon-table';
 import { ANIMATE_TABLES, LEXICON_TABLES } from './tables';
 
@@ -77,13 +85,6 @@ const TABLES = LEXICON_TABLES.map((table) => readTable(table, ANIMATE_TABLES.has
 export const NOUNS: readonly NounRecord[] = TABLES.flatMap((t) => t.nouns);
 const HINDI_ADJECTIVES: ReadonlySet<string> = new Set(TABLES.flatMap((t) => t.adjectives));
 
-/** The masculine singular of an inflecting Hindi adjective's form (बड़ी → बड़ा), if it is one. */
-export function hindiAdjectiveBase(word: string): string | undefined {
-  if (!/[ाीे]$/.test(word)) return undefined;
-  const base = `${word.slice(0, -1)}ा`;
-  return HINDI_ADJECTIVES.has(base) ? base : undefined;
-}
-
 // The tables' plain lines and nouns are written by hand as much as GU_HI_LEXICON
 // is: a generated verb form gives way to them too (મારે is मुझे, not मारे; દેવું
 // is a debt, not to give).
@@ -132,23 +133,14 @@ export function writtenPairCount(): number {
   return pairs.size;
 }
 
-export interface Rendering {
-  readonly text: string;
-  /** Written joined to the preceding word (a Gujarati postposition). */
-  readonly joined: boolean;
-}
-
-export interface DirectionalLexicon {
-  /** Keyed by the match keys of a phrase's words joined with one blank. */
+/** A direction of the lexicon as maps, which the compiled index stores as tables. */
+interface BuiltDirection extends DirectionalLexicon {
   readonly phrases: ReadonlyMap<string, Rendering>;
-  readonly maxWords: number;
-  /** Gujarati postpositions written joined to a word, longest first (only from Gujarati). */
-  readonly suffixes: readonly { readonly suffix: string; readonly rendering: string }[];
 }
 
 const SUFFIX_MARK = '-';
 
-function build(from: Lang): DirectionalLexicon {
+function build(from: Lang): BuiltDirection {
   const phrases = new Map<string, Rendering>();
   const suffixes: { suffix: string; rendering: string }[] = [];
   let maxWords = 1;
@@ -171,21 +163,15 @@ function build(from: Lang): DirectionalLexicon {
   return { phrases, maxWords, suffixes };
 }
 
-const built = new Map<Lang, DirectionalLexicon>();
+const built = new Map<Lang, BuiltDirection>();
 
-export function lexiconFrom(from: Lang): DirectionalLexicon {
+export function lexiconFrom(from: Lang): BuiltDirection {
   let lexicon = built.get(from);
   if (!lexicon) {
     lexicon = build(from);
     built.set(from, lexicon);
   }
   return lexicon;
-}
-
-export interface KnownWord {
-  readonly text: string;
-  /** Lower is more frequent. */
-  readonly rank: number;
 }
 
 const knownWordIndex = new Map<Lang, ReadonlyMap<string, KnownWord>>();
@@ -210,4 +196,27 @@ export function knownWords(lang: Lang): ReadonlyMap<string, KnownWord> {
   index = map;
   knownWordIndex.set(lang, index);
   return index;
+}
+
+/** Everything the compiled index keeps of the lexicon. */
+export function lexiconSource(): LexiconSource {
+  const [gu, hi] = [lexiconFrom('gu'), lexiconFrom('hi')];
+  return {
+    phrases: { gu: gu.phrases, hi: hi.phrases },
+    knownWords: { gu: knownWords('gu'), hi: knownWords('hi') },
+    directions: {
+      gu: { maxWords: gu.maxWords, suffixes: gu.suffixes },
+      hi: { maxWords: hi.maxWords, suffixes: hi.suffixes },
+    },
+    nouns: NOUNS,
+    hindiAdjectives: [...HINDI_ADJECTIVES],
+    verbParadigms: VERB_PARADIGMS,
+    pastParadigms: PAST_PARADIGMS,
+    firstPersonFutures: [...FIRST_PERSON_FUTURES],
+    absolutiveStems: [...ABSOLUTIVE_STEMS],
+    gujaratiTransitivePasts: [...GUJARATI_TRANSITIVE_PASTS],
+    gujaratiVerbForms: [
+      ...new Set(VERB_ENTRIES.map(([gu]) => gu).filter((gu) => !gu.includes(' '))),
+    ],
+  };
 }
