@@ -1,6 +1,6 @@
 import type { IndexFile, Section } from '../index/binary-index';
 import { sortedByCodeUnit, StringTable, stringSections } from '../index/string-table';
-import { CharModel } from './char-model';
+import { CharModel, SlotCounts } from './char-model';
 import { PrefixHashes } from './prefix-hashes';
 import type { Lang } from '../text/script-converter';
 import type { WordListBuilder } from './word-list-builder';
@@ -8,7 +8,7 @@ import { textOf, WordList, type KeyLookup, type ListedWord } from './word-list';
 
 // A word list in the compiled index: each set of keys a sorted string table
 // with its tiers and ranks beside it, the prefix hashes as the table they
-// were built in, and the character model's counts that are not 0.
+// were built in, and the character model's counts that are not 0, by slot.
 
 interface WordListMeta {
   /** null for a list without an unranked supplement (Infinity in JSON). */
@@ -39,8 +39,8 @@ export function wordListSections(
   const looseKeys = sortedByCodeUnit(list.loose.keys());
   const loose = looseKeys.map((key) => list.loose.get(key) as ListedWord);
   const model = list.learnModel();
-  const contexts = CharModel.sparse(model.contexts);
-  const grams = CharModel.sparse(model.grams);
+  const contexts = model.contexts.compact();
+  const grams = model.grams.compact();
   return {
     sections: [
       ...stringSections(`${name}.words`, keys),
@@ -55,9 +55,9 @@ export function wordListSections(
       [`${name}.loose.rank`, Int32Array.from(loose, ({ rank }) => rank)],
       ...stringSections(`${name}.unranked`, sortedByCodeUnit(list.unranked)),
       [`${name}.prefixes`, list.prefixes.slots],
-      [`${name}.contexts.slots`, contexts.slots],
+      [`${name}.contexts.keys`, contexts.keys],
       [`${name}.contexts.counts`, contexts.counts],
-      [`${name}.grams.slots`, grams.slots],
+      [`${name}.grams.keys`, grams.keys],
       [`${name}.grams.counts`, grams.counts],
     ],
     meta: {
@@ -113,11 +113,11 @@ export function compiledWordList(
       size: meta.size,
       model: () =>
         new CharModel(
-          CharModel.dense(
-            index.u32(`${name}.contexts.slots`),
+          SlotCounts.hashed(
+            index.u32(`${name}.contexts.keys`),
             index.i32(`${name}.contexts.counts`),
           ),
-          CharModel.dense(index.u32(`${name}.grams.slots`), index.i32(`${name}.grams.counts`)),
+          SlotCounts.hashed(index.u32(`${name}.grams.keys`), index.i32(`${name}.grams.counts`)),
         ),
     },
     lang,
