@@ -1,14 +1,13 @@
 import type { IndexFile, Section } from '../index/binary-index';
 import { sortedByCodeUnit, StringTable, stringSections } from '../index/string-table';
 import { CharModel, SlotCounts } from './char-model';
-import { PrefixHashes } from './prefix-hashes';
+import { PrefixSet } from './prefix-hashes';
 import type { Lang } from '../text/script-converter';
 import type { WordListBuilder } from './word-list-builder';
 import { textOf, WordList, type KeyLookup, type ListedWord } from './word-list';
 
 // A word list in the compiled index: each set of keys a sorted string table
-// with its tiers and ranks beside it, the prefix hashes as the table they
-// were built in, and the character model's counts that are not 0, by slot.
+// with its tiers and ranks beside it, the prefix hashes sorted in buckets, and the character model's counts that are not 0, by slot.
 
 interface WordListMeta {
   /** null for a list without an unranked supplement (Infinity in JSON). */
@@ -38,6 +37,7 @@ export function wordListSections(
   });
   const looseKeys = sortedByCodeUnit(list.loose.keys());
   const loose = looseKeys.map((key) => list.loose.get(key) as ListedWord);
+  const prefixes = PrefixSet.of(list.prefixes).sections;
   const model = list.learnModel();
   const contexts = model.contexts.compact();
   const grams = model.grams.compact();
@@ -54,7 +54,8 @@ export function wordListSections(
       [`${name}.loose.tier`, tiers(loose)],
       [`${name}.loose.rank`, Int32Array.from(loose, ({ rank }) => rank)],
       ...stringSections(`${name}.unranked`, sortedByCodeUnit(list.unranked)),
-      [`${name}.prefixes`, list.prefixes.slots],
+      [`${name}.prefixes`, prefixes.hashes],
+      [`${name}.prefixes.buckets`, prefixes.buckets],
       [`${name}.contexts.keys`, contexts.keys],
       [`${name}.contexts.counts`, contexts.counts],
       [`${name}.grams.keys`, grams.keys],
@@ -109,7 +110,7 @@ export function compiledWordList(
       unranked: { has: (key) => unranked.indexOf(key) >= 0 },
       unrankedTier: meta.unrankedTier ?? Infinity,
       unrankedRank: meta.unrankedRank,
-      prefixes: new PrefixHashes(index.i32(`${name}.prefixes`)),
+      prefixes: new PrefixSet(index.u32(`${name}.prefixes`), index.u32(`${name}.prefixes.buckets`)),
       size: meta.size,
       model: () =>
         new CharModel(

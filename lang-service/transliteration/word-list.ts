@@ -153,24 +153,24 @@ const HINDI_ENDINGS: readonly Ending[] = [
   ),
 ];
 
+/** Each code unit of `word` from `low` to `high` moved by `offset`; the others as they are. */
+function shiftedBlock(word: string, low: number, high: number, offset: number): string {
+  const units = new Array<number>(word.length);
+  for (let i = 0; i < word.length; i++) {
+    const unit = word.charCodeAt(i);
+    units[i] = unit >= low && unit <= high ? unit + offset : unit;
+  }
+  return String.fromCharCode(...units);
+}
+
 /** Gujarati letters moved to the matching Devanagari code points. */
 export function gujaratiAsDevanagari(word: string): string {
-  let out = '';
-  for (const ch of word) {
-    const code = ch.codePointAt(0) ?? 0;
-    out += code >= 0x0a80 && code <= 0x0aff ? String.fromCodePoint(code - GUJARATI_OFFSET) : ch;
-  }
-  return out;
+  return shiftedBlock(word, 0x0a80, 0x0aff, -GUJARATI_OFFSET);
 }
 
 /** Devanagari letters moved back to the matching Gujarati code points. */
 export function devanagariAsGujarati(word: string): string {
-  let out = '';
-  for (const ch of word) {
-    const code = ch.codePointAt(0) ?? 0;
-    out += code >= 0x0900 && code <= 0x097f ? String.fromCodePoint(code + GUJARATI_OFFSET) : ch;
-  }
-  return out;
+  return shiftedBlock(word, 0x0900, 0x097f, GUJARATI_OFFSET);
 }
 
 /** What a word list looks a key up in. */
@@ -258,7 +258,10 @@ export class WordList {
     return textOf(key, this.lang);
   }
 
+  // Every listed key is among the prefixes too: one hash tells most keys that
+  // are no word before a table is searched.
   private exact(key: string): ListedWord | undefined {
+    if (!this.prefixes.has(key)) return undefined;
     const word = this.words.get(key);
     if (word || !this.unranked.has(key)) return word;
     return { text: this.textOf(key), tier: this.store.unrankedTier, rank: this.store.unrankedRank };
@@ -266,13 +269,14 @@ export class WordList {
 
   /** The tier of the word spelled exactly `key` (in Devanagari), if it is listed. */
   tierOf(key: string): number | undefined {
+    if (!this.prefixes.has(key)) return undefined;
     return (
       this.words.get(key)?.tier ?? (this.unranked.has(key) ? this.store.unrankedTier : undefined)
     );
   }
 
   private isWord(key: string): boolean {
-    return this.words.has(key) || this.unranked.has(key);
+    return this.prefixes.has(key) && (this.words.has(key) || this.unranked.has(key));
   }
 
   /** Whether some listed word, or a listed word with an ending, starts with `devanagari`. */
@@ -297,7 +301,10 @@ export class WordList {
    */
   find(devanagari: string): ListedWord | undefined {
     const looseKey = matchKey(devanagari);
-    const listed = this.exact(devanagari) ?? this.loose.get(looseKey) ?? this.exact(looseKey);
+    const listed =
+      this.exact(devanagari) ??
+      (this.prefixes.has(looseKey) ? this.loose.get(looseKey) : undefined) ??
+      this.exact(looseKey);
     if (listed) return listed;
     let best: ListedWord | undefined;
     for (const { strip, add, after } of this.endings) {
