@@ -79,3 +79,127 @@ export function stringSections(name: string, strings: readonly string[]): [strin
     [`${name}.starts`, starts],
   ];
 }
+
+/** Keys a block of a sorted table holds: the first whole, the others by what they add to the one before. */
+const BLOCK = 16;
+/** Each key is one code unit of how much it shares with the key before and how much it adds, a byte each, then what it adds. */
+const MAX_PART = 0xff;
+
+/**
+ * A table of sorted strings, front-coded in blocks: a search halves the blocks
+ * by their first strings, then walks one block. Sorted keys share most of
+ * their beginnings, so this keeps them in half the space of a plain table.
+ */
+export class SortedStringTable {
+  constructor(
+    private readonly units: Uint16Array,
+    /** Where each block starts in `units`. */
+    private readonly blocks: Uint32Array,
+    readonly size: number,
+  ) {}
+
+  static read(index: IndexFile, name: string): SortedStringTable {
+    const [size] = index.u32(`${name}.size`);
+    return new SortedStringTable(index.u16(`${name}.units`), index.u32(`${name}.blocks`), size);
+  }
+
+  at(i: number): string {
+    const key: number[] = [];
+    let at = this.blocks[Math.floor(i / BLOCK)];
+    for (let k = i - (i % BLOCK); k <= i; k++) {
+      const head = this.units[at];
+      const added = head & MAX_PART;
+      key.length = head >>> 8;
+      for (let u = 1; u <= added; u++) key.push(this.units[at + u]);
+      at += 1 + added;
+    }
+    return String.fromCharCode(...key);
+  }
+
+  /** Negative, zero or positive as the first key of `block` sorts before, equal to or after `text`. */
+  private compareFirst(block: number, text: string): number {
+    const at = this.blocks[block];
+    const length = this.units[at] & MAX_PART;
+    const common = Math.min(length, text.length);
+    for (let k = 0; k < common; k++) {
+      const d = this.units[at + 1 + k] - text.charCodeAt(k);
+      if (d !== 0) return d;
+    }
+    return length - text.length;
+  }
+
+  /** Where `text` stands, or -1. */
+  indexOf(text: string): number {
+    if (this.size === 0) return -1;
+    // The last block whose first key is not after `text`.
+    let low = 0;
+    let high = this.blocks.length - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >>> 1;
+      if (this.compareFirst(mid, text) <= 0) low = mid;
+      else high = mid - 1;
+    }
+    // Walks the block keeping how much of `text` the key before matched, which
+    // with what each key shares with the one before tells most keys apart
+    // without reading them.
+    let at = this.blocks[low];
+    let matched = 0;
+    const end = Math.min(this.size, (low + 1) * BLOCK);
+    for (let i = low * BLOCK; i < end; i++) {
+      const head = this.units[at];
+      const shared = head >>> 8;
+      const added = head & MAX_PART;
+      const from = at + 1;
+      at = from + added;
+      // Sharing less than the key before matched, it differs there, upward.
+      if (shared < matched) return -1;
+      // Sharing more, it still differs where the key before did, downward.
+      if (shared > matched) continue;
+      let k = 0;
+      while (
+        k < added &&
+        shared + k < text.length &&
+        this.units[from + k] === text.charCodeAt(shared + k)
+      )
+        k++;
+      matched = shared + k;
+      if (k < added && matched < text.length) {
+        if (this.units[from + k] > text.charCodeAt(matched)) return -1;
+        continue;
+      }
+      if (k === added && matched === text.length) return i;
+      // `text` is a beginning of this key, which sorts after it; or the other way round.
+      if (k < added) return -1;
+    }
+    return -1;
+  }
+}
+
+/** The sections of a front-coded table of `strings`, which must be sorted by code unit. */
+export function sortedStringSections(
+  name: string,
+  strings: readonly string[],
+): [string, Section][] {
+  const units: number[] = [];
+  const blocks: number[] = [];
+  strings.forEach((s, i) => {
+    if (i > 0 && s <= strings[i - 1])
+      throw new Error(`${name}: not sorted at ${JSON.stringify(s)}`);
+    let shared = 0;
+    if (i % BLOCK === 0) blocks.push(units.length);
+    else {
+      const before = strings[i - 1];
+      while (shared < s.length && s[shared] === before[shared]) shared++;
+    }
+    // Whole lengths under the cap keep `shared` exact, which the search relies on.
+    if (s.length > MAX_PART) throw new Error(`${name}: a key too long to front-code: ${s}`);
+    const added = s.length - shared;
+    units.push((shared << 8) | added);
+    for (let k = shared; k < s.length; k++) units.push(s.charCodeAt(k));
+  });
+  return [
+    [`${name}.units`, Uint16Array.from(units)],
+    [`${name}.blocks`, Uint32Array.from(blocks)],
+    [`${name}.size`, Uint32Array.of(strings.length)],
+  ];
+}

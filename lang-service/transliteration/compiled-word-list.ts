@@ -1,5 +1,11 @@
 import type { IndexFile, Section } from '../index/binary-index';
-import { sortedByCodeUnit, StringTable, stringSections } from '../index/string-table';
+import {
+  sortedByCodeUnit,
+  sortedStringSections,
+  SortedStringTable,
+  StringTable,
+  stringSections,
+} from '../index/string-table';
 import { CharModel, SlotCounts } from './char-model';
 import { PrefixSet } from './prefix-hashes';
 import type { Lang } from '../text/script-converter';
@@ -43,17 +49,17 @@ export function wordListSections(
   const grams = model.grams.compact();
   return {
     sections: [
-      ...stringSections(`${name}.words`, keys),
+      ...sortedStringSections(`${name}.words`, keys),
       [`${name}.words.tier`, tiers(words)],
       [`${name}.words.rank`, Int32Array.from(words, ({ rank }) => rank)],
-      ...stringSections(`${name}.loose`, looseKeys),
+      ...sortedStringSections(`${name}.loose`, looseKeys),
       ...stringSections(
         `${name}.loose.text`,
         loose.map(({ text }) => text),
       ),
       [`${name}.loose.tier`, tiers(loose)],
       [`${name}.loose.rank`, Int32Array.from(loose, ({ rank }) => rank)],
-      ...stringSections(`${name}.unranked`, sortedByCodeUnit(list.unranked)),
+      ...sortedStringSections(`${name}.unranked`, sortedByCodeUnit(list.unranked)),
       [`${name}.prefixes`, prefixes.hashes],
       [`${name}.prefixes.buckets`, prefixes.buckets],
       [`${name}.contexts.keys`, contexts.keys],
@@ -70,7 +76,7 @@ export function wordListSections(
   };
 }
 
-function lookup<T>(keys: StringTable, valueAt: (i: number) => T): KeyLookup<T> {
+function lookup<T>(keys: SortedStringTable, valueAt: (i: number) => T): KeyLookup<T> {
   return {
     get: (key) => {
       const i = keys.indexOf(key);
@@ -87,14 +93,14 @@ export function compiledWordList(
   meta: WordListMeta,
   lang: Lang,
 ): WordList {
-  const keys = StringTable.read(index, `${name}.words`);
+  const keys = SortedStringTable.read(index, `${name}.words`);
   const tier = index.u8(`${name}.words.tier`);
   const rank = index.i32(`${name}.words.rank`);
-  const looseKeys = StringTable.read(index, `${name}.loose`);
+  const looseKeys = SortedStringTable.read(index, `${name}.loose`);
   const looseTexts = StringTable.read(index, `${name}.loose.text`);
   const looseTier = index.u8(`${name}.loose.tier`);
   const looseRank = index.i32(`${name}.loose.rank`);
-  const unranked = StringTable.read(index, `${name}.unranked`);
+  const unranked = SortedStringTable.read(index, `${name}.unranked`);
   return new WordList(
     {
       words: lookup(keys, (i) => ({

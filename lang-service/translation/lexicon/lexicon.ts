@@ -1,5 +1,11 @@
 import type { IndexFile, Section } from '../../index/binary-index';
-import { sortedByCodeUnit, StringTable, stringSections } from '../../index/string-table';
+import {
+  sortedByCodeUnit,
+  sortedStringSections,
+  SortedStringTable,
+  StringTable,
+  stringSections,
+} from '../../index/string-table';
 import type { Lang } from '../../text/script-converter';
 import type { PastParadigm, VerbParadigm } from './gu-hi-verbs';
 import type { NounRecord } from './lexicon-table';
@@ -100,7 +106,7 @@ export function lexiconSections(source: LexiconSource): {
     const keys = sortedByCodeUnit(phrases.keys());
     const renderings = keys.map((key) => phrases.get(key) as Rendering);
     sections.push(
-      ...stringSections(`lexicon.${lang}.phrases`, keys),
+      ...sortedStringSections(`lexicon.${lang}.phrases`, keys),
       ...stringSections(
         `lexicon.${lang}.phrases.text`,
         renderings.map(({ text }) => text),
@@ -110,11 +116,14 @@ export function lexiconSections(source: LexiconSource): {
     const known = source.knownWords[lang];
     const knownKeys = sortedByCodeUnit(known.keys());
     const words = knownKeys.map((key) => known.get(key) as KnownWord);
+    // Most words are written as their key: only the others keep their text.
+    const spelled = words.flatMap(({ text }, i) => (text === knownKeys[i] ? [] : [i]));
     sections.push(
-      ...stringSections(`lexicon.${lang}.known`, knownKeys),
+      ...sortedStringSections(`lexicon.${lang}.known`, knownKeys),
+      [`lexicon.${lang}.known.spelled`, Uint32Array.from(spelled)],
       ...stringSections(
         `lexicon.${lang}.known.text`,
-        words.map(({ text }) => text),
+        spelled.map((i) => words[i].text),
       ),
       [`lexicon.${lang}.known.rank`, Int32Array.from(words, ({ rank }) => rank)],
     );
@@ -133,7 +142,7 @@ export function lexiconSections(source: LexiconSource): {
   return { sections, meta };
 }
 
-function lookup<T>(keys: StringTable, valueAt: (i: number) => T): KeyLookup<T> {
+function lookup<T>(keys: SortedStringTable, valueAt: (i: number) => T): KeyLookup<T> {
   return {
     get: (key) => {
       const i = keys.indexOf(key);
@@ -144,7 +153,7 @@ function lookup<T>(keys: StringTable, valueAt: (i: number) => T): KeyLookup<T> {
 }
 
 function directionOf(index: IndexFile, meta: LexiconMeta, lang: Lang): DirectionalLexicon {
-  const keys = StringTable.read(index, `lexicon.${lang}.phrases`);
+  const keys = SortedStringTable.read(index, `lexicon.${lang}.phrases`);
   const texts = StringTable.read(index, `lexicon.${lang}.phrases.text`);
   const joined = index.u8(`lexicon.${lang}.phrases.joined`);
   return {
@@ -153,11 +162,29 @@ function directionOf(index: IndexFile, meta: LexiconMeta, lang: Lang): Direction
   };
 }
 
+/** Where `value` stands in the ascending `values`, or -1. */
+function search(values: Uint32Array, value: number): number {
+  let low = 0;
+  let high = values.length - 1;
+  while (low <= high) {
+    const mid = (low + high) >>> 1;
+    if (values[mid] === value) return mid;
+    if (values[mid] < value) low = mid + 1;
+    else high = mid - 1;
+  }
+  return -1;
+}
+
 function knownWordsOf(index: IndexFile, lang: Lang): KnownWords {
-  const keys = StringTable.read(index, `lexicon.${lang}.known`);
+  const keys = SortedStringTable.read(index, `lexicon.${lang}.known`);
+  const spelled = index.u32(`lexicon.${lang}.known.spelled`);
   const texts = StringTable.read(index, `lexicon.${lang}.known.text`);
   const ranks = index.i32(`lexicon.${lang}.known.rank`);
-  return { ...lookup(keys, (i) => ({ text: texts.at(i), rank: ranks[i] })), size: keys.size };
+  const textOf = (i: number): string => {
+    const at = search(spelled, i);
+    return at < 0 ? keys.at(i) : texts.at(at);
+  };
+  return { ...lookup(keys, (i) => ({ text: textOf(i), rank: ranks[i] })), size: keys.size };
 }
 
 /** The lexicon that `lexiconSections` wrote into `index` with `meta`. */
