@@ -159,7 +159,8 @@ for (let i = 0; i < (quick ? 40 : 200); i++) {
   serviceRequests.push(transliterationRequest(typing.typed, typing.lang));
 }
 const service = await measureService({
-  command: [process.execPath, '--import', 'tsx', 'lang-service/main.ts', '--port', '0'],
+  // As `npm run lang-service` starts it.
+  command: [process.execPath, '--require', 'tsx/cjs', 'lang-service/main.ts', '--port', '0'],
   cwd: root,
   requests: serviceRequests,
   perClient: quick ? 4 : 20,
