@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ALL_ENTRIES, phraseKey } from './lexicon/lexicon-index';
+import { ALL_ENTRIES } from './lexicon/lexicon-index';
+import { phraseKey } from './lexicon/phrase-key';
 import { splitSentences } from '../text/sentence-splitter';
 import { readIndexFile } from '../index/index-file';
 import { translatorFromIndex } from './translation-engine';

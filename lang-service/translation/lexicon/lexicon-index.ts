@@ -1,7 +1,7 @@
 import { matchKey } from '../../text/match-key';
 import type { Lang } from '../../text/script-converter';
 import { COMMON_WORDS } from './common-words';
-import { GU_HI_LEXICON } from './gu-hi-lexicon';
+import { phraseKey } from './phrase-key';
 import type { LexiconEntry } from './lexicon-entry';
 import {
   ABSOLUTIVE_STEMS,
@@ -12,20 +12,8 @@ import {
   VERB_PARADIGMS,
 } from './gu-hi-verbs';
 import type { DirectionalLexicon, KnownWord, LexiconSource, Rendering } from './lexicon';
-import { readTable, type NounRecord } from './lexicon-table';
-import { ANIMATE_TABLES, LEXICON_TABLES } from './tables';
-
-/**
- * A hyphen between two words counts as a blank (कभी-कभी), since the
- * sentence's words are matched one by one; a leading one marks a suffix.
- */
-export function phraseKey(phrase: string): string {
-  return phrase
-    .replace(/(?<=\S)-(?=\S)/g, ' ')
-    .split(' ')
-    .map(matchKey)
-    .join(' ');
-}
+import { parseRows, readTable, shadowProblems, type NounRecord } from './lexicon-table';
+import { EVERYDAY_WORDS, LEXICON_TABLES } from './source-tables';
 
 /**
  * Generated verb forms give way to the hand-written lexicon: where a form's
@@ -80,7 +68,25 @@ function withoutClashes(entries: readonly LexiconEntry[]): LexiconEntry[] {
   return kept;
 }
 
-const TABLES = LEXICON_TABLES.map((table) => readTable(table, ANIMATE_TABLES.has(table)));
+const EVERYDAY_ROWS = parseRows(EVERYDAY_WORDS.text, EVERYDAY_WORDS.name);
+const TABLE_ROWS = LEXICON_TABLES.map(({ text, name }) => parseRows(text, name));
+
+{
+  const problems = shadowProblems([...EVERYDAY_ROWS, ...TABLE_ROWS.flat()]);
+  if (problems.length > 0) {
+    throw new Error(
+      `the lexicon's tables have ${problems.length} problems:\n${problems.join('\n')}`,
+    );
+  }
+}
+
+/** The hand-written words of every sentence, before everything generated. */
+const GU_HI_LEXICON: readonly LexiconEntry[] = EVERYDAY_ROWS.map(({ gu, hi, pos, only, where }) => {
+  if (pos !== '') throw new Error(`${where}: nothing is generated from the everyday words`);
+  return only ? [gu, hi, only] : [gu, hi];
+});
+
+const TABLES = LEXICON_TABLES.map(({ text, animate, name }) => readTable(text, animate, name));
 
 export const NOUNS: readonly NounRecord[] = TABLES.flatMap((t) => t.nouns);
 const HINDI_ADJECTIVES: ReadonlySet<string> = new Set(TABLES.flatMap((t) => t.adjectives));
@@ -124,12 +130,7 @@ export function writtenPairCount(): number {
   };
   for (const [gu, hi] of GU_HI_LEXICON) add(gu, hi);
   for (const { gu, hi } of VERB_PARADIGMS) add(gu.inf, hi.inf);
-  for (const table of LEXICON_TABLES) {
-    for (const line of table.split('\n')) {
-      const [gu, hi] = line.trim().split('|');
-      if (gu && hi) add(gu, hi);
-    }
-  }
+  for (const { gu, hi } of TABLE_ROWS.flat()) add(gu, hi);
   return pairs.size;
 }
 

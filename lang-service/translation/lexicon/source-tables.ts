@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+
+// The lexicon's sources, tables/*.tsv, read when the index is compiled (never by
+// the engine, which reads the compiled index). Which table comes first matters:
+// where two rows give one word, the earlier one's rendering is used.
+
+export interface SourceTable {
+  readonly name: string;
+  readonly text: string;
+  /**
+   * The table's nouns are people or animals, the nouns that act: on them a
+   * joined -એ marks the doer (છોકરાએ = लड़के ने); on the others it marks the
+   * place (માળે = मंज़िल पर).
+   */
+  readonly animate: boolean;
+}
+
+const read = (name: string): string =>
+  readFileSync(new URL(`./tables/${name}.tsv`, import.meta.url), 'utf8');
+
+const table = (name: string, animate = false): SourceTable => ({
+  name,
+  text: read(name),
+  animate,
+});
+
+/** The words of every sentence, before every other table: nothing is generated from them. */
+export const EVERYDAY_WORDS: SourceTable = table('everyday-words');
+
+/** Verbs of regular forms, by their infinitives (and an irregular past). */
+export const REGULAR_VERBS: string = read('verbs');
+
+/** The domain tables, set phrases first so that they win over their words; CLDR's names last. */
+export const LEXICON_TABLES: readonly SourceTable[] = [
+  table('adverbs-and-phrases'),
+  table('people-and-family', true),
+  table('body-and-health'),
+  table('food-and-kitchen'),
+  table('home-and-things'),
+  table('travel-and-places'),
+  table('work-and-school'),
+  table('nature-and-animals'),
+  table('animals', true),
+  table('time-and-numbers'),
+  table('number-words'),
+  table('feelings-and-abstract'),
+  table('adjectives'),
+  // Later additions give way to the tables above where they share a word.
+  table('everyday-phrases'),
+  table('people-and-society', true),
+  table('body-health-and-care'),
+  table('food-and-cooking'),
+  table('household-and-clothes'),
+  table('town-shopping-and-money'),
+  table('school-work-and-office'),
+  table('nature-weather-and-animals'),
+  table('more-animals', true),
+  table('qualities-and-feelings'),
+  table('cldr-names'),
+];
