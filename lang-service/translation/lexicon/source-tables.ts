@@ -33,28 +33,24 @@ export const REGULAR_VERBS: string = read('verbs');
 /** The domain tables, set phrases first so that they win over their words; CLDR's names last. */
 export const LEXICON_TABLES: readonly SourceTable[] = [
   table('adverbs-and-phrases'),
-  table('people-and-family', true),
-  table('body-and-health'),
+  table('people-family-and-society', true),
   table('food-and-kitchen'),
-  table('home-and-things'),
-  table('travel-and-places'),
   table('work-and-school'),
   table('nature-and-animals'),
-  table('animals', true),
   table('time-and-numbers'),
   table('number-words'),
   table('feelings-and-abstract'),
   table('adjectives'),
-  // Later additions give way to the tables above where they share a word.
+  // Later additions give way to the tables above where they share a word. A table
+  // made of two of one domain stands where neither half changes a rendering.
   table('everyday-phrases'),
-  table('people-and-society', true),
   table('body-health-and-care'),
   table('food-and-cooking'),
-  table('household-and-clothes'),
-  table('town-shopping-and-money'),
+  table('home-household-and-clothes'),
+  table('travel-town-and-money'),
   table('school-work-and-office'),
   table('nature-weather-and-animals'),
-  table('more-animals', true),
+  table('animals', true),
   table('qualities-and-feelings'),
   table('cldr-names'),
 ];
