@@ -38,41 +38,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
 
   // Gujarati nouns of neuter gender that a possessive or adjective before them
   // must agree with (મારું ઘર, not મારો ઘર); nouns ending in -ું are neuter anyway.
-  const GUJARATI_NEUTER_NOUNS = new Set([
-    'ઘર',
-    'નામ',
-    'કામ',
-    'પાણી',
-    'પુસ્તક',
-    'ગામ',
-    'શહેર',
-    'દૂધ',
-    'ફળ',
-    'ફૂલ',
-    'બાળક',
-    'શરીર',
-    'પેટ',
-    'મોં',
-    'નાક',
-    'જીવન',
-    'ભોજન',
-    'ગીત',
-    'મંદિર',
-    'ખેતર',
-    'ઝાડ',
-    'વૃક્ષ',
-    'સફરજન',
-    'શાક',
-    'તેલ',
-    'ઘી',
-    'દહીં',
-    'ટેબલ',
-    'બજાર',
-    'સુખ',
-    'દુઃખ',
-    'લગ્ન',
-    'સ્ટેશન',
-  ]);
+  const GUJARATI_NEUTER_NOUNS = new Set(
+    lexicon.wordSet('gujarati-neuter-nouns').map(([noun]) => noun),
+  );
 
   const PREDICATE_AUXILIARIES = new Set(['છે', 'હતું', 'હતો', 'હતી', 'હશે', 'નથી']);
 

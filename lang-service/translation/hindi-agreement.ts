@@ -228,11 +228,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   // its gender (તે ગઈ → वह गई): no noun after it takes its place.
   const HINDI_SINGULAR_PRONOUNS = new Set(['मैं', 'तू', 'वह', 'यह', 'वो']);
   const HINDI_DEMONSTRATIVES = new Set(['वह', 'यह', 'वो']);
-  const HINDI_RESPECTED = new Set(
-    'पिताजी माताजी दादाजी दादीजी नानाजी नानीजी चाचाजी चाचीजी मामाजी मामीजी गुरुजी'.split(' '),
-  );
+  const HINDI_RESPECTED = new Set(lexicon.wordSet('hindi-respected').map(([word]) => word));
   // Times of day are when, not who, unless a verb follows at once (सुबह हुई).
-  const HINDI_TIMES_OF_DAY = new Set(['सुबह', 'शाम', 'रात', 'दोपहर']);
+  const HINDI_TIMES_OF_DAY = new Set(lexicon.wordSet('hindi-times-of-day').map(([time]) => time));
   const isHindiVerbForm = (text: string | undefined): boolean =>
     text !== undefined && (HINDI_VERB_AGREEMENT.has(text) || HINDI_MASCULINE_OF.has(text));
 

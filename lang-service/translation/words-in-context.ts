@@ -44,20 +44,7 @@ export function wordsInContext(lexicon: Lexicon) {
   // The everyday places, with the Hindi postposition of being there: पर where
   // one is at them (वह घर पर है), में where one is inside (वह स्कूल में है).
   const EVERYDAY_PLACES = new Map(
-    (
-      [
-        ['ઘર', 'पर'],
-        ['કામ', 'पर'],
-        ['દુકાન', 'पर'],
-        ['ખેતર', 'पर'],
-        ['શાળા', 'में'],
-        ['નિશાળ', 'में'],
-        ['દવાખાનું', 'में'],
-        ['ઓફિસ', 'में'],
-        ['કચેરી', 'में'],
-        ['મંદિર', 'में'],
-      ] as const
-    ).map(([place, at]) => [matchKey(place), at]),
+    lexicon.wordSet('everyday-places').map(([place, at]) => [matchKey(place), at]),
   );
 
   function gujaratiDestination(

@@ -8,7 +8,7 @@ import {
   hindiVerbSlots,
 } from '../morphology/verb-inflection';
 import type { LexiconEntry } from './lexicon-entry';
-import { REGULAR_VERBS } from './source-tables';
+import { REGULAR_VERBS, WORD_SETS } from './source-tables';
 
 // Common verbs with the forms an everyday sentence needs. Both languages
 // build the present from a participle or stem plus an auxiliary, so whole
@@ -593,34 +593,7 @@ export const PAST_PARADIGMS: readonly PastParadigm[] = VERBS.map((verb, i) => {
 });
 
 // Verbs whose doer never takes -એ: before their past, -એ is a place or a time (શાળાએ ગયો).
-const INTRANSITIVE = new Set([
-  'જવું',
-  'આવવું',
-  'પહોંચવું',
-  'ઊઠવું',
-  'બેસવું',
-  'સૂવું',
-  'ઊંઘવું',
-  'થવું',
-  'રડવું',
-  'હસવું',
-  'ચાલવું',
-  'દોડવું',
-  'પડવું',
-  'રહેવું',
-  'મળવું',
-  'ફરવું',
-  'રમવું',
-  'નાચવું',
-  'જાગવું',
-  'ઊતરવું',
-  'ચડવું',
-  'મરવું',
-  'જીવવું',
-  'ડરવું',
-  'થાકવું',
-  'શકવું',
-]);
+const INTRANSITIVE = new Set(WORD_SETS['intransitive-verbs'].map(([verb]) => verb));
 
 /**
  * After નહીં a Gujarati first person is a future, not a wish (અમે નહીં જઈએ,

@@ -13,7 +13,7 @@ import {
 } from './gu-hi-verbs';
 import type { DirectionalLexicon, KnownWord, LexiconSource, Rendering } from './lexicon';
 import { parseRows, readTable, shadowProblems, type NounRecord } from './lexicon-table';
-import { EVERYDAY_WORDS, LEXICON_TABLES } from './source-tables';
+import { EVERYDAY_WORDS, LEXICON_TABLES, WORD_SETS } from './source-tables';
 
 /**
  * Generated verb forms give way to the hand-written lexicon: where a form's
@@ -219,5 +219,6 @@ export function lexiconSource(): LexiconSource {
     gujaratiVerbForms: [
       ...new Set(VERB_ENTRIES.map(([gu]) => gu).filter((gu) => !gu.includes(' '))),
     ],
+    wordSets: WORD_SETS,
   };
 }

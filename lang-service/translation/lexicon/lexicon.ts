@@ -57,6 +57,8 @@ export interface LexiconMeta {
   readonly gujaratiTransitivePasts: readonly string[];
   /** Every generated Gujarati verb form of one word. */
   readonly gujaratiVerbForms: readonly string[];
+  /** The rows of each word set (word-sets/*.tsv), by its name. */
+  readonly wordSets: Readonly<Record<string, readonly (readonly string[])[]>>;
 }
 
 export interface Lexicon {
@@ -85,6 +87,8 @@ export interface Lexicon {
   /** The simple past forms of the verbs whose doer takes -એ (તેણે લખ્યું), as Gujarati writes them. */
   readonly gujaratiTransitivePasts: ReadonlySet<string>;
   readonly gujaratiVerbForms: readonly string[];
+  /** The rows of a word set, its word first; there is no set of another name. */
+  wordSet(name: string): readonly (readonly string[])[];
 }
 
 /** What the compiler hands over: the lexicon as maps, before it is written. */
@@ -138,6 +142,7 @@ export function lexiconSections(source: LexiconSource): {
     absolutiveStems: source.absolutiveStems,
     gujaratiTransitivePasts: source.gujaratiTransitivePasts,
     gujaratiVerbForms: source.gujaratiVerbForms,
+    wordSets: source.wordSets,
   };
   return { sections, meta };
 }
@@ -207,5 +212,10 @@ export function compiledLexicon(index: IndexFile, meta: LexiconMeta): Lexicon {
     absolutiveStems: new Map(meta.absolutiveStems),
     gujaratiTransitivePasts: new Set(meta.gujaratiTransitivePasts),
     gujaratiVerbForms: meta.gujaratiVerbForms,
+    wordSet: (name) => {
+      const rows = Object.hasOwn(meta.wordSets, name) ? meta.wordSets[name] : undefined;
+      if (!rows) throw new Error(`the compiled lexicon has no word set "${name}"`);
+      return rows;
+    },
   };
 }

@@ -15,8 +15,8 @@ export interface SourceTable {
   readonly animate: boolean;
 }
 
-const read = (name: string): string =>
-  readFileSync(new URL(`./tables/${name}.tsv`, import.meta.url), 'utf8');
+const read = (name: string, folder = 'tables'): string =>
+  readFileSync(new URL(`./${folder}/${name}.tsv`, import.meta.url), 'utf8');
 
 const table = (name: string, animate = false): SourceTable => ({
   name,
@@ -54,3 +54,25 @@ export const LEXICON_TABLES: readonly SourceTable[] = [
   table('qualities-and-feelings'),
   table('cldr-names'),
 ];
+
+/**
+ * Words the rules look for by what they are rather than by what they mean
+ * (everyday places, times of day…), word-sets/*.tsv: a row of columns each,
+ * the word first.
+ */
+export const WORD_SETS: Readonly<Record<string, readonly (readonly string[])[]>> =
+  Object.fromEntries(
+    [
+      'everyday-places',
+      'gujarati-neuter-nouns',
+      'hindi-respected',
+      'hindi-times-of-day',
+      'intransitive-verbs',
+    ].map((name) => [
+      name,
+      read(name, 'word-sets')
+        .split('\n')
+        .filter((line) => line.trim() && !line.startsWith('#'))
+        .map((line) => line.split('\t')),
+    ]),
+  );
