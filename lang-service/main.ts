@@ -1,7 +1,9 @@
 import { listenOptions, urlOf } from './http/cli-options';
 import { createLangServer } from './http/server';
 
-// Entry point: `tsx lang-service/main.ts [--port N]`.
+// Entry point: `node --require tsx/cjs lang-service/main.ts [--port N]` (npm run lang-service).
+// tsx reads the service's sources as CommonJS either way; its in-thread hook spares the
+// thread of its own that its ESM loader starts, some 30 MB of the service's memory.
 
 function main(): void {
   let options;
@@ -12,7 +14,14 @@ function main(): void {
     process.exit(2);
   }
   const { host, port } = options;
-  const server = createLangServer();
+  let server;
+  try {
+    server = createLangServer();
+  } catch (error) {
+    // Above all a missing compiled index, which says how to make it.
+    console.error(`lang-service: ${(error as Error).message}`);
+    process.exit(1);
+  }
   server.on('error', (error: Error) => {
     console.error(`lang-service: ${error.message}`);
     process.exit(1);

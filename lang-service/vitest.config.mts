@@ -8,5 +8,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['lang-service/**/*.test.ts'],
+    // The engines read the compiled index: compiled first when its sources changed.
+    globalSetup: ['lang-service/vitest.global-setup.ts'],
   },
 });

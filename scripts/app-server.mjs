@@ -3,6 +3,7 @@
 // therefore names no host at all (its requests are relative paths) and needs no CORS.
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
+import { ensureLexicon } from './lexicon.mjs';
 import { createStaticHandler } from './static-server.mjs';
 
 export const DIST = fileURLToPath(new URL('../dist/tolvaro/browser', import.meta.url));
@@ -15,8 +16,12 @@ const guards = await tsImport('../lang-service/http/http-guards.ts', import.meta
 // The request line of a 50 000-character translation is about 450 KB; Node's default is 16 KB.
 export const { MAX_HEADER_BYTES } = guards;
 
-/** The language service's routes, loaded from its TypeScript sources in this process. */
+/**
+ * The language service's routes, loaded from its TypeScript sources in this process,
+ * over its compiled index (compiled first when its sources changed).
+ */
 export async function loadLangHandler() {
+  await ensureLexicon();
   const { createLangHandler } = await tsImport('../lang-service/http/server.ts', import.meta.url);
   return createLangHandler();
 }

@@ -8,6 +8,7 @@
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
+import { ensureLexicon } from './lexicon.mjs';
 
 const load = (path) => tsImport(new URL(path, import.meta.url).href, import.meta.url);
 const { readSentencePairs, LONG_MESSAGE_LISTS } = await load(
@@ -19,6 +20,10 @@ const { measureTranslation, translated } = await load(
 const { ALL_ENTRIES, writtenPairCount } = await load(
   '../lang-service/translation/lexicon/lexicon-index.ts',
 );
+await ensureLexicon();
+const { readIndexFile } = await load('../lang-service/index/index-file.ts');
+const { translatorFromIndex } = await load('../lang-service/translation/translation-engine.ts');
+const translator = translatorFromIndex(readIndexFile());
 const { createLangServer } = await load('../lang-service/http/server.ts');
 const { MAX_TRANSLATION_LENGTH } = await load('../lang-service/http/translate-route.ts');
 
@@ -37,7 +42,7 @@ const directions = [
 for (const list of ['tuning', 'held-out']) {
   const pairs = readSentencePairs(list);
   for (const [from, to] of directions) {
-    const { chrf, bareConversions, outputWords } = measureTranslation(pairs, from, to);
+    const { chrf, bareConversions, outputWords } = measureTranslation(translator, pairs, from, to);
     const share = bareConversions.length / Math.max(outputWords, 1);
     console.log(
       `${list.padEnd(8)} ${from}→${to}  chrF ${chrf.toFixed(1).padStart(5)}  ` +
@@ -45,7 +50,7 @@ for (const list of ['tuning', 'held-out']) {
     );
     if (show && list === 'tuning') {
       for (const pair of pairs) {
-        const out = translated(pair[from], from, to);
+        const out = translated(translator, pair[from], from, to);
         if (out !== pair[to])
           console.log(`    ${pair[from]}\n      got  ${out}\n      want ${pair[to]}`);
       }
@@ -57,6 +62,7 @@ for (const list of ['tuning', 'held-out']) {
 // Long messages (three or four sentences), held out like the list above: only their figures are read.
 for (const [list, from, to] of LONG_MESSAGE_LISTS) {
   const { chrf, bareConversions, outputWords } = measureTranslation(
+    translator,
     readSentencePairs(list),
     from,
     to,
@@ -76,12 +82,12 @@ for (const [from, to] of directions) {
     for (let i = start; text.length < 500; i = (i + 1) % pairs.length) text += `${pairs[i][from]} `;
     texts.push(text.slice(0, 500));
   }
-  for (let i = 0; i < 50; i++) translated(texts[i % texts.length], from, to);
+  for (let i = 0; i < 50; i++) translated(translator, texts[i % texts.length], from, to);
   const times = [];
   for (let round = 0; round < (quick ? 1 : 20); round++) {
     for (const text of texts) {
       const t0 = performance.now();
-      translated(text, from, to);
+      translated(translator, text, from, to);
       times.push(performance.now() - t0);
     }
   }

@@ -1,23 +1,28 @@
 // Accuracy and speed of the language service's transliteration:
 // top-1 / top-8 per language on the Dakshina romanisation lexicon (read from
 // ../shared/data, never copied) and on the hand-written everyday list, the
-// time per word and per request of the longest text allowed, and the time the
-// service takes to start and answer. Run: npm run bench:translit [-- --split dev]
+// time per word and per request of the longest text allowed, and the service as a
+// process of its own: its start, its memory at rest and under 50 clients, its latency. Run: npm run bench:translit [-- --split dev]
 // --quick (or BENCH_QUICK=1): some 300 Dakshina words per language and 20 long texts,
 // and no Dakshina part when ../shared/data is not there (a clean clone); checks that
 // measuring still works, the figures mean little.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import {
-  prepareTransliteration,
-  suggest,
-} from '../lang-service/transliteration/transliteration-engine.ts';
+import { readIndexFile } from '../lang-service/index/index-file.ts';
+import { transliteratorFromIndex } from '../lang-service/transliteration/transliteration-engine.ts';
 import { MAX_TRANSLITERATION_LENGTH } from '../lang-service/http/transliterate-route.ts';
 import { readEveryday } from '../lang-service/transliteration/translit-everyday.ts';
-import { gujaratiAsDevanagari, wordListOf } from '../lang-service/transliteration/word-list.ts';
+import { gujaratiAsDevanagari } from '../lang-service/transliteration/word-list.ts';
+import { ensureLexicon } from './lexicon.mjs';
+import { readSentencePairs } from '../lang-service/translation/eval/everyday-sentences.ts';
+import {
+  describeService,
+  measureService,
+  transliterationRequest,
+  translationRequest,
+} from './service-load.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const splitArg = process.argv.indexOf('--split');
@@ -57,7 +62,7 @@ const times = [];
 
 /** A first suggestion that is no word of the language's lists: the typing copied letter by letter into the script. */
 const isLetterCopy = (text, lang) =>
-  !wordListOf(lang).find(lang === 'gu' ? gujaratiAsDevanagari(text) : text);
+  !lists[lang].find(lang === 'gu' ? gujaratiAsDevanagari(text) : text);
 
 function score(items, lang) {
   let top1 = 0;
@@ -83,8 +88,9 @@ function score(items, lang) {
 }
 
 const pct = (x) => `${(100 * x).toFixed(1)}%`;
+await ensureLexicon();
 const loadStarted = performance.now();
-prepareTransliteration();
+const { suggest, lists } = transliteratorFromIndex(readIndexFile());
 console.log(`word lists loaded in ${(performance.now() - loadStarted).toFixed(0)} ms`);
 const everyday = readEveryday();
 const chat = readEveryday('chat');
@@ -137,47 +143,26 @@ for (const lang of ['gu', 'hi']) {
   );
 }
 
-// Start-up: from launch until the service has answered a first suggestion in each language.
-async function startUp() {
-  const started = performance.now();
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'lang-service/main.ts', '--port', '0'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  try {
-    const url = await new Promise((resolveUrl, reject) => {
-      let out = '';
-      child.stdout.on('data', (chunk) => {
-        out += chunk;
-        const match = /listening on (\S+)/.exec(out);
-        if (match) resolveUrl(match[1].replace(/\/$/, ''));
-      });
-      child.on('exit', (code) => reject(new Error(`lang-service exited with ${code}`)));
-      // A service that never says where it listens would hold the bench for ever.
-      setTimeout(() => reject(new Error('lang-service not listening after 30 s')), 30_000).unref();
-    });
-    const listening = performance.now() - started;
-    for (const lang of ['gu', 'hi']) {
-      const query = `itc=${lang}-t-i0-und&num=13&cp=0&cs=1&ie=utf-8&oe=utf-8&text=kem`;
-      const reply = await fetch(`${url}/request?&${query}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{}',
-      });
-      await reply.json();
-    }
-    const answered = performance.now() - started;
-    const rss = readFileSync(`/proc/${child.pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/)?.[1];
-    console.log(
-      `service start: listening after ${listening.toFixed(0)} ms, both languages answered after ` +
-        `${answered.toFixed(0)} ms, resident memory ${rss ? Math.round(Number(rss) / 1024) : '?'} MB`,
-    );
-  } finally {
-    child.kill('SIGTERM');
-  }
+// The service as its clients see it: started as a process of its own, then
+// everyday sentences, messages and typings of both languages, one at a time and from 50
+// clients at once.
+const sentences = readSentencePairs('tuning');
+const serviceRequests = [];
+for (let i = 0; i < (quick ? 40 : 200); i++) {
+  const [from, to] = i % 2 === 0 ? ['gu', 'hi'] : ['hi', 'gu'];
+  // Every other text a message of some 500 characters, as long as a chat message runs.
+  let text = sentences[i % sentences.length][from];
+  for (let k = i + 1; i % 4 < 2 && text.length < 500; k++)
+    text += ` ${sentences[k % sentences.length][from]}`;
+  serviceRequests.push(translationRequest(text.slice(0, 500), from, to));
+  const typing = everyday[(i * 7) % everyday.length];
+  serviceRequests.push(transliterationRequest(typing.typed, typing.lang));
 }
-await startUp();
+const service = await measureService({
+  // As `npm run lang-service` starts it.
+  command: [process.execPath, '--require', 'tsx/cjs', 'lang-service/main.ts', '--port', '0'],
+  cwd: root,
+  requests: serviceRequests,
+  perClient: quick ? 4 : 20,
+});
+console.log(describeService(service));

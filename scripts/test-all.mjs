@@ -13,6 +13,12 @@ const build = join(BUILDS, `test-run-${process.pid}`);
 const phoneBuild = join(BUILDS, `test-run-${process.pid}-android`);
 
 const suites = [
+  // Before anything that loads the language service; what fails here stops the run.
+  {
+    name: 'language index',
+    cmd: ['npx', 'tsx', 'lang-service/compile-index.ts'],
+    parse: null,
+  },
   { name: 'unit tests', cmd: ['npx', 'ng', 'test', '--watch=false'], parse: parseVitest },
   {
     name: 'language service tests',

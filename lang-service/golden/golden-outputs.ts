@@ -1,9 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { LONG_MESSAGE_LISTS, readSentencePairs } from '../translation/eval/everyday-sentences';
 import type { Lang } from '../text/script-converter';
-import { translateText } from '../translation/translation-engine';
+import { readIndexFile } from '../index/index-file';
+import { translatorFromIndex, type Translator } from '../translation/translation-engine';
 import { readEveryday } from '../transliteration/translit-everyday';
-import { suggest } from '../transliteration/transliteration-engine';
+import { transliteratorFromIndex } from '../transliteration/transliteration-engine';
 
 // Everything the engines answer for the sentences and typings of our own
 // yardsticks, one line per input, so that a change meant only to move code or
@@ -27,13 +28,16 @@ function line(fields: readonly string[]): string {
   return fields.join('\t');
 }
 
-function translationLines(text: string, from: Lang, to: Lang): string {
-  const segments = translateText(text, from, to).map((s) => s.translated);
+function translationLines(translator: Translator, text: string, from: Lang, to: Lang): string {
+  const segments = translator.translateText(text, from, to).map((s) => s.translated);
   return line(['translate', `${from}>${to}`, text, ...segments]);
 }
 
 /** The golden lines as the engines answer now, header included. */
 export function goldenLines(): string[] {
+  const index = readIndexFile();
+  const translator = translatorFromIndex(index);
+  const { suggest } = transliteratorFromIndex(index);
   const lines = [...HEADER];
   for (const list of ['tuning', 'held-out'] as const) {
     const pairs = readSentencePairs(list);
@@ -41,11 +45,12 @@ export function goldenLines(): string[] {
       ['gu', 'hi'],
       ['hi', 'gu'],
     ] as const) {
-      for (const pair of pairs) lines.push(translationLines(pair[from], from, to));
+      for (const pair of pairs) lines.push(translationLines(translator, pair[from], from, to));
     }
   }
   for (const [list, from, to] of LONG_MESSAGE_LISTS) {
-    for (const pair of readSentencePairs(list)) lines.push(translationLines(pair[from], from, to));
+    for (const pair of readSentencePairs(list))
+      lines.push(translationLines(translator, pair[from], from, to));
   }
   for (const list of ['everyday', 'chat'] as const) {
     for (const { lang, typed } of readEveryday(list)) {

@@ -18,7 +18,7 @@ import { parseQuery } from './query-params';
 import { ClientGone } from './request-body';
 import { handleTranslate, MAX_TRANSLATION_LENGTH } from './translate-route';
 import { handleTransliterate, MAX_TRANSLITERATION_LENGTH } from './transliterate-route';
-import { prepareTransliteration } from '../transliteration/transliteration-engine';
+import { loadEngines, type LangEngines } from './lang-engines';
 
 export interface LangServerOptions {
   /** Origins allowed besides loopback ones; defaults to LANG_SERVICE_ALLOWED_ORIGINS. */
@@ -29,6 +29,8 @@ export interface LangServerOptions {
   readonly maxTransliterationLength?: number;
   /** Request line plus headers: a 50 000-character q percent-encodes to ~450 KB. */
   readonly maxHeaderBytes?: number;
+  /** The engines to answer with; by default those of the compiled index on disk. */
+  readonly engines?: LangEngines;
 }
 
 interface Context {
@@ -36,6 +38,7 @@ interface Context {
   readonly maxBodyBytes: number;
   readonly maxTextLength: number;
   readonly maxTransliterationLength: number;
+  readonly engines: LangEngines;
 }
 
 type Handler = (
@@ -55,7 +58,8 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
     '/translate_a/single',
     {
       methods: ['GET', 'HEAD'],
-      handle: (_req, res, params, ctx) => handleTranslate(params, res, ctx.maxTextLength),
+      handle: (_req, res, params, ctx) =>
+        handleTranslate(params, res, ctx.maxTextLength, ctx.engines.translator),
     },
   ],
   [
@@ -63,10 +67,13 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
     {
       methods: ['POST'],
       handle: (req, res, params, ctx) =>
-        handleTransliterate(req, res, params, {
-          maxTextLength: ctx.maxTransliterationLength,
-          maxBodyBytes: ctx.maxBodyBytes,
-        }),
+        handleTransliterate(
+          req,
+          res,
+          params,
+          { maxTextLength: ctx.maxTransliterationLength, maxBodyBytes: ctx.maxBodyBytes },
+          ctx.engines.transliterator,
+        ),
     },
   ],
   [
@@ -127,9 +134,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, ctx: Context): 
 }
 
 function contextOf(options: LangServerOptions): Context {
-  // Reading the word lists takes most of a second: do it now, not in the first request.
-  prepareTransliteration();
   return {
+    // Read now, not by the first request.
+    engines: options.engines ?? loadEngines(),
     allowed: originPolicy(
       options.allowedOrigins ?? originsFromEnv(process.env['LANG_SERVICE_ALLOWED_ORIGINS']),
     ),

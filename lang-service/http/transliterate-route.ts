@@ -3,7 +3,7 @@ import { HttpError, sendJson } from './http-response';
 import { characterCount, requireParam } from './query-params';
 import { readBody } from './request-body';
 import type { Lang } from '../text/script-converter';
-import { suggest } from '../transliteration/transliteration-engine';
+import type { Transliterator } from '../transliteration/transliteration-engine';
 
 // POST /request?&itc=gu-t-i0-und&num=13&…&text=… answered like Google Input
 // Tools: ["SUCCESS", [[text, [suggestions…], [], {"candidate_type": [0, …]}]]].
@@ -42,6 +42,7 @@ export async function handleTransliterate(
   res: ServerResponse,
   params: ReadonlyMap<string, string>,
   limits: TransliterateLimits,
+  transliterator: Transliterator,
 ): Promise<void> {
   const itc = requireParam(params, 'itc');
   const text = requireParam(params, 'text');
@@ -55,7 +56,7 @@ export async function handleTransliterate(
     sendJson(res, 200, ['FAILED_TO_PARSE_REQUEST_BODY']);
     return;
   }
-  const suggestions = suggest(text, lang, num);
+  const suggestions = transliterator.suggest(text, lang, num);
   const extra = suggestions.length > 0 ? { candidate_type: suggestions.map(() => 0) } : {};
   sendJson(res, 200, ['SUCCESS', [[text, suggestions, [], extra]]]);
 }

@@ -1,370 +1,349 @@
-import { knownWords, NOUNS } from './lexicon/lexicon-index';
-import { PAST_PARADIGMS, VERB_ENTRIES, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { matchKey } from '../text/match-key';
 import { gujaratiNounForms, hindiNounForms } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
+import type { Lexicon } from './lexicon/lexicon';
 
 // Word-by-word Gujarati gets person and gender wrong where Hindi marks them
 // differently; these passes fix the common cases on the finished words of one
 // sentence.
 
 type GujaratiSubject = 'હું' | 'તું' | 'તમે' | 'અમે' | 'આપણે';
-const GUJARATI_SUBJECTS: readonly GujaratiSubject[] = ['હું', 'તું', 'તમે', 'અમે', 'આપણે'];
 
-// Forms that Hindi leaves ambiguous (जाते हैं, जाएँगे) come out in the third
-// person; with an explicit subject they take its person. તું shares the third
-// person's present and the first person's future (તું જઈશ, for तू जाएगा).
-const GUJARATI_PERSON_FORMS = new Map<string, Record<GujaratiSubject, string>>([
-  ['છે', { હું: 'છું', તું: 'છે', તમે: 'છો', અમે: 'છીએ', આપણે: 'છીએ' }],
-  ['શકે', { હું: 'શકું', તું: 'શકે', તમે: 'શકો', અમે: 'શકીએ', આપણે: 'શકીએ' }],
-]);
-for (const { gu } of VERB_PARADIGMS) {
-  GUJARATI_PERSON_FORMS.set(gu.s3, { હું: gu.s1, તું: gu.s3, તમે: gu.p2, અમે: gu.p1, આપણે: gu.p1 });
-  GUJARATI_PERSON_FORMS.set(gu.fut3, {
-    હું: gu.fut1,
-    તું: gu.fut1,
-    તમે: gu.fut2,
-    અમે: gu.fut1pl,
-    આપણે: gu.fut1pl,
-  });
-}
+/** The agreement passes of Gujarati, over the nouns and verbs of `lexicon`. */
+export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[]) => void {
+  const { nouns: NOUNS, verbParadigms: VERB_PARADIGMS, pastParadigms: PAST_PARADIGMS } = lexicon;
+  const knownWords = lexicon.knownWords;
 
-const GUJARATI_CLAUSE_BREAKS = new Set(['કે', 'અને', 'પણ', 'જો', 'તો', 'કારણ', 'પરંતુ']);
+  const GUJARATI_SUBJECTS: readonly GujaratiSubject[] = ['હું', 'તું', 'તમે', 'અમે', 'આપણે'];
 
-// Gujarati nouns of neuter gender that a possessive or adjective before them
-// must agree with (મારું ઘર, not મારો ઘર); nouns ending in -ું are neuter anyway.
-const GUJARATI_NEUTER_NOUNS = new Set([
-  'ઘર',
-  'નામ',
-  'કામ',
-  'પાણી',
-  'પુસ્તક',
-  'ગામ',
-  'શહેર',
-  'દૂધ',
-  'ફળ',
-  'ફૂલ',
-  'બાળક',
-  'શરીર',
-  'પેટ',
-  'મોં',
-  'નાક',
-  'જીવન',
-  'ભોજન',
-  'ગીત',
-  'મંદિર',
-  'ખેતર',
-  'ઝાડ',
-  'વૃક્ષ',
-  'સફરજન',
-  'શાક',
-  'તેલ',
-  'ઘી',
-  'દહીં',
-  'ટેબલ',
-  'બજાર',
-  'સુખ',
-  'દુઃખ',
-  'લગ્ન',
-  'સ્ટેશન',
-]);
-
-const PREDICATE_AUXILIARIES = new Set(['છે', 'હતું', 'હતો', 'હતી', 'હશે', 'નથી']);
-
-const GUJARATI_NOUN_GENDERS = new Map(NOUNS.map((noun) => [noun.gu, noun.guGender]));
-// Pronouns and question words in -ું are no nouns: હું જતો નથી stays masculine.
-const NOT_NOUNS = new Set(['હું', 'છું', 'તું', 'શું', 'કયું', 'કેટલું', 'આપણું', 'પોતાનું']);
-
-// ...nor are verb forms in -ું: ફરી મળીશું keeps its ફરી.
-const GUJARATI_VERB_FORMS = new Set(
-  VERB_ENTRIES.map(([gu]) => gu).filter((gu) => !gu.includes(' ')),
-);
-
-const isNeuterNoun = (word: string): boolean => {
-  const gender = GUJARATI_NOUN_GENDERS.get(word);
-  if (gender) return gender === 'n';
-  if (GUJARATI_NEUTER_NOUNS.has(word)) return true;
-  return word.endsWith('ું') && !NOT_NOUNS.has(word) && !GUJARATI_VERB_FORMS.has(word);
-};
-
-const isKnownGujarati = (word: string): boolean =>
-  knownWords('gu').get(matchKey(word))?.text === word;
-
-function neuterOf(word: string): string | undefined {
-  // છોકરી ગીત ગાય છે: a noun before a noun is no modifier of it.
-  if (GUJARATI_NOUN_GENDERS.has(word)) return undefined;
-  // मेरी किताब: a Hindi feminine modifier before a noun Gujarati makes neuter (મારું પુસ્તક).
-  if (word.endsWith('ી') && isKnownGujarati(word)) {
-    const neuter = `${word.slice(0, -1)}ું`;
-    return isKnownGujarati(neuter) && isKnownGujarati(`${word.slice(0, -1)}ો`) ? neuter : undefined;
+  // Forms that Hindi leaves ambiguous (जाते हैं, जाएँगे) come out in the third
+  // person; with an explicit subject they take its person. તું shares the third
+  // person's present and the first person's future (તું જઈશ, for तू जाएगा).
+  const GUJARATI_PERSON_FORMS = new Map<string, Record<GujaratiSubject, string>>([
+    ['છે', { હું: 'છું', તું: 'છે', તમે: 'છો', અમે: 'છીએ', આપણે: 'છીએ' }],
+    ['શકે', { હું: 'શકું', તું: 'શકે', તમે: 'શકો', અમે: 'શકીએ', આપણે: 'શકીએ' }],
+  ]);
+  for (const { gu } of VERB_PARADIGMS) {
+    GUJARATI_PERSON_FORMS.set(gu.s3, { હું: gu.s1, તું: gu.s3, તમે: gu.p2, અમે: gu.p1, આપણે: gu.p1 });
+    GUJARATI_PERSON_FORMS.set(gu.fut3, {
+      હું: gu.fut1,
+      તું: gu.fut1,
+      તમે: gu.fut2,
+      અમે: gu.fut1pl,
+      આપણે: gu.fut1pl,
+    });
   }
-  if (!word.endsWith('ો')) return undefined;
-  const neuter = `${word.slice(0, -1)}ું`;
-  // A known -ું form (મારો → મારું), or a name with the joined postposition
-  // (રામનો → રામનું) — but not a word that merely ends so (મહિનો).
-  if (isKnownGujarati(neuter)) return neuter;
-  return word.endsWith('નો') && word.length > 2 && !isKnownGujarati(word) ? neuter : undefined;
-}
 
-/** मेरा बॉस अच्छा आदमी: Hindi's masculine modifier comes out neuter (સારું), and a masculine or feminine Gujarati noun after it wants -ો or -ી. */
-function genderedOf(word: string, noun: string): string | undefined {
-  const gender = GUJARATI_NOUN_GENDERS.get(noun);
-  if (!gender || gender === 'n' || !word.endsWith('ું') || NOT_NOUNS.has(word)) return undefined;
-  if (GUJARATI_NOUN_GENDERS.has(word) || !isKnownGujarati(word)) return undefined;
-  const form = `${word.slice(0, -2)}${gender === 'm' ? 'ો' : 'ી'}`;
-  return isKnownGujarati(form) ? form : undefined;
-}
+  const GUJARATI_CLAUSE_BREAKS = new Set(['કે', 'અને', 'પણ', 'જો', 'તો', 'કારણ', 'પરંતુ']);
 
-// मुझे जाना है: Hindi's dative of need comes out as મને, but a Gujarati
-// infinitive of obligation takes મારે (મારે જવું છે).
-const GUJARATI_OBLIGATION_PRONOUNS = new Map([
-  ['મને', 'મારે'],
-  ['તને', 'તારે'],
-  ['તમને', 'તમારે'],
-  ['અમને', 'અમારે'],
-  ['આપણને', 'આપણે'],
-  ['તેને', 'તેણે'],
-  ['તેમને', 'તેમણે'],
-]);
-const GUJARATI_INFINITIVE = /વ(ું|ી|ો|ાં)$/;
-const GUJARATI_OBLIGATION_AUXILIARIES = new Set([
-  'છે',
-  'હતું',
-  'હતી',
-  'હતો',
-  'હતા',
-  'હશે',
-  'પડશે',
-  'પડે',
-  'જોઈએ',
-]);
+  // Gujarati nouns of neuter gender that a possessive or adjective before them
+  // must agree with (મારું ઘર, not મારો ઘર); nouns ending in -ું are neuter anyway.
+  const GUJARATI_NEUTER_NOUNS = new Set(
+    lexicon.wordSet('gujarati-neuter-nouns').map(([noun]) => noun),
+  );
 
-// मुझे जाना चाहिए: what one ought to do is મારે જવું જોઈએ, without the છે of
-// મને પાણી જોઈએ છે (what one needs).
-function oughtWithoutIs(tokens: readonly OutToken[]): void {
-  const at = (i: number): string | undefined => tokens[i]?.text;
-  tokens.forEach((token, i) => {
-    if (!token.word || token.text !== 'છે' || at(i - 2) !== 'જોઈએ') return;
-    const infinitive = at(i - 4);
-    if (!/^[ \t]+$/.test(at(i - 1) ?? '') || infinitive === undefined) return;
-    if (!GUJARATI_INFINITIVE.test(infinitive) || !GUJARATI_VERB_FORMS.has(infinitive)) return;
-    tokens[i - 1].text = '';
-    token.text = '';
-  });
-}
+  const PREDICATE_AUXILIARIES = new Set(['છે', 'હતું', 'હતો', 'હતી', 'હશે', 'નથી']);
 
-// नहीं खाया: Gujarati puts a past that ends its clause before its નથી (ખાધું નથી).
-function negatedPastLast(tokens: readonly OutToken[]): void {
-  tokens.forEach((token, k) => {
-    const past = tokens[k + 2];
-    const after = tokens[k + 3];
-    if (token.text !== 'નહીં' || tokens[k + 1]?.text !== ' ' || !past?.word) return;
-    const next = tokens[k + 4];
-    const clauseGoesOn =
-      after &&
-      (after.word || (/^\s+$/.test(after.text) && !GUJARATI_CLAUSE_BREAKS.has(next?.text ?? '')));
-    if (!GUJARATI_PAST_FORMS.has(past.text) || clauseGoesOn) return;
-    token.text = past.text;
-    past.text = 'નથી';
-  });
-}
+  const GUJARATI_NOUN_GENDERS = new Map(NOUNS.map((noun) => [noun.gu, noun.guGender]));
+  // Pronouns and question words in -ું are no nouns: હું જતો નથી stays masculine.
+  const NOT_NOUNS = new Set(['હું', 'છું', 'તું', 'શું', 'કયું', 'કેટલું', 'આપણું', 'પોતાનું']);
 
-// મારી સાથે, તેની પાસે: before these the genitive is feminine, whatever
-// Hindi's के (मेरे साथ, उसके पास) came out as.
-const GUJARATI_FEMININE_GENITIVE_BEFORE = new Set(['સાથે', 'પાસે', 'તરફ']);
+  // ...nor are verb forms in -ું: ફરી મળીશું keeps its ફરી.
+  const GUJARATI_VERB_FORMS = new Set(lexicon.gujaratiVerbForms);
 
-function genitiveBeforeWith(words: readonly WordView[]): void {
-  words.forEach((word, i) => {
-    const next = words[i + 1]?.token.text;
-    const text = word.token.text;
-    if (!next || !GUJARATI_FEMININE_GENITIVE_BEFORE.has(next) || word.separatorAfter !== ' ')
-      return;
-    if (/(ના|મારા|તારા|અમારા|તમારા|આપણા)$/.test(text)) word.token.text = `${text.slice(0, -1)}ી`;
-  });
-}
+  const isNeuterNoun = (word: string): boolean => {
+    const gender = GUJARATI_NOUN_GENDERS.get(word);
+    if (gender) return gender === 'n';
+    if (GUJARATI_NEUTER_NOUNS.has(word)) return true;
+    return word.endsWith('ું') && !NOT_NOUNS.has(word) && !GUJARATI_VERB_FORMS.has(word);
+  };
 
-// वह जाना चाहता है: before ઇચ્છવું the infinitive takes its oblique -વા (તે જવા ઇચ્છે છે).
-function obliqueBeforeWanting(words: readonly WordView[]): void {
-  words.forEach((word, i) => {
-    const next = words[i + 1]?.token.text;
-    const text = word.token.text;
-    if (next?.startsWith('ઇચ્છ') && text.endsWith('વું') && GUJARATI_VERB_FORMS.has(text)) {
-      word.token.text = `${text.slice(0, -'ું'.length)}ા`;
+  const isKnownGujarati = (word: string): boolean =>
+    knownWords('gu').get(matchKey(word))?.text === word;
+
+  function neuterOf(word: string): string | undefined {
+    // છોકરી ગીત ગાય છે: a noun before a noun is no modifier of it.
+    if (GUJARATI_NOUN_GENDERS.has(word)) return undefined;
+    // मेरी किताब: a Hindi feminine modifier before a noun Gujarati makes neuter (મારું પુસ્તક).
+    if (word.endsWith('ી') && isKnownGujarati(word)) {
+      const neuter = `${word.slice(0, -1)}ું`;
+      return isKnownGujarati(neuter) && isKnownGujarati(`${word.slice(0, -1)}ો`)
+        ? neuter
+        : undefined;
     }
-  });
-}
-
-function obligationPronouns(words: readonly WordView[]): void {
-  // obliges[j]: the first infinitive from word j on, before the clause ends,
-  // is one of obligation. Found in one walk back, before any pronoun changes,
-  // since a look ahead from every pronoun would cost a long unpunctuated text
-  // the square of its length.
-  const obliges = new Array<boolean>(words.length + 1).fill(false);
-  for (let j = words.length - 2; j >= 1; j--) {
-    const infinitive = words[j].token.text;
-    if (endsClause(words[j - 1], GUJARATI_CLAUSE_BREAKS)) obliges[j] = false;
-    else if (GUJARATI_INFINITIVE.test(infinitive) && GUJARATI_VERB_FORMS.has(infinitive))
-      obliges[j] = GUJARATI_OBLIGATION_AUXILIARIES.has(words[j + 1].token.text);
-    else obliges[j] = obliges[j + 1];
+    if (!word.endsWith('ો')) return undefined;
+    const neuter = `${word.slice(0, -1)}ું`;
+    // A known -ું form (મારો → મારું), or a name with the joined postposition
+    // (રામનો → રામનું) — but not a word that merely ends so (મહિનો).
+    if (isKnownGujarati(neuter)) return neuter;
+    return word.endsWith('નો') && word.length > 2 && !isKnownGujarati(word) ? neuter : undefined;
   }
-  words.forEach((word, i) => {
-    const obliged = GUJARATI_OBLIGATION_PRONOUNS.get(word.token.text);
-    if (obliged && obliges[i + 1]) word.token.text = obliged;
-  });
-}
 
-// તેણે પત્ર લખ્યો, તેણે ચોપડી વાંચી, તેણે પુસ્તક વાંચ્યું: Gujarati's past after
-// a doer with -એ agrees with the object too, in three genders, and takes
-// the neuter where the object has -ને.
-// Any form of a past → [m, f, n, m pl, f pl, n pl].
-type GujaratiPastForms = readonly [string, string, string, string, string, string];
-const GUJARATI_PAST_FORMS = new Map<string, GujaratiPastForms>();
-for (const { gu } of PAST_PARADIGMS) {
-  if (gu.m.includes(' ')) continue;
-  const forms = [gu.m, gu.f, gu.n, gu.pl, gu.f, `${gu.pl}ં`] as const;
-  for (const form of new Set(forms)) {
-    if (!GUJARATI_PAST_FORMS.has(form)) GUJARATI_PAST_FORMS.set(form, forms);
+  /** मेरा बॉस अच्छा आदमी: Hindi's masculine modifier comes out neuter (સારું), and a masculine or feminine Gujarati noun after it wants -ો or -ી. */
+  function genderedOf(word: string, noun: string): string | undefined {
+    const gender = GUJARATI_NOUN_GENDERS.get(noun);
+    if (!gender || gender === 'n' || !word.endsWith('ું') || NOT_NOUNS.has(word)) return undefined;
+    if (GUJARATI_NOUN_GENDERS.has(word) || !isKnownGujarati(word)) return undefined;
+    const form = `${word.slice(0, -2)}${gender === 'm' ? 'ો' : 'ી'}`;
+    return isKnownGujarati(form) ? form : undefined;
   }
-}
-const GUJARATI_PAST_AUXILIARIES = new Map<string, GujaratiPastForms>(
-  ['હતો', 'હતી', 'હતું', 'હતા', 'હતાં'].map((form) => [
-    form,
-    ['હતો', 'હતી', 'હતું', 'હતા', 'હતી', 'હતાં'],
-  ]),
-);
-const GUJARATI_GENDER_SLOT = { m: 0, f: 1, n: 2 } as const;
 
-// કપડાં|कपड़े beside કપડું|कपड़ा: a table may write a plural out as a line of its
-// own, which is still many (મેં કપડાં ધોયાં).
-const WRITTEN_NOUN_PAIRS = new Set(NOUNS.map(({ gu, hi }) => `${gu}|${hi}`));
-const GUJARATI_WRITTEN_PLURALS = new Set(
-  NOUNS.flatMap(({ gu, hi, hiGender }) => {
-    const plural = gujaratiNounForms(gu).plural;
-    const hiPlural = hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu)).plural;
-    return plural !== gu && WRITTEN_NOUN_PAIRS.has(`${plural}|${hiPlural}`) ? [plural] : [];
-  }),
-);
+  // मुझे जाना है: Hindi's dative of need comes out as મને, but a Gujarati
+  // infinitive of obligation takes મારે (મારે જવું છે).
+  const GUJARATI_OBLIGATION_PRONOUNS = new Map([
+    ['મને', 'મારે'],
+    ['તને', 'તારે'],
+    ['તમને', 'તમારે'],
+    ['અમને', 'અમારે'],
+    ['આપણને', 'આપણે'],
+    ['તેને', 'તેણે'],
+    ['તેમને', 'તેમણે'],
+  ]);
+  const GUJARATI_INFINITIVE = /વ(ું|ી|ો|ાં)$/;
+  const GUJARATI_OBLIGATION_AUXILIARIES = new Set([
+    'છે',
+    'હતું',
+    'હતી',
+    'હતો',
+    'હતા',
+    'હશે',
+    'પડશે',
+    'પડે',
+    'જોઈએ',
+  ]);
 
-function gujaratiObjectSlot(word: string): number | undefined {
-  const written = GUJARATI_WRITTEN_PLURALS.has(word) ? GUJARATI_NOUN_GENDERS.get(word) : undefined;
-  if (written) return GUJARATI_GENDER_SLOT[written] + 3;
-  const singular = GUJARATI_NOUN_GENDERS.get(word);
-  if (singular) return GUJARATI_GENDER_SLOT[singular];
-  // પૈસા, કેળાં: the plural of a -ો or -ું noun without -ઓ.
-  const bare =
-    (word.endsWith('ાં') ? GUJARATI_NOUN_GENDERS.get(`${word.slice(0, -2)}ું`) : undefined) ??
-    (word.endsWith('ા') ? GUJARATI_NOUN_GENDERS.get(`${word.slice(0, -1)}ો`) : undefined);
-  if (bare) return GUJARATI_GENDER_SLOT[bare] + 3;
-  if (!word.endsWith('ઓ')) return undefined;
-  const stem = word.slice(0, -1);
-  const plural =
-    GUJARATI_NOUN_GENDERS.get(stem) ??
-    (stem.endsWith('ા') ? GUJARATI_NOUN_GENDERS.get(`${stem.slice(0, -1)}ો`) : undefined) ??
-    (stem.endsWith('ાં') ? GUJARATI_NOUN_GENDERS.get(`${stem.slice(0, -2)}ું`) : undefined);
-  return plural ? GUJARATI_GENDER_SLOT[plural] + 3 : undefined;
-}
+  // मुझे जाना चाहिए: what one ought to do is મારે જવું જોઈએ, without the છે of
+  // મને પાણી જોઈએ છે (what one needs).
+  function oughtWithoutIs(tokens: readonly OutToken[]): void {
+    const at = (i: number): string | undefined => tokens[i]?.text;
+    tokens.forEach((token, i) => {
+      if (!token.word || token.text !== 'છે' || at(i - 2) !== 'જોઈએ') return;
+      const infinitive = at(i - 4);
+      if (!/^[ \t]+$/.test(at(i - 1) ?? '') || infinitive === undefined) return;
+      if (!GUJARATI_INFINITIVE.test(infinitive) || !GUJARATI_VERB_FORMS.has(infinitive)) return;
+      tokens[i - 1].text = '';
+      token.text = '';
+    });
+  }
 
-const GUJARATI_SEPARATE_POSTPOSITIONS = new Set(
-  'સાથે પર માટે પાસે વિશે સુધી તરફ વગર નીચે ઉપર અંદર બહાર પાછળ આગળ'.split(' '),
-);
+  // नहीं खाया: Gujarati puts a past that ends its clause before its નથી (ખાધું નથી).
+  function negatedPastLast(tokens: readonly OutToken[]): void {
+    tokens.forEach((token, k) => {
+      const past = tokens[k + 2];
+      const after = tokens[k + 3];
+      if (token.text !== 'નહીં' || tokens[k + 1]?.text !== ' ' || !past?.word) return;
+      const next = tokens[k + 4];
+      const clauseGoesOn =
+        after &&
+        (after.word || (/^\s+$/.test(after.text) && !GUJARATI_CLAUSE_BREAKS.has(next?.text ?? '')));
+      if (!GUJARATI_PAST_FORMS.has(past.text) || clauseGoesOn) return;
+      token.text = past.text;
+      past.text = 'નથી';
+    });
+  }
 
-function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
-  let afterErgative = false;
-  let slot: number | undefined;
-  let objects = 0;
-  // The slot came from an object with -ને, which an unmarked one overrides.
-  let markedOnly = false;
-  words.forEach((word, i) => {
-    const text = word.token.text;
-    const next = words[i + 1];
-    if (word.token.ergative) {
-      afterErgative = true;
-      slot = undefined;
-      objects = 0;
-      markedOnly = false;
-    } else if (afterErgative && !word.token.verbStem) {
-      const past = GUJARATI_PAST_FORMS.get(text);
-      if (past) {
-        // An object the lexicon cannot place keeps the form word by word gave.
-        if (slot !== undefined) {
-          word.token.text = past[slot];
-          const auxiliary = next && GUJARATI_PAST_AUXILIARIES.get(next.token.text);
-          if (auxiliary) next.token.text = auxiliary[slot];
-        }
-        afterErgative = false;
-      } else {
-        // મિત્ર સાથે, ટેબલ પર: a noun before a postposition of its own is no object.
-        const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next.token.text);
-        // ઘણી વાર, એક વાર: how often, never what was done.
-        const object = marked || text === 'વાર' ? undefined : gujaratiObjectSlot(text);
-        if (object !== undefined && objects > 0 && slot !== undefined) {
-          // દાળ ભાત બનાવ્યા: two objects side by side are many, of one gender if both are, else masculine.
-          slot = slot % 3 === object % 3 ? (object % 3) + 3 : 3;
-        } else if (object !== undefined && (slot === undefined || markedOnly)) {
-          // રામે સીતાને પત્ર લખ્યો: the -ને word is the one it was written to.
-          slot = object;
-          objects = 1;
-          markedOnly = false;
+  // મારી સાથે, તેની પાસે: before these the genitive is feminine, whatever
+  // Hindi's के (मेरे साथ, उसके पास) came out as.
+  const GUJARATI_FEMININE_GENITIVE_BEFORE = new Set(['સાથે', 'પાસે', 'તરફ']);
+
+  function genitiveBeforeWith(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const next = words[i + 1]?.token.text;
+      const text = word.token.text;
+      if (!next || !GUJARATI_FEMININE_GENITIVE_BEFORE.has(next) || word.separatorAfter !== ' ')
+        return;
+      if (/(ના|મારા|તારા|અમારા|તમારા|આપણા)$/.test(text)) word.token.text = `${text.slice(0, -1)}ી`;
+    });
+  }
+
+  // वह जाना चाहता है: before ઇચ્છવું the infinitive takes its oblique -વા (તે જવા ઇચ્છે છે).
+  function obliqueBeforeWanting(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const next = words[i + 1]?.token.text;
+      const text = word.token.text;
+      if (next?.startsWith('ઇચ્છ') && text.endsWith('વું') && GUJARATI_VERB_FORMS.has(text)) {
+        word.token.text = `${text.slice(0, -'ું'.length)}ા`;
+      }
+    });
+  }
+
+  function obligationPronouns(words: readonly WordView[]): void {
+    // obliges[j]: the first infinitive from word j on, before the clause ends,
+    // is one of obligation. Found in one walk back, before any pronoun changes,
+    // since a look ahead from every pronoun would cost a long unpunctuated text
+    // the square of its length.
+    const obliges = new Array<boolean>(words.length + 1).fill(false);
+    for (let j = words.length - 2; j >= 1; j--) {
+      const infinitive = words[j].token.text;
+      if (endsClause(words[j - 1], GUJARATI_CLAUSE_BREAKS)) obliges[j] = false;
+      else if (GUJARATI_INFINITIVE.test(infinitive) && GUJARATI_VERB_FORMS.has(infinitive))
+        obliges[j] = GUJARATI_OBLIGATION_AUXILIARIES.has(words[j + 1].token.text);
+      else obliges[j] = obliges[j + 1];
+    }
+    words.forEach((word, i) => {
+      const obliged = GUJARATI_OBLIGATION_PRONOUNS.get(word.token.text);
+      if (obliged && obliges[i + 1]) word.token.text = obliged;
+    });
+  }
+
+  // તેણે પત્ર લખ્યો, તેણે ચોપડી વાંચી, તેણે પુસ્તક વાંચ્યું: Gujarati's past after
+  // a doer with -એ agrees with the object too, in three genders, and takes
+  // the neuter where the object has -ને.
+  // Any form of a past → [m, f, n, m pl, f pl, n pl].
+  type GujaratiPastForms = readonly [string, string, string, string, string, string];
+  const GUJARATI_PAST_FORMS = new Map<string, GujaratiPastForms>();
+  for (const { gu } of PAST_PARADIGMS) {
+    if (gu.m.includes(' ')) continue;
+    const forms = [gu.m, gu.f, gu.n, gu.pl, gu.f, `${gu.pl}ં`] as const;
+    for (const form of new Set(forms)) {
+      if (!GUJARATI_PAST_FORMS.has(form)) GUJARATI_PAST_FORMS.set(form, forms);
+    }
+  }
+  const GUJARATI_PAST_AUXILIARIES = new Map<string, GujaratiPastForms>(
+    ['હતો', 'હતી', 'હતું', 'હતા', 'હતાં'].map((form) => [
+      form,
+      ['હતો', 'હતી', 'હતું', 'હતા', 'હતી', 'હતાં'],
+    ]),
+  );
+  const GUJARATI_GENDER_SLOT = { m: 0, f: 1, n: 2 } as const;
+
+  // કપડાં|कपड़े beside કપડું|कपड़ा: a table may write a plural out as a line of its
+  // own, which is still many (મેં કપડાં ધોયાં).
+  const WRITTEN_NOUN_PAIRS = new Set(NOUNS.map(({ gu, hi }) => `${gu}|${hi}`));
+  const GUJARATI_WRITTEN_PLURALS = new Set(
+    NOUNS.flatMap(({ gu, hi, hiGender }) => {
+      const plural = gujaratiNounForms(gu).plural;
+      const hiPlural = hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu)).plural;
+      return plural !== gu && WRITTEN_NOUN_PAIRS.has(`${plural}|${hiPlural}`) ? [plural] : [];
+    }),
+  );
+
+  function gujaratiObjectSlot(word: string): number | undefined {
+    const written = GUJARATI_WRITTEN_PLURALS.has(word)
+      ? GUJARATI_NOUN_GENDERS.get(word)
+      : undefined;
+    if (written) return GUJARATI_GENDER_SLOT[written] + 3;
+    const singular = GUJARATI_NOUN_GENDERS.get(word);
+    if (singular) return GUJARATI_GENDER_SLOT[singular];
+    // પૈસા, કેળાં: the plural of a -ો or -ું noun without -ઓ.
+    const bare =
+      (word.endsWith('ાં') ? GUJARATI_NOUN_GENDERS.get(`${word.slice(0, -2)}ું`) : undefined) ??
+      (word.endsWith('ા') ? GUJARATI_NOUN_GENDERS.get(`${word.slice(0, -1)}ો`) : undefined);
+    if (bare) return GUJARATI_GENDER_SLOT[bare] + 3;
+    if (!word.endsWith('ઓ')) return undefined;
+    const stem = word.slice(0, -1);
+    const plural =
+      GUJARATI_NOUN_GENDERS.get(stem) ??
+      (stem.endsWith('ા') ? GUJARATI_NOUN_GENDERS.get(`${stem.slice(0, -1)}ો`) : undefined) ??
+      (stem.endsWith('ાં') ? GUJARATI_NOUN_GENDERS.get(`${stem.slice(0, -2)}ું`) : undefined);
+    return plural ? GUJARATI_GENDER_SLOT[plural] + 3 : undefined;
+  }
+
+  const GUJARATI_SEPARATE_POSTPOSITIONS = new Set(
+    'સાથે પર માટે પાસે વિશે સુધી તરફ વગર નીચે ઉપર અંદર બહાર પાછળ આગળ'.split(' '),
+  );
+
+  function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
+    let afterErgative = false;
+    let slot: number | undefined;
+    let objects = 0;
+    // The slot came from an object with -ને, which an unmarked one overrides.
+    let markedOnly = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1];
+      if (word.token.ergative) {
+        afterErgative = true;
+        slot = undefined;
+        objects = 0;
+        markedOnly = false;
+      } else if (afterErgative && !word.token.verbStem) {
+        const past = GUJARATI_PAST_FORMS.get(text);
+        if (past) {
+          // An object the lexicon cannot place keeps the form word by word gave.
+          if (slot !== undefined) {
+            word.token.text = past[slot];
+            const auxiliary = next && GUJARATI_PAST_AUXILIARIES.get(next.token.text);
+            if (auxiliary) next.token.text = auxiliary[slot];
+          }
+          afterErgative = false;
         } else {
-          objects = 0;
-          if (slot === undefined && text.endsWith('ને')) {
-            slot = GUJARATI_GENDER_SLOT.n;
-            markedOnly = true;
+          // મિત્ર સાથે, ટેબલ પર: a noun before a postposition of its own is no object.
+          const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next.token.text);
+          // ઘણી વાર, એક વાર: how often, never what was done.
+          const object = marked || text === 'વાર' ? undefined : gujaratiObjectSlot(text);
+          if (object !== undefined && objects > 0 && slot !== undefined) {
+            // દાળ ભાત બનાવ્યા: two objects side by side are many, of one gender if both are, else masculine.
+            slot = slot % 3 === object % 3 ? (object % 3) + 3 : 3;
+          } else if (object !== undefined && (slot === undefined || markedOnly)) {
+            // રામે સીતાને પત્ર લખ્યો: the -ને word is the one it was written to.
+            slot = object;
+            objects = 1;
+            markedOnly = false;
+          } else {
+            objects = 0;
+            if (slot === undefined && text.endsWith('ને')) {
+              slot = GUJARATI_GENDER_SLOT.n;
+              markedOnly = true;
+            }
           }
         }
       }
-    }
-    if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) afterErgative = false;
-  });
-}
-
-/** A neuter noun within the three words before `i`, with no other noun between (ખાવાનું ખૂબ સ્વાદિષ્ટ). */
-function neuterNounBefore(words: readonly WordView[], i: number): boolean {
-  for (let j = i - 1; j >= Math.max(0, i - 3); j--) {
-    const text = words[j].token.text;
-    if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return false;
-    if (isNeuterNoun(text)) return true;
-    if (GUJARATI_NOUN_GENDERS.has(text)) return false;
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) afterErgative = false;
+    });
   }
-  return false;
-}
 
-export function agreeGujarati(tokens: readonly OutToken[]): void {
-  const words = wordsOf(tokens);
-  agreeGujaratiPastWithObject(words);
-  negatedPastLast(tokens);
-  obligationPronouns(words);
-  oughtWithoutIs(tokens);
-  obliqueBeforeWanting(words);
-  genitiveBeforeWith(words);
-  let subject: GujaratiSubject | undefined;
-  words.forEach((word, i) => {
-    const { token } = word;
-    const previous = words[i - 1];
-    const next = words[i + 1];
-    const beforeNeuter = next && /^\s+$/.test(word.separatorAfter) && isNeuterNoun(next.token.text);
-    // ઘર મોટું છે: a predicate adjective agrees with the noun before it.
-    // Not after હું or તમે, whose participle it is (હું માંસ ખાતો નથી).
-    const predicateOfNeuter =
-      !subject &&
-      previous &&
-      next &&
-      neuterNounBefore(words, i) &&
-      PREDICATE_AUXILIARIES.has(next.token.text);
-    if (beforeNeuter || predicateOfNeuter) token.text = neuterOf(token.text) ?? token.text;
-    // ખાવાનું સ્વાદિષ્ટ હતું: the past of "to be" after a neuter noun and its predicate.
-    const afterNeuter = neuterNounBefore(words, i);
-    if (!subject && (token.text === 'હતો' || token.text === 'હતી') && afterNeuter) {
-      token.text = 'હતું';
-    } else if (next && /^\s+$/.test(word.separatorAfter)) {
-      token.text = genderedOf(token.text, next.token.text) ?? token.text;
+  /** A neuter noun within the three words before `i`, with no other noun between (ખાવાનું ખૂબ સ્વાદિષ્ટ). */
+  function neuterNounBefore(words: readonly WordView[], i: number): boolean {
+    for (let j = i - 1; j >= Math.max(0, i - 3); j--) {
+      const text = words[j].token.text;
+      if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return false;
+      if (isNeuterNoun(text)) return true;
+      if (GUJARATI_NOUN_GENDERS.has(text)) return false;
     }
-    if (!subject) {
-      subject = GUJARATI_SUBJECTS.find((s) => s === token.text);
-      return;
-    }
-    const forms = GUJARATI_PERSON_FORMS.get(token.text);
-    if (forms) token.text = forms[subject];
-    if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) subject = undefined;
-  });
+    return false;
+  }
+
+  function agreeGujarati(tokens: readonly OutToken[]): void {
+    const words = wordsOf(tokens);
+    agreeGujaratiPastWithObject(words);
+    negatedPastLast(tokens);
+    obligationPronouns(words);
+    oughtWithoutIs(tokens);
+    obliqueBeforeWanting(words);
+    genitiveBeforeWith(words);
+    let subject: GujaratiSubject | undefined;
+    words.forEach((word, i) => {
+      const { token } = word;
+      const previous = words[i - 1];
+      const next = words[i + 1];
+      const beforeNeuter =
+        next && /^\s+$/.test(word.separatorAfter) && isNeuterNoun(next.token.text);
+      // ઘર મોટું છે: a predicate adjective agrees with the noun before it.
+      // Not after હું or તમે, whose participle it is (હું માંસ ખાતો નથી).
+      const predicateOfNeuter =
+        !subject &&
+        previous &&
+        next &&
+        neuterNounBefore(words, i) &&
+        PREDICATE_AUXILIARIES.has(next.token.text);
+      if (beforeNeuter || predicateOfNeuter) token.text = neuterOf(token.text) ?? token.text;
+      // ખાવાનું સ્વાદિષ્ટ હતું: the past of "to be" after a neuter noun and its predicate.
+      const afterNeuter = neuterNounBefore(words, i);
+      if (!subject && (token.text === 'હતો' || token.text === 'હતી') && afterNeuter) {
+        token.text = 'હતું';
+      } else if (next && /^\s+$/.test(word.separatorAfter)) {
+        token.text = genderedOf(token.text, next.token.text) ?? token.text;
+      }
+      if (!subject) {
+        subject = GUJARATI_SUBJECTS.find((s) => s === token.text);
+        return;
+      }
+      const forms = GUJARATI_PERSON_FORMS.get(token.text);
+      if (forms) token.text = forms[subject];
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) subject = undefined;
+    });
+  }
+
+  return agreeGujarati;
 }

@@ -1,17 +1,10 @@
-import { hindiAdjectiveBase, NOUNS } from './lexicon/lexicon-index';
-import { PAST_PARADIGMS, VERB_PARADIGMS } from './lexicon/gu-hi-verbs';
 import { hindiNounForms } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
+import type { Lexicon } from './lexicon/lexicon';
 
 // Word-by-word Hindi gets person, gender and case wrong where Gujarati marks
 // them differently; these passes fix the common cases on the finished words of
 // one sentence.
-
-const HINDI_HONORIFIC_FORMS = new Map<string, string>([['हो', 'हैं']]);
-for (const { hi } of VERB_PARADIGMS) HINDI_HONORIFIC_FORMS.set(hi.fut2, hi.futPl);
-
-// Not पर: translated from Gujarati it is the postposition (ઘર પર, ઘરે), never "but".
-const HINDI_CLAUSE_BREAKS = new Set(['कि', 'और', 'लेकिन', 'जो', 'अगर', 'तो', 'क्योंकि']);
 
 /**
  * What one sentence of a message leaves to the next: the noun last named as
@@ -21,137 +14,6 @@ export interface HindiMessageContext {
   subject?: HindiSubject;
 }
 
-export function agreeHindi(
-  tokens: OutToken[],
-  context?: HindiMessageContext,
-  sourceGivesGender = true,
-): void {
-  let honorific = false;
-  for (const word of wordsOf(tokens)) {
-    const { token } = word;
-    if (!honorific) {
-      honorific = token.text === 'आप';
-      continue;
-    }
-    token.text = HINDI_HONORIFIC_FORMS.get(token.text) ?? token.text;
-    if (endsClause(word, HINDI_CLAUSE_BREAKS)) honorific = false;
-  }
-  genitiveBeforeCompoundPostposition(tokens);
-  agreeHindiModifiersWithNoun(tokens);
-  agreeHindiVerbsWithSubject(tokens, context, sourceGivesGender);
-  agreeHindiBeWithPerson(tokens);
-  agreeHindiPastWithObject(tokens);
-  const words = wordsOf(tokens);
-  agreePassiveWithItsAuxiliary(words);
-  futureOfTu(words);
-}
-
-// Gujarati's -ીશ is the future of હું and of તું alike (તું ક્યારે આવીશ?),
-// which word by word gives तू … आऊँगा: तू takes the third person's future.
-const HINDI_FUTURE_OF_TU = new Map<string, string>();
-for (const { hi } of VERB_PARADIGMS) {
-  HINDI_FUTURE_OF_TU.set(hi.fut1, hi.fut3);
-  HINDI_FUTURE_OF_TU.set(hi.fut1.replace(/गा$/, 'गी'), hi.fut3.replace(/गा$/, 'गी'));
-}
-
-function futureOfTu(words: readonly WordView[]): void {
-  let tu = false;
-  for (const word of words) {
-    const { token } = word;
-    if (token.text === 'तू') tu = true;
-    else if (tu) token.text = HINDI_FUTURE_OF_TU.get(token.text) ?? token.text;
-    if (endsClause(word, HINDI_CLAUSE_BREAKS)) tu = false;
-  }
-}
-
-// गाड़ी रखी जा सकती है: the perfective of a passive takes the gender and
-// number that सकना has taken from the noun.
-const PASSIVE_ENDINGS = new Map([
-  ['ती', 'ी'],
-  ['ते', 'े'],
-]);
-
-let hindiPerfectives: ReadonlySet<string> | undefined;
-
-function agreePassiveWithItsAuxiliary(words: readonly WordView[]): void {
-  hindiPerfectives ??= new Set(PAST_PARADIGMS.map(({ hi }) => hi.m));
-  const perfectives = hindiPerfectives;
-  words.forEach((word, i) => {
-    if (words[i + 1]?.token.text !== 'जा') return;
-    const auxiliary = words[i + 2]?.token.text ?? '';
-    const ending = auxiliary.startsWith('सक') ? PASSIVE_ENDINGS.get(auxiliary.slice(2)) : undefined;
-    if (ending && perfectives.has(word.token.text)) {
-      word.token.text = `${word.token.text.slice(0, -1)}${ending}`;
-    }
-  });
-}
-
-// मेरे साथ, डॉक्टर के पास: Hindi's compound postpositions take the oblique
-// genitive, which word by word comes out in the Gujarati's gender (મારી સાથે →
-// मेरी साथ) or not at all (ડૉક્ટર પાસે → डॉक्टर पास).
-const HINDI_COMPOUND_POSTPOSITIONS = new Set(['पास', 'साथ', 'लिए', 'बारे', 'बाद', 'सामने', 'पीछे']);
-
-function genitiveBeforeCompoundPostposition(tokens: OutToken[]): void {
-  // The word token before token `k`, if a single blank parts them.
-  const before = (k: number): number | undefined =>
-    tokens[k - 1]?.text === ' ' && tokens[k - 2]?.word ? k - 2 : undefined;
-  tokens.forEach((token, k) => {
-    if (!token.word || !HINDI_COMPOUND_POSTPOSITIONS.has(token.text)) return;
-    let p = before(k);
-    if (p === undefined) return;
-    // तेना માટે gives उसके के लिए: the genitive is there already.
-    const q = tokens[p].text === 'के' ? before(p) : undefined;
-    if (q !== undefined && hindiModifierBase(tokens[q].text)) {
-      tokens[p].text = '';
-      tokens[p + 1].text = '';
-      p = q;
-    }
-    const text = tokens[p].text;
-    const base = hindiModifierBase(text);
-    if (base && HINDI_POSSESSIVES.has(base)) tokens[p].text = `${base.slice(0, -1)}े`;
-    // साथ after a bare noun is as often "together" (दिवाली साथ मनाते हैं): left alone.
-    else if (token.text !== 'साथ' && HINDI_NOUNS.has(text) && !tokens[p].verbStem) {
-      tokens[p].text = `${text} के`;
-    }
-  });
-}
-
-// Word by word a possessive or an adjective keeps the gender of the Gujarati
-// noun (મારી શાળા, સારું પુસ્તક); the Hindi noun may have another (मेरा स्कूल,
-// अच्छी किताब), which the word before it takes.
-const HINDI_POSSESSIVES = new Set(
-  'मेरा तेरा हमारा तुम्हारा उसका इसका उनका इनका आपका किसका अपना का'.split(' '),
-);
-
-/** The masculine singular of an inflecting possessive or adjective form (मेरी → मेरा), if it is one. */
-function hindiModifierBase(word: string): string | undefined {
-  const possessive = /[ाीे]$/.test(word) ? `${word.slice(0, -1)}ा` : undefined;
-  return possessive && HINDI_POSSESSIVES.has(possessive) ? possessive : hindiAdjectiveBase(word);
-}
-
-/** The form of an inflecting modifier (its masculine singular `base`) for a noun. */
-function hindiModifierFor(base: string, noun: HindiSubject, oblique: boolean): string {
-  if (noun.feminine) return `${base.slice(0, -1)}ी`;
-  return noun.plural || oblique ? `${base.slice(0, -1)}े` : base;
-}
-
-function agreeHindiModifiersWithNoun(tokens: readonly OutToken[]): void {
-  const words = wordsOf(tokens);
-  words.forEach((word, i) => {
-    const previous = words[i - 1];
-    if (!previous || previous.separatorAfter !== ' ') return;
-    const listed = HINDI_NOUNS.get(word.token.text);
-    const base = listed && hindiModifierBase(previous.token.text);
-    if (!listed || !base) return;
-    const noun = word.token.plural ? { ...listed, plural: true } : listed;
-    const next = words[i + 1]?.token.text;
-    const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);
-    // Only a change of gender: -ा against -े is the Gujarati's own case and number.
-    const wasFeminine = previous.token.text.endsWith('ी');
-    if (wasFeminine !== noun.feminine) previous.token.text = hindiModifierFor(base, noun, oblique);
-  });
-}
-
 // Gujarati's present (જાય છે) says nothing of gender or number, and its
 // third person is one form for one and many; Hindi marks both on the
 // participle, the auxiliary and the future, after the subject: लड़की जाती है,
@@ -159,159 +21,6 @@ function agreeHindiModifiersWithNoun(tokens: readonly OutToken[]): void {
 export interface HindiSubject {
   readonly feminine: boolean;
   readonly plural: boolean;
-}
-
-const HINDI_POSTPOSITIONS = new Set(['को', 'से', 'में', 'का', 'की', 'के', 'ने', 'पर', 'तक']);
-const HINDI_PLURAL_PRONOUNS = new Set(['वे', 'ये']);
-const HINDI_NOUNS = new Map<string, HindiSubject>();
-for (const { hi, hiGender, gu } of NOUNS) {
-  const feminine = hiGender === 'f';
-  const forms = hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu));
-  if (forms.plural !== hi) HINDI_NOUNS.set(forms.plural, { feminine, plural: true });
-  if (!HINDI_NOUNS.has(hi)) HINDI_NOUNS.set(hi, { feminine, plural: hi === 'लोग' });
-}
-
-// Masculine singular form → [feminine, masculine plural].
-const HINDI_VERB_AGREEMENT = new Map<string, readonly [string, string]>([
-  ['है', ['है', 'हैं']],
-  ['था', ['थी', 'थे']],
-  ['रहा', ['रही', 'रहे']],
-  ['सकता', ['सकती', 'सकते']],
-  ['गया', ['गई', 'गए']],
-  ['हुआ', ['हुई', 'हुए']],
-]);
-for (const { hi } of VERB_PARADIGMS) {
-  HINDI_VERB_AGREEMENT.set(hi.m, [hi.f, hi.pl]);
-  HINDI_VERB_AGREEMENT.set(hi.fut3, [hi.fut3.replace(/गा$/, 'गी'), hi.futPl]);
-}
-const HINDI_MASCULINE_OF = new Map<string, string>();
-for (const [m, [f, pl]] of HINDI_VERB_AGREEMENT) {
-  if (!HINDI_MASCULINE_OF.has(f)) HINDI_MASCULINE_OF.set(f, m);
-  if (!HINDI_MASCULINE_OF.has(pl)) HINDI_MASCULINE_OF.set(pl, m);
-}
-
-const HINDI_COPULAS = new Set(['है', 'हैं', 'था', 'थी', 'थे', 'हो', 'होगा', 'होगी', 'होंगे']);
-
-// A singular pronoun is the subject, and the Gujarati verb has already given
-// its gender (તે ગઈ → वह गई): no noun after it takes its place.
-const HINDI_SINGULAR_PRONOUNS = new Set(['मैं', 'तू', 'वह', 'यह', 'वो']);
-const HINDI_DEMONSTRATIVES = new Set(['वह', 'यह', 'वो']);
-const HINDI_RESPECTED = new Set(
-  'पिताजी माताजी दादाजी दादीजी नानाजी नानीजी चाचाजी चाचीजी मामाजी मामीजी गुरुजी'.split(' '),
-);
-// Times of day are when, not who, unless a verb follows at once (सुबह हुई).
-const HINDI_TIMES_OF_DAY = new Set(['सुबह', 'शाम', 'रात', 'दोपहर']);
-const isHindiVerbForm = (text: string | undefined): boolean =>
-  text !== undefined && (HINDI_VERB_AGREEMENT.has(text) || HINDI_MASCULINE_OF.has(text));
-
-// The वह of a message that named a woman before: its verb, which a Gujarati
-// present or future left without gender (તે જાય છે), is hers (वह जाती है).
-const HINDI_THIRD_PERSON = new Set(['वह', 'वो']);
-
-function agreeHindiVerbsWithSubject(
-  tokens: readonly OutToken[],
-  context: HindiMessageContext | undefined,
-  sourceGivesGender: boolean,
-): void {
-  const words = wordsOf(tokens);
-  let subject: HindiSubject | 'given' | undefined;
-  let named = false;
-  words.forEach((word, i) => {
-    const text = word.token.text;
-    const next = words[i + 1]?.token.text;
-    const markedByPostposition = next !== undefined && HINDI_POSTPOSITIONS.has(next);
-    if (!subject) {
-      const listed = word.token.verbStem ? undefined : HINDI_NOUNS.get(text);
-      // पिताजी किसान हैं: elders named with respect take the plural.
-      const respected = HINDI_RESPECTED.has(text);
-      const noun = HINDI_PLURAL_PRONOUNS.has(text)
-        ? { feminine: false, plural: true }
-        : listed && (word.token.plural || respected)
-          ? { ...listed, plural: true }
-          : listed;
-      const free =
-        !markedByPostposition &&
-        !word.token.destination &&
-        (!HINDI_TIMES_OF_DAY.has(text) || isHindiVerbForm(next));
-      // यह बस: before a noun it points at that noun, the subject.
-      const demonstrative =
-        HINDI_DEMONSTRATIVES.has(text) &&
-        next !== undefined &&
-        HINDI_NOUNS.has(next) &&
-        !words[i + 1].token.destination;
-      const carried = context?.subject;
-      // તે before a verb of motion looks like a place gone to (ઘરે આવશે), which a pronoun never is.
-      if (
-        !markedByPostposition &&
-        HINDI_THIRD_PERSON.has(text) &&
-        // वह शाम को …: a noun with its own postposition is not the one वह points at.
-        (!demonstrative ||
-          isHindiVerbForm(next) ||
-          HINDI_POSTPOSITIONS.has(words[i + 2]?.token.text ?? '')) &&
-        !sourceGivesGender &&
-        !named &&
-        carried?.feminine &&
-        !carried.plural
-      )
-        subject = carried;
-      else if (free && HINDI_SINGULAR_PRONOUNS.has(text) && !demonstrative) subject = 'given';
-      else if (noun && free) {
-        subject = noun;
-        if (context && !named) context.subject = noun;
-        named = true;
-      }
-    } else if (subject !== 'given') {
-      const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
-      const forms = masculine ? HINDI_VERB_AGREEMENT.get(masculine) : undefined;
-      if (forms && masculine === text) {
-        if (subject.plural && !subject.feminine) word.token.text = forms[1];
-        else if (subject.feminine && text !== 'है') word.token.text = forms[0];
-        else if (subject.feminine && subject.plural) word.token.text = 'हैं';
-      } else if (forms && masculine && !subject.feminine && !subject.plural && text === forms[0]) {
-        // શાળા ખૂલી → स्कूल खुला: a Gujarati feminine whose Hindi is masculine.
-        word.token.text = masculine;
-      } else {
-        // स्कूल बड़ा है, किताब अच्छी है: an adjective before the verb "to be".
-        const base = hindiModifierBase(text);
-        const copula = words[i + 1]?.token.text;
-        const genderDiffers = text.endsWith('ी') !== subject.feminine;
-        if (base && !HINDI_POSSESSIVES.has(base) && copula && HINDI_COPULAS.has(copula)) {
-          if (genderDiffers) word.token.text = hindiModifierFor(base, subject, false);
-        }
-      }
-      if (text === 'ने') subject = undefined;
-    } else if (text === 'ने') subject = undefined;
-    if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = undefined;
-  });
-}
-
-// હું ખુશ નથી: Gujarati's નથી is one form for every person, Hindi's है is
-// not (मैं ख़ुश नहीं हूँ). Another subject on the way takes over the verb.
-const HINDI_PERSON_BE = new Map([
-  ['मैं', 'हूँ'],
-  ['हम', 'हैं'],
-  ['तुम', 'हो'],
-  ['आप', 'हैं'],
-]);
-const HINDI_OTHER_SUBJECTS = new Set(
-  [...HINDI_SINGULAR_PRONOUNS, ...HINDI_PLURAL_PRONOUNS].filter((p) => !HINDI_PERSON_BE.has(p)),
-);
-
-function agreeHindiBeWithPerson(tokens: readonly OutToken[]): void {
-  const words = wordsOf(tokens);
-  let person: string | undefined;
-  words.forEach((word, i) => {
-    const text = word.token.text;
-    const next = words[i + 1]?.token.text;
-    if (HINDI_PERSON_BE.has(text) && !(next !== undefined && HINDI_POSTPOSITIONS.has(next))) {
-      person = text;
-    } else if (HINDI_OTHER_SUBJECTS.has(text)) person = undefined;
-    else if (person && text === 'है') {
-      word.token.text = HINDI_PERSON_BE.get(person) ?? text;
-      person = undefined;
-    }
-    if (endsClause(word, HINDI_CLAUSE_BREAKS)) person = undefined;
-  });
 }
 
 // उसने तोहफ़ा दिया, मैंने चिट्ठी लिखी: after ने the past agrees with its
@@ -332,86 +41,398 @@ export const HINDI_ERGATIVES: ReadonlySet<string> = new Set([
   'इन्होंने',
   'किसने',
 ]);
-// Any form of a past → [masculine, feminine, masculine plural, feminine plural].
-const HINDI_PAST_FORMS = new Map<string, readonly [string, string, string, string]>();
-for (const { hi } of PAST_PARADIGMS) {
-  const forms = [hi.m, hi.f, hi.pl, `${hi.f}ं`] as const;
-  for (const form of forms) if (!HINDI_PAST_FORMS.has(form)) HINDI_PAST_FORMS.set(form, forms);
-}
-const HINDI_PAST_AUXILIARIES = new Map<string, readonly [string, string, string, string]>([
-  ['था', ['था', 'थी', 'थे', 'थीं']],
-  ['थी', ['था', 'थी', 'थे', 'थीं']],
-  ['थे', ['था', 'थी', 'थे', 'थीं']],
-  ['थीं', ['था', 'थी', 'थे', 'थीं']],
-]);
-const HINDI_AUXILIARIES = new Set(['है', 'हैं', ...HINDI_PAST_AUXILIARIES.keys()]);
 
-// कर लिया, खा गया: a verb's stem before the past of a light verb is no
-// object, however much it looks like a noun (कर, tax).
-const HINDI_VERB_STEMS = new Set(VERB_PARADIGMS.map(({ hi }) => hi.stem));
-const HINDI_LIGHT_PASTS = new Set(
-  'लिया ली लिए लीं दिया दी दिए दीं डाला डाली डाले गया गई गए गईं बैठा बैठी बैठे चुका चुकी चुके'.split(' '),
-);
-const isStemBeforeLightVerb = (word: string, next: string | undefined): boolean =>
-  next !== undefined && HINDI_LIGHT_PASTS.has(next) && HINDI_VERB_STEMS.has(word);
+export type HindiAgreement = (
+  tokens: OutToken[],
+  context?: HindiMessageContext,
+  sourceGivesGender?: boolean,
+) => void;
 
-function agreeHindiPastWithObject(tokens: readonly OutToken[]): void {
-  const words = wordsOf(tokens);
-  let afterErgative = false;
-  // The slot of the forms the past takes: undefined while no object is seen.
-  let slot: number | undefined;
-  // 1 right after an object noun, when a noun next to it joins it.
-  let objects = 0;
-  // The slot came from an object with को, which an unmarked one overrides
-  // (राम ने सीता को चिट्ठी लिखी).
-  let markedOnly = false;
-  words.forEach((word, i) => {
-    const text = word.token.text;
-    const next = words[i + 1];
-    if (HINDI_ERGATIVES.has(text)) {
-      afterErgative = true;
-      slot = undefined;
-      objects = 0;
-      markedOnly = false;
-    } else if (afterErgative) {
-      const stem = word.token.verbStem || isStemBeforeLightVerb(text, next?.token.text);
-      // कई बार, एक बार: how often, never what was done.
-      const noun = stem || text === 'बार' ? undefined : HINDI_NOUNS.get(text);
-      const past = HINDI_PAST_FORMS.get(text);
-      // की is a postposition as often as the past of करना: only at the
-      // clause's end or before an auxiliary is it the verb.
-      const isVerb =
-        past &&
-        (!HINDI_POSTPOSITIONS.has(text) ||
-          !next ||
-          endsClause(word, HINDI_CLAUSE_BREAKS) ||
-          HINDI_AUXILIARIES.has(next.token.text));
-      if (isVerb) {
-        if (slot !== undefined) {
-          word.token.text = past[slot];
-          const auxiliary = next && HINDI_PAST_AUXILIARIES.get(next.token.text);
-          if (auxiliary) next.token.text = auxiliary[slot];
+/** The agreement passes of Hindi, over the nouns and verbs of `lexicon`. */
+export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
+  const { nouns: NOUNS, verbParadigms: VERB_PARADIGMS, pastParadigms: PAST_PARADIGMS } = lexicon;
+  const hindiAdjectiveBase = lexicon.hindiAdjectiveBase;
+
+  const HINDI_HONORIFIC_FORMS = new Map<string, string>([['हो', 'हैं']]);
+  for (const { hi } of VERB_PARADIGMS) HINDI_HONORIFIC_FORMS.set(hi.fut2, hi.futPl);
+
+  // Not पर: translated from Gujarati it is the postposition (ઘર પર, ઘરે), never "but".
+  const HINDI_CLAUSE_BREAKS = new Set(['कि', 'और', 'लेकिन', 'जो', 'अगर', 'तो', 'क्योंकि']);
+
+  function agreeHindi(
+    tokens: OutToken[],
+    context?: HindiMessageContext,
+    sourceGivesGender = true,
+  ): void {
+    let honorific = false;
+    for (const word of wordsOf(tokens)) {
+      const { token } = word;
+      if (!honorific) {
+        honorific = token.text === 'आप';
+        continue;
+      }
+      token.text = HINDI_HONORIFIC_FORMS.get(token.text) ?? token.text;
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) honorific = false;
+    }
+    genitiveBeforeCompoundPostposition(tokens);
+    agreeHindiModifiersWithNoun(tokens);
+    agreeHindiVerbsWithSubject(tokens, context, sourceGivesGender);
+    agreeHindiBeWithPerson(tokens);
+    agreeHindiPastWithObject(tokens);
+    const words = wordsOf(tokens);
+    agreePassiveWithItsAuxiliary(words);
+    futureOfTu(words);
+  }
+
+  // Gujarati's -ીશ is the future of હું and of તું alike (તું ક્યારે આવીશ?),
+  // which word by word gives तू … आऊँगा: तू takes the third person's future.
+  const HINDI_FUTURE_OF_TU = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    HINDI_FUTURE_OF_TU.set(hi.fut1, hi.fut3);
+    HINDI_FUTURE_OF_TU.set(hi.fut1.replace(/गा$/, 'गी'), hi.fut3.replace(/गा$/, 'गी'));
+  }
+
+  function futureOfTu(words: readonly WordView[]): void {
+    let tu = false;
+    for (const word of words) {
+      const { token } = word;
+      if (token.text === 'तू') tu = true;
+      else if (tu) token.text = HINDI_FUTURE_OF_TU.get(token.text) ?? token.text;
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) tu = false;
+    }
+  }
+
+  // गाड़ी रखी जा सकती है: the perfective of a passive takes the gender and
+  // number that सकना has taken from the noun.
+  const PASSIVE_ENDINGS = new Map([
+    ['ती', 'ी'],
+    ['ते', 'े'],
+  ]);
+
+  let hindiPerfectives: ReadonlySet<string> | undefined;
+
+  function agreePassiveWithItsAuxiliary(words: readonly WordView[]): void {
+    hindiPerfectives ??= new Set(PAST_PARADIGMS.map(({ hi }) => hi.m));
+    const perfectives = hindiPerfectives;
+    words.forEach((word, i) => {
+      if (words[i + 1]?.token.text !== 'जा') return;
+      const auxiliary = words[i + 2]?.token.text ?? '';
+      const ending = auxiliary.startsWith('सक')
+        ? PASSIVE_ENDINGS.get(auxiliary.slice(2))
+        : undefined;
+      if (ending && perfectives.has(word.token.text)) {
+        word.token.text = `${word.token.text.slice(0, -1)}${ending}`;
+      }
+    });
+  }
+
+  // मेरे साथ, डॉक्टर के पास: Hindi's compound postpositions take the oblique
+  // genitive, which word by word comes out in the Gujarati's gender (મારી સાથે →
+  // मेरी साथ) or not at all (ડૉક્ટર પાસે → डॉक्टर पास).
+  const HINDI_COMPOUND_POSTPOSITIONS = new Set(['पास', 'साथ', 'लिए', 'बारे', 'बाद', 'सामने', 'पीछे']);
+
+  function genitiveBeforeCompoundPostposition(tokens: OutToken[]): void {
+    // The word token before token `k`, if a single blank parts them.
+    const before = (k: number): number | undefined =>
+      tokens[k - 1]?.text === ' ' && tokens[k - 2]?.word ? k - 2 : undefined;
+    tokens.forEach((token, k) => {
+      if (!token.word || !HINDI_COMPOUND_POSTPOSITIONS.has(token.text)) return;
+      let p = before(k);
+      if (p === undefined) return;
+      // तेना માટે gives उसके के लिए: the genitive is there already.
+      const q = tokens[p].text === 'के' ? before(p) : undefined;
+      if (q !== undefined && hindiModifierBase(tokens[q].text)) {
+        tokens[p].text = '';
+        tokens[p + 1].text = '';
+        p = q;
+      }
+      const text = tokens[p].text;
+      const base = hindiModifierBase(text);
+      if (base && HINDI_POSSESSIVES.has(base)) tokens[p].text = `${base.slice(0, -1)}े`;
+      // साथ after a bare noun is as often "together" (दिवाली साथ मनाते हैं): left alone.
+      else if (token.text !== 'साथ' && HINDI_NOUNS.has(text) && !tokens[p].verbStem) {
+        tokens[p].text = `${text} के`;
+      }
+    });
+  }
+
+  // Word by word a possessive or an adjective keeps the gender of the Gujarati
+  // noun (મારી શાળા, સારું પુસ્તક); the Hindi noun may have another (मेरा स्कूल,
+  // अच्छी किताब), which the word before it takes.
+  const HINDI_POSSESSIVES = new Set(
+    'मेरा तेरा हमारा तुम्हारा उसका इसका उनका इनका आपका किसका अपना का'.split(' '),
+  );
+
+  /** The masculine singular of an inflecting possessive or adjective form (मेरी → मेरा), if it is one. */
+  function hindiModifierBase(word: string): string | undefined {
+    const possessive = /[ाीे]$/.test(word) ? `${word.slice(0, -1)}ा` : undefined;
+    return possessive && HINDI_POSSESSIVES.has(possessive) ? possessive : hindiAdjectiveBase(word);
+  }
+
+  /** The form of an inflecting modifier (its masculine singular `base`) for a noun. */
+  function hindiModifierFor(base: string, noun: HindiSubject, oblique: boolean): string {
+    if (noun.feminine) return `${base.slice(0, -1)}ी`;
+    return noun.plural || oblique ? `${base.slice(0, -1)}े` : base;
+  }
+
+  function agreeHindiModifiersWithNoun(tokens: readonly OutToken[]): void {
+    const words = wordsOf(tokens);
+    words.forEach((word, i) => {
+      const previous = words[i - 1];
+      if (!previous || previous.separatorAfter !== ' ') return;
+      const listed = HINDI_NOUNS.get(word.token.text);
+      const base = listed && hindiModifierBase(previous.token.text);
+      if (!listed || !base) return;
+      const noun = word.token.plural ? { ...listed, plural: true } : listed;
+      const next = words[i + 1]?.token.text;
+      const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);
+      // Only a change of gender: -ा against -े is the Gujarati's own case and number.
+      const wasFeminine = previous.token.text.endsWith('ी');
+      if (wasFeminine !== noun.feminine)
+        previous.token.text = hindiModifierFor(base, noun, oblique);
+    });
+  }
+
+  const HINDI_POSTPOSITIONS = new Set(['को', 'से', 'में', 'का', 'की', 'के', 'ने', 'पर', 'तक']);
+  const HINDI_PLURAL_PRONOUNS = new Set(['वे', 'ये']);
+  const HINDI_NOUNS = new Map<string, HindiSubject>();
+  for (const { hi, hiGender, gu } of NOUNS) {
+    const feminine = hiGender === 'f';
+    const forms = hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu));
+    if (forms.plural !== hi) HINDI_NOUNS.set(forms.plural, { feminine, plural: true });
+    if (!HINDI_NOUNS.has(hi)) HINDI_NOUNS.set(hi, { feminine, plural: hi === 'लोग' });
+  }
+
+  // Masculine singular form → [feminine, masculine plural].
+  const HINDI_VERB_AGREEMENT = new Map<string, readonly [string, string]>([
+    ['है', ['है', 'हैं']],
+    ['था', ['थी', 'थे']],
+    ['रहा', ['रही', 'रहे']],
+    ['सकता', ['सकती', 'सकते']],
+    ['गया', ['गई', 'गए']],
+    ['हुआ', ['हुई', 'हुए']],
+  ]);
+  for (const { hi } of VERB_PARADIGMS) {
+    HINDI_VERB_AGREEMENT.set(hi.m, [hi.f, hi.pl]);
+    HINDI_VERB_AGREEMENT.set(hi.fut3, [hi.fut3.replace(/गा$/, 'गी'), hi.futPl]);
+  }
+  const HINDI_MASCULINE_OF = new Map<string, string>();
+  for (const [m, [f, pl]] of HINDI_VERB_AGREEMENT) {
+    if (!HINDI_MASCULINE_OF.has(f)) HINDI_MASCULINE_OF.set(f, m);
+    if (!HINDI_MASCULINE_OF.has(pl)) HINDI_MASCULINE_OF.set(pl, m);
+  }
+
+  const HINDI_COPULAS = new Set(['है', 'हैं', 'था', 'थी', 'थे', 'हो', 'होगा', 'होगी', 'होंगे']);
+
+  // A singular pronoun is the subject, and the Gujarati verb has already given
+  // its gender (તે ગઈ → वह गई): no noun after it takes its place.
+  const HINDI_SINGULAR_PRONOUNS = new Set(['मैं', 'तू', 'वह', 'यह', 'वो']);
+  const HINDI_DEMONSTRATIVES = new Set(['वह', 'यह', 'वो']);
+  const HINDI_RESPECTED = new Set(lexicon.wordSet('hindi-respected').map(([word]) => word));
+  // Times of day are when, not who, unless a verb follows at once (सुबह हुई).
+  const HINDI_TIMES_OF_DAY = new Set(lexicon.wordSet('hindi-times-of-day').map(([time]) => time));
+  const isHindiVerbForm = (text: string | undefined): boolean =>
+    text !== undefined && (HINDI_VERB_AGREEMENT.has(text) || HINDI_MASCULINE_OF.has(text));
+
+  // The वह of a message that named a woman before: its verb, which a Gujarati
+  // present or future left without gender (તે જાય છે), is hers (वह जाती है).
+  const HINDI_THIRD_PERSON = new Set(['वह', 'वो']);
+
+  function agreeHindiVerbsWithSubject(
+    tokens: readonly OutToken[],
+    context: HindiMessageContext | undefined,
+    sourceGivesGender: boolean,
+  ): void {
+    const words = wordsOf(tokens);
+    let subject: HindiSubject | 'given' | undefined;
+    let named = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1]?.token.text;
+      const markedByPostposition = next !== undefined && HINDI_POSTPOSITIONS.has(next);
+      if (!subject) {
+        const listed = word.token.verbStem ? undefined : HINDI_NOUNS.get(text);
+        // पिताजी किसान हैं: elders named with respect take the plural.
+        const respected = HINDI_RESPECTED.has(text);
+        const noun = HINDI_PLURAL_PRONOUNS.has(text)
+          ? { feminine: false, plural: true }
+          : listed && (word.token.plural || respected)
+            ? { ...listed, plural: true }
+            : listed;
+        const free =
+          !markedByPostposition &&
+          !word.token.destination &&
+          (!HINDI_TIMES_OF_DAY.has(text) || isHindiVerbForm(next));
+        // यह बस: before a noun it points at that noun, the subject.
+        const demonstrative =
+          HINDI_DEMONSTRATIVES.has(text) &&
+          next !== undefined &&
+          HINDI_NOUNS.has(next) &&
+          !words[i + 1].token.destination;
+        const carried = context?.subject;
+        // તે before a verb of motion looks like a place gone to (ઘરે આવશે), which a pronoun never is.
+        if (
+          !markedByPostposition &&
+          HINDI_THIRD_PERSON.has(text) &&
+          // वह शाम को …: a noun with its own postposition is not the one वह points at.
+          (!demonstrative ||
+            isHindiVerbForm(next) ||
+            HINDI_POSTPOSITIONS.has(words[i + 2]?.token.text ?? '')) &&
+          !sourceGivesGender &&
+          !named &&
+          carried?.feminine &&
+          !carried.plural
+        )
+          subject = carried;
+        else if (free && HINDI_SINGULAR_PRONOUNS.has(text) && !demonstrative) subject = 'given';
+        else if (noun && free) {
+          subject = noun;
+          if (context && !named) context.subject = noun;
+          named = true;
         }
-        afterErgative = false;
-      } else if (noun) {
-        const marked = next !== undefined && HINDI_POSTPOSITIONS.has(next.token.text);
-        if (!marked && objects > 0 && slot !== undefined) {
-          // दाल चावल बनाए: two objects side by side are many, feminine only if both are.
-          slot = slot % 2 === 1 && noun.feminine ? 3 : 2;
-        } else if (!marked && (slot === undefined || markedOnly)) {
-          const plural = noun.plural || word.token.plural === true;
-          slot = (noun.feminine ? 1 : 0) + (plural ? 2 : 0);
-          objects = 1;
-          markedOnly = false;
+      } else if (subject !== 'given') {
+        const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
+        const forms = masculine ? HINDI_VERB_AGREEMENT.get(masculine) : undefined;
+        if (forms && masculine === text) {
+          if (subject.plural && !subject.feminine) word.token.text = forms[1];
+          else if (subject.feminine && text !== 'है') word.token.text = forms[0];
+          else if (subject.feminine && subject.plural) word.token.text = 'हैं';
+        } else if (
+          forms &&
+          masculine &&
+          !subject.feminine &&
+          !subject.plural &&
+          text === forms[0]
+        ) {
+          // શાળા ખૂલી → स्कूल खुला: a Gujarati feminine whose Hindi is masculine.
+          word.token.text = masculine;
         } else {
-          objects = 0;
-          if (marked && slot === undefined && next.token.text === 'को') {
-            slot = 0;
-            markedOnly = true;
+          // स्कूल बड़ा है, किताब अच्छी है: an adjective before the verb "to be".
+          const base = hindiModifierBase(text);
+          const copula = words[i + 1]?.token.text;
+          const genderDiffers = text.endsWith('ी') !== subject.feminine;
+          if (base && !HINDI_POSSESSIVES.has(base) && copula && HINDI_COPULAS.has(copula)) {
+            if (genderDiffers) word.token.text = hindiModifierFor(base, subject, false);
           }
         }
-      } else objects = 0;
-    }
-    if (endsClause(word, HINDI_CLAUSE_BREAKS)) afterErgative = false;
-  });
+        if (text === 'ने') subject = undefined;
+      } else if (text === 'ने') subject = undefined;
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = undefined;
+    });
+  }
+
+  // હું ખુશ નથી: Gujarati's નથી is one form for every person, Hindi's है is
+  // not (मैं ख़ुश नहीं हूँ). Another subject on the way takes over the verb.
+  const HINDI_PERSON_BE = new Map([
+    ['मैं', 'हूँ'],
+    ['हम', 'हैं'],
+    ['तुम', 'हो'],
+    ['आप', 'हैं'],
+  ]);
+  const HINDI_OTHER_SUBJECTS = new Set(
+    [...HINDI_SINGULAR_PRONOUNS, ...HINDI_PLURAL_PRONOUNS].filter((p) => !HINDI_PERSON_BE.has(p)),
+  );
+
+  function agreeHindiBeWithPerson(tokens: readonly OutToken[]): void {
+    const words = wordsOf(tokens);
+    let person: string | undefined;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1]?.token.text;
+      if (HINDI_PERSON_BE.has(text) && !(next !== undefined && HINDI_POSTPOSITIONS.has(next))) {
+        person = text;
+      } else if (HINDI_OTHER_SUBJECTS.has(text)) person = undefined;
+      else if (person && text === 'है') {
+        word.token.text = HINDI_PERSON_BE.get(person) ?? text;
+        person = undefined;
+      }
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) person = undefined;
+    });
+  }
+
+  // Any form of a past → [masculine, feminine, masculine plural, feminine plural].
+  const HINDI_PAST_FORMS = new Map<string, readonly [string, string, string, string]>();
+  for (const { hi } of PAST_PARADIGMS) {
+    const forms = [hi.m, hi.f, hi.pl, `${hi.f}ं`] as const;
+    for (const form of forms) if (!HINDI_PAST_FORMS.has(form)) HINDI_PAST_FORMS.set(form, forms);
+  }
+  const HINDI_PAST_AUXILIARIES = new Map<string, readonly [string, string, string, string]>([
+    ['था', ['था', 'थी', 'थे', 'थीं']],
+    ['थी', ['था', 'थी', 'थे', 'थीं']],
+    ['थे', ['था', 'थी', 'थे', 'थीं']],
+    ['थीं', ['था', 'थी', 'थे', 'थीं']],
+  ]);
+  const HINDI_AUXILIARIES = new Set(['है', 'हैं', ...HINDI_PAST_AUXILIARIES.keys()]);
+
+  // कर लिया, खा गया: a verb's stem before the past of a light verb is no
+  // object, however much it looks like a noun (कर, tax).
+  const HINDI_VERB_STEMS = new Set(VERB_PARADIGMS.map(({ hi }) => hi.stem));
+  const HINDI_LIGHT_PASTS = new Set(
+    'लिया ली लिए लीं दिया दी दिए दीं डाला डाली डाले गया गई गए गईं बैठा बैठी बैठे चुका चुकी चुके'.split(' '),
+  );
+  const isStemBeforeLightVerb = (word: string, next: string | undefined): boolean =>
+    next !== undefined && HINDI_LIGHT_PASTS.has(next) && HINDI_VERB_STEMS.has(word);
+
+  function agreeHindiPastWithObject(tokens: readonly OutToken[]): void {
+    const words = wordsOf(tokens);
+    let afterErgative = false;
+    // The slot of the forms the past takes: undefined while no object is seen.
+    let slot: number | undefined;
+    // 1 right after an object noun, when a noun next to it joins it.
+    let objects = 0;
+    // The slot came from an object with को, which an unmarked one overrides
+    // (राम ने सीता को चिट्ठी लिखी).
+    let markedOnly = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1];
+      if (HINDI_ERGATIVES.has(text)) {
+        afterErgative = true;
+        slot = undefined;
+        objects = 0;
+        markedOnly = false;
+      } else if (afterErgative) {
+        const stem = word.token.verbStem || isStemBeforeLightVerb(text, next?.token.text);
+        // कई बार, एक बार: how often, never what was done.
+        const noun = stem || text === 'बार' ? undefined : HINDI_NOUNS.get(text);
+        const past = HINDI_PAST_FORMS.get(text);
+        // की is a postposition as often as the past of करना: only at the
+        // clause's end or before an auxiliary is it the verb.
+        const isVerb =
+          past &&
+          (!HINDI_POSTPOSITIONS.has(text) ||
+            !next ||
+            endsClause(word, HINDI_CLAUSE_BREAKS) ||
+            HINDI_AUXILIARIES.has(next.token.text));
+        if (isVerb) {
+          if (slot !== undefined) {
+            word.token.text = past[slot];
+            const auxiliary = next && HINDI_PAST_AUXILIARIES.get(next.token.text);
+            if (auxiliary) next.token.text = auxiliary[slot];
+          }
+          afterErgative = false;
+        } else if (noun) {
+          const marked = next !== undefined && HINDI_POSTPOSITIONS.has(next.token.text);
+          if (!marked && objects > 0 && slot !== undefined) {
+            // दाल चावल बनाए: two objects side by side are many, feminine only if both are.
+            slot = slot % 2 === 1 && noun.feminine ? 3 : 2;
+          } else if (!marked && (slot === undefined || markedOnly)) {
+            const plural = noun.plural || word.token.plural === true;
+            slot = (noun.feminine ? 1 : 0) + (plural ? 2 : 0);
+            objects = 1;
+            markedOnly = false;
+          } else {
+            objects = 0;
+            if (marked && slot === undefined && next.token.text === 'को') {
+              slot = 0;
+              markedOnly = true;
+            }
+          }
+        } else objects = 0;
+      }
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) afterErgative = false;
+    });
+  }
+
+  return agreeHindi;
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ALL_ENTRIES, lexiconFrom, phraseKey } from './lexicon/lexicon-index';
+import { ALL_ENTRIES } from './lexicon/lexicon-index';
+import { phraseKey } from './lexicon/phrase-key';
 import { splitSentences } from '../text/sentence-splitter';
-import { translateSentence, translateText } from './translation-engine';
+import { readIndexFile } from '../index/index-file';
+import { translatorFromIndex } from './translation-engine';
+
+const {
+  translateSentence,
+  translateText,
+  lexicon: compiled,
+} = translatorFromIndex(readIndexFile());
 
 describe('Gujarati → Hindi', () => {
   it.each([
@@ -497,7 +505,7 @@ describe('lexicon', () => {
   it.each(['gu', 'hi'] as const)(
     'renders every two-way entry as listed when reading %s',
     (from) => {
-      const lexicon = lexiconFrom(from);
+      const lexicon = compiled.from(from);
       const wrong = ALL_ENTRIES.filter(([, , only]) => !only)
         .filter(([gu]) => !gu.startsWith('-'))
         .map(([gu, hi]) => (from === 'gu' ? [gu, hi] : [hi, gu]))

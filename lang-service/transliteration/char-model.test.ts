@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CharModel } from './char-model';
-import { wordListOf } from './word-list';
+import { readIndexFile } from '../index/index-file';
+import { wordListsFromIndex } from './compiled-word-list';
 
 describe('character model', () => {
-  const model = new CharModel(['कमल', 'कमला', 'कलम', 'मकान', 'नमक', 'कान', 'लाल']);
+  const model = CharModel.learn(['कमल', 'कमला', 'कलम', 'मकान', 'नमक', 'कान', 'लाल']);
 
   it('finds the letters of its own words likelier than the same letters shuffled', () => {
     expect(model.cost('कमल')).toBeLessThan(model.cost('लमक'));
@@ -22,7 +23,7 @@ describe('character model', () => {
     ['hi', 'कुर्सियों', 'कुरसियोन'],
     ['gu', gujarati('ગુજરાતી'), gujarati('ગુજરાટિ')],
   ] as const)('prefers the usual spelling in %s: %s over %s', (lang, usual, odd) => {
-    const list = wordListOf(lang);
+    const list = wordListsFromIndex(readIndexFile())[lang];
     expect(list.spellingCost(usual)).toBeLessThan(list.spellingCost(odd));
   });
 });

@@ -1,9 +1,9 @@
 // How plausible a spelling looks for the language, from the letters of its
 // listed words: a character model over the last few letters, with counts
-// kept as hashes in fixed tables so that it costs 8 MB a language and no
-// strings. The word lists have no frequencies; among readings that are all
-// words, or all no word, the one whose letters sit together the way the
-// language's words do is the likelier one (कविता before कवीता).
+// kept by hash rather than by string. The word lists have no frequencies;
+// among readings that are all words, or all no word, the one whose letters
+// sit together the way the language's words do is the likelier one (कविता
+// before कवीता).
 
 /** Letters of context a letter is predicted from. */
 const ORDER = 3;
@@ -19,22 +19,83 @@ function hashOf(text: string, from: number, to: number): number {
   return h >>> (32 - TABLE_BITS);
 }
 
-export class CharModel {
-  /** Times each run of letters was seen followed by something, and seen at all. */
-  private readonly contexts = new Int32Array(1 << TABLE_BITS);
-  private readonly grams = new Int32Array(1 << TABLE_BITS);
+/**
+ * Counts by slot: the whole table while a model learns, and once compiled only
+ * the slots that are not 0, in an open-addressing table twice their number:
+ * a tenth of the memory, and as quick to read.
+ */
+export class SlotCounts {
+  private constructor(
+    private readonly table: Int32Array | undefined,
+    /** Each kept slot plus one, where it hashes to or just after; 0 is free. */
+    readonly keys: Uint32Array,
+    readonly counts: Int32Array,
+  ) {}
 
-  constructor(words: Iterable<string>) {
+  static empty(): SlotCounts {
+    return new SlotCounts(new Int32Array(1 << TABLE_BITS), new Uint32Array(), new Int32Array());
+  }
+
+  static hashed(keys: Uint32Array, counts: Int32Array): SlotCounts {
+    return new SlotCounts(undefined, keys, counts);
+  }
+
+  add(slot: number): void {
+    if (!this.table) throw new Error('a compiled model learns nothing');
+    this.table[slot]++;
+  }
+
+  at(slot: number): number {
+    if (this.table) return this.table[slot];
+    // The slots are hashes already: their low bits spread evenly.
+    const mask = this.keys.length - 1;
+    for (let i = slot & mask; ; i = (i + 1) & mask) {
+      const key = this.keys[i];
+      if (key === slot + 1) return this.counts[i];
+      if (key === 0) return 0;
+    }
+  }
+
+  /** Only the slots that are not 0, for the compiled index. */
+  compact(): SlotCounts {
+    if (!this.table) return this;
+    let kept = 0;
+    for (const count of this.table) if (count !== 0) kept++;
+    let size = 2;
+    while (size < kept * 2) size *= 2;
+    const keys = new Uint32Array(size);
+    const counts = new Int32Array(size);
+    this.table.forEach((count, slot) => {
+      if (count === 0) return;
+      let i = slot & (size - 1);
+      while (keys[i] !== 0) i = (i + 1) & (size - 1);
+      keys[i] = slot + 1;
+      counts[i] = count;
+    });
+    return SlotCounts.hashed(keys, counts);
+  }
+}
+
+export class CharModel {
+  constructor(
+    /** Times each run of letters was seen followed by something, and seen at all. */
+    readonly contexts: SlotCounts,
+    readonly grams: SlotCounts,
+  ) {}
+
+  static learn(words: Iterable<string>): CharModel {
+    const model = new CharModel(SlotCounts.empty(), SlotCounts.empty());
     for (const word of words) {
-      const padded = this.pad(word);
+      const padded = model.pad(word);
       for (let end = ORDER + 1; end <= padded.length; end++) {
         for (let length = 0; length <= ORDER; length++) {
           const from = end - 1 - length;
-          this.contexts[hashOf(padded, from, end - 1)]++;
-          this.grams[hashOf(padded, from, end)]++;
+          model.contexts.add(hashOf(padded, from, end - 1));
+          model.grams.add(hashOf(padded, from, end));
         }
       }
     }
+    return model;
   }
 
   private pad(word: string): string {
@@ -49,8 +110,9 @@ export class CharModel {
       let p = FLOOR;
       for (let length = 0; length <= ORDER; length++) {
         const from = end - 1 - length;
-        const seen = this.contexts[hashOf(padded, from, end - 1)];
-        if (seen > 0) p += BLEND[ORDER - length] * (this.grams[hashOf(padded, from, end)] / seen);
+        const seen = this.contexts.at(hashOf(padded, from, end - 1));
+        if (seen > 0)
+          p += BLEND[ORDER - length] * (this.grams.at(hashOf(padded, from, end)) / seen);
       }
       total -= Math.log(p);
     }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readEveryday } from './translit-everyday';
-import { suggest } from './transliteration-engine';
+import { readIndexFile } from '../index/index-file';
+import { transliteratorFromIndex } from './transliteration-engine';
+
+const { suggest } = transliteratorFromIndex(readIndexFile());
 
 // The hand-written list of everyday casual typings is the yardstick for
 // tuning; these floors sit a little below what the engine reaches, so that a

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { keepUnlistedInSight, MAX_SUGGESTIONS, suggest } from './transliteration-engine';
+import { readIndexFile } from '../index/index-file';
+import {
+  keepUnlistedInSight,
+  MAX_SUGGESTIONS,
+  transliteratorFromIndex,
+} from './transliteration-engine';
+
+const { suggest } = transliteratorFromIndex(readIndexFile());
 
 describe('first suggestion for casual romanised Gujarati', () => {
   it.each([

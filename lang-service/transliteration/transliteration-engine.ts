@@ -40,7 +40,12 @@ import {
   type Alternative,
 } from './romanisation-rules';
 import { toScriptOf, type Lang } from '../text/script-converter';
-import { gujaratiAsDevanagari, wordListOf, type ListedWord, type WordList } from './word-list';
+import type { IndexFile } from '../index/binary-index';
+import { wordListsFromIndex } from './compiled-word-list';
+import { gujaratiAsDevanagari, type ListedWord, type WordList } from './word-list';
+
+/** The word list of each language the search reads. */
+export type WordLists = Readonly<Record<Lang, WordList>>;
 
 /** Google's Input Tools never offer more than this many suggestions. */
 export const MAX_SUGGESTIONS = 13;
@@ -468,13 +473,14 @@ function wordPenalty(word: ListedWord | undefined, lang: Lang): number {
  * and script-level lists, not the Gujarati one they hold as tier 2 nor our
  * commonest Hindi words (tier 0), which are Hindi's own (अपने, हमेशा).
  */
-function isCognate(devanagari: string): boolean {
-  const tier = wordListOf('hi').tierOf(devanagari);
+function isCognate(lists: WordLists, devanagari: string): boolean {
+  const tier = lists.hi.tierOf(devanagari);
   return tier !== undefined && tier !== 0 && tier !== GUJARATI_IN_HINDI_TIER;
 }
 
 /** Suggestions for one run of Latin letters, best first. */
 function suggestRun(
+  lists: WordLists,
   run: string,
   lang: Lang,
   limit: number,
@@ -484,7 +490,7 @@ function suggestRun(
 ): string[] {
   const lower = run.toLowerCase();
   const typedScheme = /[A-Z]/.test(run.slice(1));
-  const list = wordListOf(lang);
+  const list = lists[lang];
   const listedBeam = inText ? LISTED_BEAM_IN_TEXT : LISTED_BEAM;
   const freeBeam = budget.exhausted ? 4 : inText ? FREE_BEAM_IN_TEXT : FREE_BEAM;
   const listed = budget.exhausted ? [] : readRun(lower, lang, listedBeam, budget, list);
@@ -518,7 +524,7 @@ function suggestRun(
       const text = word?.text ?? own;
       if (!word) unlisted.add(text);
       const spelling = list.spellingCost(key);
-      const cognate = lang === 'gu' && !word && isCognate(key) ? COGNATE_BONUS : 0;
+      const cognate = lang === 'gu' && !word && isCognate(lists, key) ? COGNATE_BONUS : 0;
       seen = {
         text,
         penalty:
@@ -598,7 +604,7 @@ const PART = /[A-Za-z]+|[\u0900-\u097F\u0A80-\u0AFF]+|[^A-Za-z\u0900-\u097F\u0A8
  * are transliterated; Gujarati or Devanagari is converted to the target
  * script; digits, punctuation and anything else stay as they are.
  */
-export function suggest(text: string, lang: Lang, limit = MAX_SUGGESTIONS): string[] {
+function suggest(lists: WordLists, text: string, lang: Lang, limit = MAX_SUGGESTIONS): string[] {
   const wanted = Math.min(limit, MAX_SUGGESTIONS);
   if (text.trim() === '' || wanted < 1) return [];
   const parts = text.match(PART) ?? [];
@@ -613,6 +619,7 @@ export function suggest(text: string, lang: Lang, limit = MAX_SUGGESTIONS): stri
     let list = cache.get(part);
     if (!list) {
       list = suggestRun(
+        lists,
         part,
         lang,
         latinRuns > 1 ? Math.min(wanted, 4) : wanted,
@@ -639,8 +646,23 @@ export function suggest(text: string, lang: Lang, limit = MAX_SUGGESTIONS): stri
   return results;
 }
 
-/** Loads what suggestions need, so that the first request does not wait for it. */
-export function prepareTransliteration(): void {
-  wordListOf('gu');
-  wordListOf('hi');
+export interface Transliterator {
+  /**
+   * Suggestions for what the user typed, in the script of `lang`. Latin runs
+   * are transliterated; Gujarati or Devanagari is converted to the target
+   * script; digits, punctuation and anything else stay as they are.
+   */
+  suggest(text: string, lang: Lang, limit?: number): string[];
+  readonly lists: WordLists;
 }
+
+export function createTransliterator(lists: WordLists): Transliterator {
+  // The character models are made now, not by the first request.
+  lists.gu.spellingCost('');
+  lists.hi.spellingCost('');
+  return { suggest: (text, lang, limit) => suggest(lists, text, lang, limit), lists };
+}
+
+/** The transliteration engine over the word lists of a compiled index. */
+export const transliteratorFromIndex = (index: IndexFile): Transliterator =>
+  createTransliterator(wordListsFromIndex(index));

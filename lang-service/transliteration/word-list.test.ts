@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { readIndexFile } from '../index/index-file';
+import { wordListsFromIndex } from './compiled-word-list';
+import { gujaratiAsDevanagari } from './word-list';
 import {
-  gujaratiAsDevanagari,
+  buildWordList,
   parseFrontCoded,
   parseWordList,
-  WordList,
-  wordListOf,
-} from './word-list';
+  WordListBuilder,
+} from './word-list-builder';
 
 describe('word list', () => {
-  const hindi = new WordList(
+  const hindi = buildWordList(
     parseWordList('# comment\nहिंदी\t0\nहम\t0\nहमारा\t1\nहिंदी\t1\nज़रूर\t1\n'),
     'hi',
   );
@@ -42,14 +44,14 @@ describe('word list', () => {
   });
 
   it('keys Gujarati words by the parallel Devanagari letters', () => {
-    const gujarati = new WordList(parseWordList('કેમ\t0\nછો\t0\n'), 'gu');
+    const gujarati = buildWordList(parseWordList('કેમ\t0\nછો\t0\n'), 'gu');
     expect(gujaratiAsDevanagari('કેમ છો')).toBe('केम छो');
     expect(gujarati.startsWord('के')).toBe(true);
     expect(gujarati.find('छो')?.text).toBe('છો');
   });
 
   describe('inflected forms of listed words', () => {
-    const gujarati = new WordList(parseWordList('ઘર\t0\nછોકરો\t1\nપુસ્તક\t1\n'), 'gu');
+    const gujarati = buildWordList(parseWordList('ઘર\t0\nછોકરો\t1\nપુસ્તક\t1\n'), 'gu');
     const key = gujaratiAsDevanagari;
 
     it.each([
@@ -81,12 +83,12 @@ describe('word list', () => {
       ['कुर्सियाँ', 'कुर्सी'],
       ['करते', 'करना'],
     ])('finds the Hindi %s as %s with an ending', (word, stem) => {
-      const list = new WordList([[stem, 1]], 'hi');
+      const list = buildWordList([[stem, 1]], 'hi');
       expect(list.find(word)).toMatchObject({ text: word, tier: 1, inflected: true });
     });
 
     it('prefers the listed form to the same spelling built from a stem', () => {
-      const list = new WordList(parseWordList('बात\t1\nबातें\t0\n'), 'hi');
+      const list = buildWordList(parseWordList('बात\t1\nबातें\t0\n'), 'hi');
       expect(list.find('बातें')).toEqual({ text: 'बातें', tier: 0, rank: 1 });
     });
   });
@@ -98,8 +100,10 @@ describe('word list', () => {
     });
 
     it('adds words after the ranked ones without moving them', () => {
-      const list = new WordList(parseWordList('हम\t0\n'), 'hi');
-      list.addUnranked(['हम', 'हमदम', 'हिन्दी'], 3);
+      const list = new WordListBuilder('hi')
+        .addAll(parseWordList('हम\t0\n'))
+        .addUnranked(['हम', 'हमदम', 'हिन्दी'], 3)
+        .build();
       expect(list.find('हम')).toEqual({ text: 'हम', tier: 0, rank: 0 });
       expect(list.find('हमदम')).toMatchObject({ text: 'हमदम', tier: 3 });
       expect(list.startsWord('हमद')).toBe(true);
@@ -109,14 +113,13 @@ describe('word list', () => {
     });
 
     it('keeps Gujarati supplement words in Gujarati script', () => {
-      const list = new WordList([], 'gu');
-      list.addUnranked([gujaratiAsDevanagari('ઘરેણું')], 3);
+      const list = new WordListBuilder('gu').addUnranked([gujaratiAsDevanagari('ઘરેણું')], 3).build();
       expect(list.find(gujaratiAsDevanagari('ઘરેણું'))?.text).toBe('ઘરેણું');
     });
   });
 
   it.each(['gu', 'hi'] as const)('ships a list for %s with ranked everyday words', (lang) => {
-    const list = wordListOf(lang);
+    const list = wordListsFromIndex(readIndexFile())[lang];
     expect(list.size).toBeGreaterThan(10_000);
     const common = lang === 'gu' ? 'છે' : 'है';
     expect(list.find(lang === 'gu' ? gujaratiAsDevanagari(common) : common)).toMatchObject({

@@ -1,5 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { CharModel } from './char-model';
+import type { CharModel } from './char-model';
 import { matchKey } from '../text/match-key';
 import type { Lang } from '../text/script-converter';
 
@@ -154,101 +153,51 @@ const HINDI_ENDINGS: readonly Ending[] = [
   ),
 ];
 
+/** Each code unit of `word` from `low` to `high` moved by `offset`; the others as they are. */
+function shiftedBlock(word: string, low: number, high: number, offset: number): string {
+  const units = new Array<number>(word.length);
+  for (let i = 0; i < word.length; i++) {
+    const unit = word.charCodeAt(i);
+    units[i] = unit >= low && unit <= high ? unit + offset : unit;
+  }
+  return String.fromCharCode(...units);
+}
+
 /** Gujarati letters moved to the matching Devanagari code points. */
 export function gujaratiAsDevanagari(word: string): string {
-  let out = '';
-  for (const ch of word) {
-    const code = ch.codePointAt(0) ?? 0;
-    out += code >= 0x0a80 && code <= 0x0aff ? String.fromCodePoint(code - GUJARATI_OFFSET) : ch;
-  }
-  return out;
+  return shiftedBlock(word, 0x0a80, 0x0aff, -GUJARATI_OFFSET);
 }
 
 /** Devanagari letters moved back to the matching Gujarati code points. */
-function devanagariAsGujarati(word: string): string {
-  let out = '';
-  for (const ch of word) {
-    const code = ch.codePointAt(0) ?? 0;
-    out += code >= 0x0900 && code <= 0x097f ? String.fromCodePoint(code + GUJARATI_OFFSET) : ch;
-  }
-  return out;
+export function devanagariAsGujarati(word: string): string {
+  return shiftedBlock(word, 0x0900, 0x097f, GUJARATI_OFFSET);
+}
+
+/** What a word list looks a key up in. */
+export interface KeyLookup<T> {
+  get(key: string): T | undefined;
+  has(key: string): boolean;
 }
 
 /**
- * The set of every prefix of the listed words, held as 32-bit hashes in an
- * open-addressing table: a million prefixes as strings would take a third of
- * a second to build and tens of megabytes. A hash that collides only lets a dead
- * reading live a little longer; whole words are always checked exactly.
+ * The words of a list as the search asks for them: maps while a list is built
+ * from its text, the compiled index's tables once it is loaded.
  */
-class PrefixHashes {
-  private table = new Int32Array(1 << 16);
-  private count = 0;
-
-  static hash(text: string, end = text.length): number {
-    let h = 0x811c9dc5 | 0;
-    for (let i = 0; i < end; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-    // 0 marks an empty slot.
-    return h === 0 ? 1 : h;
-  }
-
-  /** Adds every prefix of `word`. */
-  addPrefixesOf(word: string): void {
-    let h = 0x811c9dc5 | 0;
-    for (let i = 0; i < word.length; i++) {
-      h = Math.imul(h ^ word.charCodeAt(i), 0x01000193);
-      this.insert(h === 0 ? 1 : h);
-    }
-  }
-
-  has(text: string): boolean {
-    const h = PrefixHashes.hash(text);
-    const mask = this.table.length - 1;
-    for (let slot = h & mask; ; slot = (slot + 1) & mask) {
-      const at = this.table[slot];
-      if (at === h) return true;
-      if (at === 0) return false;
-    }
-  }
-
-  private insert(h: number): void {
-    if (this.count * 2 >= this.table.length) this.grow();
-    const mask = this.table.length - 1;
-    for (let slot = h & mask; ; slot = (slot + 1) & mask) {
-      const at = this.table[slot];
-      if (at === h) return;
-      if (at === 0) {
-        this.table[slot] = h;
-        this.count++;
-        return;
-      }
-    }
-  }
-
-  /** Makes room for about `more` further prefixes at once, rather than doubling step by step. */
-  reserve(more: number): void {
-    let size = this.table.length;
-    while ((this.count + more) * 2 >= size) size *= 2;
-    if (size > this.table.length) this.grow(size);
-  }
-
-  private grow(size = this.table.length * 2): void {
-    const old = this.table;
-    this.table = new Int32Array(size);
-    this.count = 0;
-    for (const h of old) if (h !== 0) this.insert(h);
-  }
+export interface WordListStore {
+  readonly words: KeyLookup<ListedWord>;
+  /** The same words under their match key, for spellings the search does not produce. */
+  readonly loose: KeyLookup<ListedWord>;
+  /** Words of a large unranked supplement: kept as bare keys, all of one tier and rank. */
+  readonly unranked: { has(key: string): boolean };
+  readonly unrankedTier: number;
+  readonly unrankedRank: number;
+  readonly prefixes: { has(text: string): boolean };
+  readonly size: number;
+  /** The character model of the list's words (see `WordList.spellingCost`). */
+  model(): CharModel;
 }
 
-/** Highest tier whose words teach the character model. */
-const MODEL_TIER = 1;
-
-const MAY_LOOSEN = /[\u093C\u0901\u200C\u200D]|[\u0919\u091E\u0923\u0928\u092E]\u094D/;
-
 export class WordList {
-  private readonly prefixes = new PrefixHashes();
-  private readonly words = new Map<string, ListedWord>();
-  /** The same words under their match key, for spellings the search does not produce. */
-  private readonly loose = new Map<string, ListedWord>();
   private readonly endings: readonly Ending[];
   /** For each kind of stem, every beginning of an ending that follows it. */
   private readonly endingStarts = new Map<
@@ -256,19 +205,25 @@ export class WordList {
     { strip: string; after: Ending['after']; starts: Set<string> }
   >();
   private readonly longestEnding: number;
-  /** Words of a large unranked supplement: kept as bare keys, all of one tier. */
-  private readonly unranked = new Set<string>();
-  private unrankedTier = Infinity;
   private readonly endingFirstLetters: ReadonlySet<string>;
   /** Every beginning of every ending, whatever stem it follows. */
   private readonly anyEndingStart = new Set<string>();
-  private rank = 0;
+  private readonly words: KeyLookup<ListedWord>;
+  private readonly loose: KeyLookup<ListedWord>;
+  private readonly unranked: { has(key: string): boolean };
+  private readonly prefixes: { has(text: string): boolean };
   private model?: CharModel;
 
   constructor(
-    lines: Iterable<readonly [word: string, tier: number]>,
+    private readonly store: WordListStore,
     private readonly lang: Lang,
   ) {
+    ({
+      words: this.words,
+      loose: this.loose,
+      unranked: this.unranked,
+      prefixes: this.prefixes,
+    } = store);
     this.endings = lang === 'gu' ? GUJARATI_ENDINGS : HINDI_ENDINGS;
     for (const { strip, add, after } of this.endings) {
       const kind = `${strip}|${after ?? ''}`;
@@ -281,48 +236,6 @@ export class WordList {
     }
     this.longestEnding = Math.max(...this.endings.map((e) => e.add.length));
     this.endingFirstLetters = new Set(this.endings.map((e) => e.add[0]));
-    this.addAll(lines);
-  }
-
-  /** Adds words after those already listed; a word listed before keeps its place. */
-  addAll(lines: Iterable<readonly [word: string, tier: number]>): void {
-    for (const [text, tier] of lines) {
-      const key = this.lang === 'gu' ? gujaratiAsDevanagari(text) : text;
-      if (this.words.has(key)) continue;
-      const word = { text, tier, rank: this.rank++ };
-      this.words.set(key, word);
-      const looseKey = matchKey(key);
-      if (looseKey !== key) {
-        if (!this.loose.has(looseKey)) this.loose.set(looseKey, word);
-        // So that a reading typed without the nukta or candrabindu stays on its way to it.
-        this.prefixes.addPrefixesOf(looseKey);
-      }
-      this.prefixes.addPrefixesOf(key);
-    }
-  }
-
-  /**
-   * Adds a large list of unranked words of one tier (keys as the search spells
-   * them) after those already listed; a word listed before keeps its place.
-   */
-  addUnranked(keys: readonly string[], tier: number): void {
-    this.unrankedTier = tier;
-    // Sorted words share most of their prefixes: about two new ones a word.
-    this.prefixes.reserve(keys.length * 2);
-    for (const key of keys) {
-      if (this.words.has(key) || this.unranked.has(key)) continue;
-      this.unranked.add(key);
-      // Only these spellings have a different match key (nukta, candrabindu, nasal + virama).
-      if (MAY_LOOSEN.test(key)) {
-        const looseKey = matchKey(key);
-        if (looseKey !== key && !this.loose.has(looseKey) && !this.words.has(looseKey)) {
-          this.loose.set(looseKey, { text: this.textOf(key), tier, rank: this.rank });
-          this.prefixes.addPrefixesOf(looseKey);
-        }
-      }
-      this.prefixes.addPrefixesOf(key);
-    }
-    this.rank++;
   }
 
   /**
@@ -333,35 +246,37 @@ export class WordList {
    * it other spellings than the language's own.
    */
   spellingCost(key: string): number {
-    this.model ??= new CharModel(this.modelWords());
+    this.model ??= this.store.model();
     return this.model.cost(key);
   }
 
-  private *modelWords(): Generator<string> {
-    for (const [key, word] of this.words) if (word.tier <= MODEL_TIER) yield key;
-  }
-
   get size(): number {
-    return this.words.size + this.unranked.size;
+    return this.store.size;
   }
 
   private textOf(key: string): string {
-    return this.lang === 'gu' ? devanagariAsGujarati(key) : key;
+    return textOf(key, this.lang);
   }
 
+  // Every listed key is among the prefixes too: one hash tells most keys that
+  // are no word before a table is searched.
   private exact(key: string): ListedWord | undefined {
+    if (!this.prefixes.has(key)) return undefined;
     const word = this.words.get(key);
     if (word || !this.unranked.has(key)) return word;
-    return { text: this.textOf(key), tier: this.unrankedTier, rank: this.rank };
+    return { text: this.textOf(key), tier: this.store.unrankedTier, rank: this.store.unrankedRank };
   }
 
   /** The tier of the word spelled exactly `key` (in Devanagari), if it is listed. */
   tierOf(key: string): number | undefined {
-    return this.words.get(key)?.tier ?? (this.unranked.has(key) ? this.unrankedTier : undefined);
+    if (!this.prefixes.has(key)) return undefined;
+    return (
+      this.words.get(key)?.tier ?? (this.unranked.has(key) ? this.store.unrankedTier : undefined)
+    );
   }
 
   private isWord(key: string): boolean {
-    return this.words.has(key) || this.unranked.has(key);
+    return this.prefixes.has(key) && (this.words.has(key) || this.unranked.has(key));
   }
 
   /** Whether some listed word, or a listed word with an ending, starts with `devanagari`. */
@@ -386,7 +301,10 @@ export class WordList {
    */
   find(devanagari: string): ListedWord | undefined {
     const looseKey = matchKey(devanagari);
-    const listed = this.exact(devanagari) ?? this.loose.get(looseKey) ?? this.exact(looseKey);
+    const listed =
+      this.exact(devanagari) ??
+      (this.prefixes.has(looseKey) ? this.loose.get(looseKey) : undefined) ??
+      this.exact(looseKey);
     if (listed) return listed;
     let best: ListedWord | undefined;
     for (const { strip, add, after } of this.endings) {
@@ -405,57 +323,9 @@ export class WordList {
   }
 }
 
-/** Reads a word list file: "word<TAB>tier" lines, best first; '#' lines are comments. */
-export function parseWordList(text: string): [string, number][] {
-  const lines: [string, number][] = [];
-  for (const line of text.split('\n')) {
-    if (line === '' || line.startsWith('#')) continue;
-    const tab = line.indexOf('\t');
-    const word = (tab < 0 ? line : line.slice(0, tab)).normalize('NFC');
-    const tier = tab < 0 ? 1 : Number(line.slice(tab + 1));
-    if (word) lines.push([word, Number.isFinite(tier) ? tier : 1]);
-  }
-  return lines;
-}
-
-/**
- * Reads a front-coded list: sorted words, each line the number of leading
- * UTF-16 units it shares with the word before (one digit) and the rest.
- * '#' lines are comments.
- */
-export function* parseFrontCoded(text: string): Generator<string> {
-  let previous = '';
-  for (const line of text.split('\n')) {
-    if (line === '' || line.startsWith('#')) continue;
-    const shared = line.charCodeAt(0) - 48;
-    if (!(shared >= 0 && shared <= 9)) continue;
-    previous = previous.slice(0, shared) + line.slice(1);
-    yield previous;
-  }
-}
-
 /** Tier of the words of the large script-level lists (`*-script.txt`). */
 export const SCRIPT_LIST_TIER = 3;
 
-const loaded = new Map<Lang, WordList>();
-
-/** The shipped word list of `lang`, and its script-level supplement if there is one, read on first use. */
-export function wordListOf(lang: Lang): WordList {
-  let list = loaded.get(lang);
-  if (!list) {
-    const text = readFileSync(new URL(`./wordlists/${lang}.txt`, import.meta.url), 'utf8');
-    list = new WordList(parseWordList(text), lang);
-    const supplement = new URL(`./wordlists/${lang}-script.txt`, import.meta.url);
-    if (existsSync(supplement))
-      list.addUnranked(
-        [...parseFrontCoded(readFileSync(supplement, 'utf8'))].map((w) =>
-          lang === 'gu' ? gujaratiAsDevanagari(w) : w,
-        ),
-        SCRIPT_LIST_TIER,
-      );
-    // The character model is built now, not by the first request.
-    list.spellingCost('');
-    loaded.set(lang, list);
-  }
-  return list;
-}
+/** A word as its list spells it, from the key the search spells it by. */
+export const textOf = (key: string, lang: Lang): string =>
+  lang === 'gu' ? devanagariAsGujarati(key) : key;

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LONG_MESSAGE_LISTS, readSentencePairs, parseSentencePairs } from './everyday-sentences';
+import { readIndexFile } from '../../index/index-file';
+import { translatorFromIndex } from '../translation-engine';
 import { measureTranslation } from './translation-quality';
+
+const translator = translatorFromIndex(readIndexFile());
 
 // Floors a little under what the engine reaches (npm run bench:translation),
 // so that a change which makes the translations worse fails here.
@@ -17,7 +21,12 @@ describe('translation of everyday sentences', () => {
       ['gu', 'hi', 'gu>hi'],
       ['hi', 'gu', 'hi>gu'],
     ] as const)('%s → %s keeps its chrF and rarely copies a word across', (from, to, direction) => {
-      const { chrf, bareConversions, outputWords } = measureTranslation(pairs, from, to);
+      const { chrf, bareConversions, outputWords } = measureTranslation(
+        translator,
+        pairs,
+        from,
+        to,
+      );
       expect(chrf).toBeGreaterThanOrEqual(FLOORS[list][direction]);
       expect(bareConversions.length / outputWords).toBeLessThanOrEqual(1 / 20);
     });

@@ -1,7 +1,6 @@
-import { knownWords } from '../lexicon/lexicon-index';
 import { matchKey } from '../../text/match-key';
 import { convertScript, type Lang } from '../../text/script-converter';
-import { translateText } from '../translation-engine';
+import type { Translator } from '../translation-engine';
 import { chrfScore } from './chrf-score';
 import type { SentencePair } from './everyday-sentences';
 
@@ -15,23 +14,25 @@ export interface TranslationQuality {
 const WORD = /[\p{L}\p{M}\u200C\u200D]+/gu;
 const wordsOf = (text: string): string[] => text.match(WORD) ?? [];
 
-export function translated(text: string, from: Lang, to: Lang): string {
-  return translateText(text, from, to)
+export function translated(translator: Translator, text: string, from: Lang, to: Lang): string {
+  return translator
+    .translateText(text, from, to)
     .map((s) => s.translated)
     .join('');
 }
 
 export function measureTranslation(
+  translator: Translator,
   pairs: readonly SentencePair[],
   from: Lang,
   to: Lang,
 ): TranslationQuality {
-  const known = knownWords(to);
+  const known = translator.lexicon.knownWords(to);
   const hypotheses: string[] = [];
   const bareConversions: string[] = [];
   let outputWords = 0;
   for (const pair of pairs) {
-    const output = translated(pair[from], from, to);
+    const output = translated(translator, pair[from], from, to);
     hypotheses.push(output);
     const converted = new Set(wordsOf(pair[from]).map((w) => convertScript(w, from, to)));
     for (const word of wordsOf(output)) {

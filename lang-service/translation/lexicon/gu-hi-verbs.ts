@@ -8,7 +8,7 @@ import {
   hindiVerbSlots,
 } from '../morphology/verb-inflection';
 import type { LexiconEntry } from './lexicon-entry';
-import { REGULAR_VERBS } from './tables/verbs';
+import { REGULAR_VERBS, WORD_SETS } from './source-tables';
 
 // Common verbs with the forms an everyday sentence needs. Both languages
 // build the present from a participle or stem plus an auxiliary, so whole
@@ -346,10 +346,9 @@ function gujaratiPastOf(infinitive: string): string {
 }
 
 const TABLE_VERBS: readonly (Verb & { readonly pastForms: PastForms })[] = REGULAR_VERBS.split('\n')
-  .map((line) => line.trim())
-  .filter(Boolean)
+  .filter((line) => line.trim() && !line.startsWith('#'))
   .map((line) => {
-    const [gu, hi, guPast, hiPastForm] = line.split('|');
+    const [gu, hi, guPast, hiPastForm] = line.split('\t');
     const pastForms = { gu: guPast || gujaratiPastOf(gu), hi: hiPastForm || hindiPast(hi) };
     const hiSlots = hindiVerbSlots(hi);
     hiSlots[0] = hi;
@@ -594,34 +593,7 @@ export const PAST_PARADIGMS: readonly PastParadigm[] = VERBS.map((verb, i) => {
 });
 
 // Verbs whose doer never takes -એ: before their past, -એ is a place or a time (શાળાએ ગયો).
-const INTRANSITIVE = new Set([
-  'જવું',
-  'આવવું',
-  'પહોંચવું',
-  'ઊઠવું',
-  'બેસવું',
-  'સૂવું',
-  'ઊંઘવું',
-  'થવું',
-  'રડવું',
-  'હસવું',
-  'ચાલવું',
-  'દોડવું',
-  'પડવું',
-  'રહેવું',
-  'મળવું',
-  'ફરવું',
-  'રમવું',
-  'નાચવું',
-  'જાગવું',
-  'ઊતરવું',
-  'ચડવું',
-  'મરવું',
-  'જીવવું',
-  'ડરવું',
-  'થાકવું',
-  'શકવું',
-]);
+const INTRANSITIVE = new Set(WORD_SETS['intransitive-verbs'].map(([verb]) => verb));
 
 /**
  * After નહીં a Gujarati first person is a future, not a wish (અમે નહીં જઈએ,

@@ -1,23 +1,19 @@
 import { matchKey } from '../../text/match-key';
 import type { Lang } from '../../text/script-converter';
 import { COMMON_WORDS } from './common-words';
-import { GU_HI_LEXICON } from './gu-hi-lexicon';
+import { phraseKey } from './phrase-key';
 import type { LexiconEntry } from './lexicon-entry';
-import { VERB_ENTRIES, VERB_PARADIGMS } from './gu-hi-verbs';
-import { readTable, type NounRecord } from './lexicon-table';
-import { ANIMATE_TABLES, LEXICON_TABLES } from './tables';
-
-/**
- * A hyphen between two words counts as a blank (कभी-कभी), since the
- * sentence's words are matched one by one; a leading one marks a suffix.
- */
-export function phraseKey(phrase: string): string {
-  return phrase
-    .replace(/(?<=\S)-(?=\S)/g, ' ')
-    .split(' ')
-    .map(matchKey)
-    .join(' ');
-}
+import {
+  ABSOLUTIVE_STEMS,
+  FIRST_PERSON_FUTURES,
+  GUJARATI_TRANSITIVE_PASTS,
+  PAST_PARADIGMS,
+  VERB_ENTRIES,
+  VERB_PARADIGMS,
+} from './gu-hi-verbs';
+import type { DirectionalLexicon, KnownWord, LexiconSource, Rendering } from './lexicon';
+import { parseRows, readTable, shadowProblems, type NounRecord } from './lexicon-table';
+import { EVERYDAY_WORDS, LEXICON_TABLES, WORD_SETS } from './source-tables';
 
 /**
  * Generated verb forms give way to the hand-written lexicon: where a form's
@@ -72,17 +68,28 @@ function withoutClashes(entries: readonly LexiconEntry[]): LexiconEntry[] {
   return kept;
 }
 
-const TABLES = LEXICON_TABLES.map((table) => readTable(table, ANIMATE_TABLES.has(table)));
+const EVERYDAY_ROWS = parseRows(EVERYDAY_WORDS.text, EVERYDAY_WORDS.name);
+const TABLE_ROWS = LEXICON_TABLES.map(({ text, name }) => parseRows(text, name));
+
+{
+  const problems = shadowProblems([...EVERYDAY_ROWS, ...TABLE_ROWS.flat()]);
+  if (problems.length > 0) {
+    throw new Error(
+      `the lexicon's tables have ${problems.length} problems:\n${problems.join('\n')}`,
+    );
+  }
+}
+
+/** The hand-written words of every sentence, before everything generated. */
+const GU_HI_LEXICON: readonly LexiconEntry[] = EVERYDAY_ROWS.map(({ gu, hi, pos, only, where }) => {
+  if (pos !== '') throw new Error(`${where}: nothing is generated from the everyday words`);
+  return only ? [gu, hi, only] : [gu, hi];
+});
+
+const TABLES = LEXICON_TABLES.map(({ text, animate, name }) => readTable(text, animate, name));
 
 export const NOUNS: readonly NounRecord[] = TABLES.flatMap((t) => t.nouns);
 const HINDI_ADJECTIVES: ReadonlySet<string> = new Set(TABLES.flatMap((t) => t.adjectives));
-
-/** The masculine singular of an inflecting Hindi adjective's form (बड़ी → बड़ा), if it is one. */
-export function hindiAdjectiveBase(word: string): string | undefined {
-  if (!/[ाीे]$/.test(word)) return undefined;
-  const base = `${word.slice(0, -1)}ा`;
-  return HINDI_ADJECTIVES.has(base) ? base : undefined;
-}
 
 // The tables' plain lines and nouns are written by hand as much as GU_HI_LEXICON
 // is: a generated verb form gives way to them too (મારે is मुझे, not मारे; દેવું
@@ -123,32 +130,18 @@ export function writtenPairCount(): number {
   };
   for (const [gu, hi] of GU_HI_LEXICON) add(gu, hi);
   for (const { gu, hi } of VERB_PARADIGMS) add(gu.inf, hi.inf);
-  for (const table of LEXICON_TABLES) {
-    for (const line of table.split('\n')) {
-      const [gu, hi] = line.trim().split('|');
-      if (gu && hi) add(gu, hi);
-    }
-  }
+  for (const { gu, hi } of TABLE_ROWS.flat()) add(gu, hi);
   return pairs.size;
 }
 
-export interface Rendering {
-  readonly text: string;
-  /** Written joined to the preceding word (a Gujarati postposition). */
-  readonly joined: boolean;
-}
-
-export interface DirectionalLexicon {
-  /** Keyed by the match keys of a phrase's words joined with one blank. */
+/** A direction of the lexicon as maps, which the compiled index stores as tables. */
+interface BuiltDirection extends DirectionalLexicon {
   readonly phrases: ReadonlyMap<string, Rendering>;
-  readonly maxWords: number;
-  /** Gujarati postpositions written joined to a word, longest first (only from Gujarati). */
-  readonly suffixes: readonly { readonly suffix: string; readonly rendering: string }[];
 }
 
 const SUFFIX_MARK = '-';
 
-function build(from: Lang): DirectionalLexicon {
+function build(from: Lang): BuiltDirection {
   const phrases = new Map<string, Rendering>();
   const suffixes: { suffix: string; rendering: string }[] = [];
   let maxWords = 1;
@@ -171,21 +164,15 @@ function build(from: Lang): DirectionalLexicon {
   return { phrases, maxWords, suffixes };
 }
 
-const built = new Map<Lang, DirectionalLexicon>();
+const built = new Map<Lang, BuiltDirection>();
 
-export function lexiconFrom(from: Lang): DirectionalLexicon {
+export function lexiconFrom(from: Lang): BuiltDirection {
   let lexicon = built.get(from);
   if (!lexicon) {
     lexicon = build(from);
     built.set(from, lexicon);
   }
   return lexicon;
-}
-
-export interface KnownWord {
-  readonly text: string;
-  /** Lower is more frequent. */
-  readonly rank: number;
 }
 
 const knownWordIndex = new Map<Lang, ReadonlyMap<string, KnownWord>>();
@@ -210,4 +197,28 @@ export function knownWords(lang: Lang): ReadonlyMap<string, KnownWord> {
   index = map;
   knownWordIndex.set(lang, index);
   return index;
+}
+
+/** Everything the compiled index keeps of the lexicon. */
+export function lexiconSource(): LexiconSource {
+  const [gu, hi] = [lexiconFrom('gu'), lexiconFrom('hi')];
+  return {
+    phrases: { gu: gu.phrases, hi: hi.phrases },
+    knownWords: { gu: knownWords('gu'), hi: knownWords('hi') },
+    directions: {
+      gu: { maxWords: gu.maxWords, suffixes: gu.suffixes },
+      hi: { maxWords: hi.maxWords, suffixes: hi.suffixes },
+    },
+    nouns: NOUNS,
+    hindiAdjectives: [...HINDI_ADJECTIVES],
+    verbParadigms: VERB_PARADIGMS,
+    pastParadigms: PAST_PARADIGMS,
+    firstPersonFutures: [...FIRST_PERSON_FUTURES],
+    absolutiveStems: [...ABSOLUTIVE_STEMS],
+    gujaratiTransitivePasts: [...GUJARATI_TRANSITIVE_PASTS],
+    gujaratiVerbForms: [
+      ...new Set(VERB_ENTRIES.map(([gu]) => gu).filter((gu) => !gu.includes(' '))),
+    ],
+    wordSets: WORD_SETS,
+  };
 }

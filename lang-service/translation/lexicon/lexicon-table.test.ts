@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { writtenPairCount } from './lexicon-index';
-import { readTable } from './lexicon-table';
-import { LEXICON_TABLES } from './tables';
+import { parseRows, readTable, shadowProblems } from './lexicon-table';
+import { LEXICON_TABLES } from './source-tables';
 
 describe('lexicon tables', () => {
   it('hold thousands of Gujarati–Hindi words and phrases', () => {
-    const lines = LEXICON_TABLES.flatMap((t) => t.split('\n').filter((l) => l.trim()));
+    const lines = LEXICON_TABLES.flatMap((t) => parseRows(t.text, t.name));
     expect(lines.length).toBeGreaterThan(3500);
   });
 
@@ -14,13 +14,13 @@ describe('lexicon tables', () => {
   });
 
   it('keep the plain lines apart from the generated forms', () => {
-    const { plain, entries } = readTable('છોકરો|लड़का|mm\nઅહીં|यहाँ');
+    const { plain, entries } = readTable('છોકરો\tलड़का\tnoun\tmm\nઅહીં\tयहाँ');
     expect(plain).toEqual([['અહીં', 'यहाँ']]);
     expect(entries.length).toBeGreaterThan(10);
   });
 
   it('generate the plural and the joined postpositions of a noun', () => {
-    const { entries, nouns } = readTable('છોકરો|लड़का|mm');
+    const { entries, nouns } = readTable('છોકરો\tलड़का\tnoun\tmm');
     expect(nouns).toEqual([
       { gu: 'છોકરો', hi: 'लड़का', guGender: 'm', hiGender: 'm', animate: true },
     ]);
@@ -37,7 +37,7 @@ describe('lexicon tables', () => {
 
   it('sets the oblique plurals of masculine -ा nouns apart, to lead the lexicon', () => {
     // कमर and कमरा share कमरों; only the masculine -ा noun's forms lead.
-    const { leading } = readTable('કમર|कमर|ff\nઓરડો|कमरा|mm', false);
+    const { leading } = readTable('કમર\tकमर\tnoun\tff\nઓરડો\tकमरा\tnoun\tmm', false);
     expect(leading).toEqual(
       expect.arrayContaining([
         ['ઓરડાઓમાં', 'कमरों में'],
@@ -48,7 +48,7 @@ describe('lexicon tables', () => {
   });
 
   it('reads a joined -એ on a thing as the place, from Gujarati only', () => {
-    const { entries } = readTable('માળ|मंज़िल|mf\nખૂણો|कोना|mm', false);
+    const { entries } = readTable('માળ\tमंज़िल\tnoun\tmf\nખૂણો\tकोना\tnoun\tmm', false);
     expect(entries).toEqual(
       expect.arrayContaining([
         ['માળે', 'मंज़िल पर', 'gu>hi'],
@@ -60,7 +60,7 @@ describe('lexicon tables', () => {
 
   it.each([
     [
-      'સારો|अच्छा|a',
+      'સારો\tअच्छा\tadj',
       [
         ['સારો', 'अच्छा'],
         ['સારી', 'अच्छी'],
@@ -68,22 +68,73 @@ describe('lexicon tables', () => {
       ],
     ],
     [
-      'ખરાબ|बुरा|a|<',
+      'ખરાબ\tबुरा\tadj\t\thi>gu',
       [
         ['ખરાબ', 'बुरा', 'hi>gu'],
         ['ખરાબ', 'बुरी', 'hi>gu'],
       ],
     ],
-    ['અહીંયા|यहाँ|>', [['અહીંયા', 'यहाँ', 'gu>hi']]],
+    ['અહીંયા\tयहाँ\t\t\tgu>hi', [['અહીંયા', 'यहाँ', 'gu>hi']]],
   ])('reads %s', (line, expected) => {
     expect(readTable(line).entries).toEqual(expect.arrayContaining(expected));
   });
 
   it.each([
-    ['यहाँ|અહીં', /not a "Gujarati\|Hindi/],
-    ['અહીં|यहाँ|x', /unknown tag "x"/],
-    ['અહીં|यहाँ||?', /unknown direction/],
-  ])('rejects %s', (line, error) => {
-    expect(() => readTable(line)).toThrow(error);
+    ['यहाँ\tઅહીં', /not Gujarati then Hindi/],
+    ['અહીં', /not a row of gujarati, hindi/],
+    ['અહીં\tयहाँ\tverb', /unknown pos "verb"/],
+    ['અહીં\tयहाँ\tnoun', /a noun, and only a noun, has two genders/],
+    ['અહીં\tयहाँ\t\tnm', /a noun, and only a noun, has two genders/],
+    ['અહીં\tयहाँ\t\t\t>', /unknown way ">"/],
+    ['અહીં\tयहाँ\t\t\t\t\tgu hu', /unknown yields "gu hu"/],
+    ['અહીં\tयहाँ\t\t\t\t\t\tmore', /not a row of gujarati, hindi/],
+  ])('rejects %j, saying where', (line, error) => {
+    expect(() => readTable(`# a comment\n${line}`, true, 'places')).toThrow(error);
+    expect(() => readTable(`# a comment\n${line}`, true, 'places')).toThrow(/^places:2: /);
+  });
+
+  it('reads the columns of a row, and skips comments and blank lines', () => {
+    expect(parseRows('# gujarati\thindi\n\nમારો\tमेरा\t\t\tgu>hi\tpronoun\tgu hi\n')).toEqual([
+      {
+        gu: 'મારો',
+        hi: 'मेरा',
+        pos: '',
+        gender: '',
+        only: 'gu>hi',
+        role: 'pronoun',
+        yields: ['gu', 'hi'],
+        where: 'table:3',
+      },
+    ]);
+  });
+});
+
+describe('rows that another row shadows', () => {
+  const rows = (text: string) => parseRows(text, 't');
+
+  it.each([
+    [
+      'a second rendering of a word, unmarked',
+      'ઘર\tघर\nઘર\tमकान',
+      /t:2: ઘર is घर by t:1, not मकान/,
+    ],
+    [
+      'a second word for a rendering, unmarked',
+      'ઘર\tघर\nમકાન\tघर',
+      /t:2: घर is ઘર by t:1, not મકાન/,
+    ],
+    ['a row given twice', 'ઘર\tघर\nઘર\tघर', /t:2: ઘર घर is given already at t:1/],
+    ['a mark where nothing is shadowed', 'ઘર\tघर\nમકાન\tमकान\t\t\t\t\tgu', /t:2: yields gu, but/],
+  ])('are a problem: %s', (_, text, problem) => {
+    expect(shadowProblems(rows(text))).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it.each([
+    ['marked on the side it loses', 'ઘર\tघर\nઘર\tमकान\t\t\t\t\tgu'],
+    ['kept to the other direction', 'ઘર\tघर\nઘર\tमकान\t\t\thi>gu'],
+    ['an earlier row of the other direction only', 'ઘર\tमकान\t\t\thi>gu\nઘર\tघर'],
+    ['the same pair as a noun and as written', 'ઘર\tघर\tnoun\tnm\nઘર\tघर'],
+  ])('are none when %s', (_, text) => {
+    expect(shadowProblems(rows(text))).toEqual([]);
   });
 });

@@ -7,13 +7,20 @@ import {
   type HindiGender,
 } from '../morphology/noun-inflection';
 import type { LexiconEntry } from './lexicon-entry';
+import { phraseKey } from './phrase-key';
 
-// The lexicon's tables are lines of "Gujarati|Hindi|tag|direction". A tag of
-// two letters is a noun's gender in each language (nm: Gujarati neuter, Hindi
-// masculine); 'a' an adjective; none anything else. Direction '>' keeps a
-// line to Gujarati → Hindi, '<' to Hindi → Gujarati. From a noun or an
-// adjective the forms a sentence needs are generated here: plurals, and the
-// oblique with each postposition Gujarati writes joined.
+// The lexicon's tables (tables/*.tsv) are rows of tab-separated columns, one
+// Gujarati–Hindi pair a row, '#' lines being comments:
+//   gujarati  hindi  pos  gender  way  role  yields
+// pos is 'noun' or 'adj', or empty for a word or phrase as written. A noun's
+// gender is two letters, Gujarati m/f/n then Hindi m/f (nm: Gujarati neuter,
+// Hindi masculine). way 'gu>hi' or 'hi>gu' keeps a row to one direction.
+// role names the closed class of a word (pronoun, postposition…). yields marks
+// the sides, 'gu' and 'hi', on which an earlier row gives the same word
+// another rendering, which then wins: the index is not compiled while such a
+// row is unmarked. Empty columns at the end of a row may be left out. From a
+// noun or an adjective the forms a sentence needs are generated here:
+// plurals, and the oblique with each postposition Gujarati writes joined.
 
 type Only = 'gu>hi' | 'hi>gu' | undefined;
 
@@ -58,12 +65,58 @@ const JOINED_POSTPOSITIONS: readonly (readonly [string, string, Only?])[] = [
   ['એ', 'ने'],
 ];
 
-const directionOf = (mark: string | undefined, line: string): Only => {
-  if (!mark) return undefined;
-  if (mark === '>') return 'gu>hi';
-  if (mark === '<') return 'hi>gu';
-  throw new Error(`unknown direction "${mark}" in: ${line}`);
-};
+const WAYS: Readonly<Record<string, Only>> = { '': undefined, 'gu>hi': 'gu>hi', 'hi>gu': 'hi>gu' };
+const PARTS_OF_SPEECH = new Set(['', 'noun', 'adj']);
+
+export type Side = 'gu' | 'hi';
+
+export interface TableRow {
+  readonly gu: string;
+  readonly hi: string;
+  readonly pos: '' | 'noun' | 'adj';
+  /** A noun's genders, Gujarati then Hindi (nm); empty for anything else. */
+  readonly gender: string;
+  readonly only: Only;
+  readonly role: string;
+  /** The sides on which an earlier row's rendering wins over this one's. */
+  readonly yields: readonly Side[];
+  /** Where the row stands: table and line. */
+  readonly where: string;
+}
+
+/** The rows of a table, each checked for its columns. */
+export function parseRows(text: string, name = 'table'): TableRow[] {
+  const rows: TableRow[] = [];
+  text.split('\n').forEach((raw, i) => {
+    const line = raw.replace(/\r$/, '');
+    if (!line.trim() || line.startsWith('#')) return;
+    const where = `${name}:${i + 1}`;
+    const [gu = '', hi = '', pos = '', gender = '', way = '', role = '', yields = '', ...rest] =
+      line.split('\t');
+    const fail = (why: string): never => {
+      throw new Error(`${where}: ${why}: ${line}`);
+    };
+    if (!gu || !hi || rest.length > 0)
+      fail('not a row of gujarati, hindi, pos, gender, way, role, yields');
+    if (!PARTS_OF_SPEECH.has(pos)) fail(`unknown pos "${pos}"`);
+    if ((pos === 'noun') !== /^[mfn][mf]$/.test(gender))
+      fail('a noun, and only a noun, has two genders (Gujarati m/f/n, Hindi m/f)');
+    if (!Object.hasOwn(WAYS, way)) fail(`unknown way "${way}"`);
+    const sides = yields === '' ? [] : yields.split(' ');
+    if (sides.some((side) => side !== 'gu' && side !== 'hi')) fail(`unknown yields "${yields}"`);
+    rows.push({
+      gu,
+      hi,
+      pos: pos as TableRow['pos'],
+      gender,
+      only: WAYS[way],
+      role,
+      yields: sides as Side[],
+      where,
+    });
+  });
+  return rows;
+}
 
 const entry = (gu: string, hi: string, only: Only): LexiconEntry =>
   only ? [gu, hi, only] : [gu, hi];
@@ -150,40 +203,26 @@ function adjectiveEntries(gu: string, hi: string, only: Only): LexiconEntry[] {
   return [entry(gu, hi, only)];
 }
 
-/** `animate`: the table's nouns are people or animals (see ANIMATE_TABLES). */
-export function readTable(table: string, animate = true): TableContents {
+/** `animate`: the table's nouns are people or animals (see source-tables.ts). */
+export function readTable(table: string, animate = true, name?: string): TableContents {
   const entries: LexiconEntry[] = [];
   const nouns: NounRecord[] = [];
   const plain: LexiconEntry[] = [];
   const leading: LexiconEntry[] = [];
   const adjectives: string[] = [];
-  for (const raw of table.split('\n')) {
-    const line = raw.trim();
-    if (!line) continue;
-    const [gu, hi, tagOrMark = '', markAfterTag, ...rest] = line.split('|');
-    // A line without a tag may carry its direction third.
-    const [tag, mark] = /^[<>]$/.test(tagOrMark) ? ['', tagOrMark] : [tagOrMark, markAfterTag];
-    if (
-      !gu ||
-      !hi ||
-      rest.length > 0 ||
-      !GUJARATI.test(gu) ||
-      DEVANAGARI.test(gu) ||
-      !DEVANAGARI.test(hi) ||
-      GUJARATI.test(hi)
-    ) {
-      throw new Error(`not a "Gujarati|Hindi|tag|direction" line: ${line}`);
+  for (const { gu, hi, pos, gender, only, where } of parseRows(table, name)) {
+    if (!GUJARATI.test(gu) || DEVANAGARI.test(gu) || !DEVANAGARI.test(hi) || GUJARATI.test(hi)) {
+      throw new Error(`${where}: not Gujarati then Hindi: ${gu} ${hi}`);
     }
-    const only = directionOf(mark, line);
-    if (tag === '') {
+    if (pos === '') {
       entries.push(entry(gu, hi, only));
       plain.push(entry(gu, hi, only));
-    } else if (tag === 'a') {
+    } else if (pos === 'adj') {
       entries.push(...adjectiveEntries(gu, hi, only));
       if (hi.endsWith('ा') && !hi.includes(' ')) adjectives.push(hi);
-    } else if (/^[mfn][mf]$/.test(tag)) {
-      const guGender = tag[0] as GujaratiGender;
-      const hiGender = tag[1] as HindiGender;
+    } else {
+      const guGender = gender[0] as GujaratiGender;
+      const hiGender = gender[1] as HindiGender;
       nouns.push({ gu, hi, guGender, hiGender, animate });
       const generated = nounEntries(gu, hi, guGender, hiGender, only, animate);
       if (hiGender === 'm' && hi.endsWith('ा')) {
@@ -191,7 +230,59 @@ export function readTable(table: string, animate = true): TableContents {
         leading.push(...generated.filter(([, h]) => h.startsWith(oblique)));
       }
       entries.push(...generated);
-    } else throw new Error(`unknown tag "${tag}" in: ${line}`);
+    }
   }
   return { entries, nouns, plain, leading, adjectives };
+}
+
+/**
+ * For each row, the sides on which an earlier row already gives the word
+ * another rendering, which wins (see shadowProblems).
+ */
+export function shadowedSides(rows: readonly TableRow[]): { side: Side; by: TableRow }[][] {
+  const taken: Record<Side, Map<string, TableRow>> = { gu: new Map(), hi: new Map() };
+  return rows.map((row) => {
+    const shadowed: { side: Side; by: TableRow }[] = [];
+    for (const side of ['gu', 'hi'] as const) {
+      if (row.only === (side === 'gu' ? 'hi>gu' : 'gu>hi')) continue;
+      const other = side === 'gu' ? 'hi' : 'gu';
+      const key = phraseKey(row[side]);
+      const earlier = taken[side].get(key);
+      if (!earlier) taken[side].set(key, row);
+      else if (earlier[other] !== row[other]) shadowed.push({ side, by: earlier });
+    }
+    return shadowed;
+  });
+}
+
+/**
+ * Where a row gives a word another rendering than an earlier row did, the
+ * earlier one wins; the later row must say so (its yields column), and must
+ * not say so where nothing is shadowed. A row given twice is a mistake. The
+ * index is not compiled while any of this is wrong.
+ */
+export function shadowProblems(rows: readonly TableRow[]): string[] {
+  const problems: string[] = [];
+  const seen = new Map<string, TableRow>();
+  const shadowed = shadowedSides(rows);
+  rows.forEach((row, i) => {
+    const same = `${row.gu}\t${row.hi}\t${row.pos}\t${row.gender}\t${row.only ?? ''}`;
+    const first = seen.get(same);
+    if (first)
+      problems.push(`${row.where}: ${row.gu} ${row.hi} is given already at ${first.where}`);
+    else seen.set(same, row);
+    for (const { side, by } of shadowed[i]) {
+      if (row.yields.includes(side)) continue;
+      const other = side === 'gu' ? 'hi' : 'gu';
+      problems.push(
+        `${row.where}: ${row[side]} is ${by[other]} by ${by.where}, not ${row[other]}: ` +
+          `mark the row as yielding ${side}, or drop it`,
+      );
+    }
+    for (const side of row.yields) {
+      if (!shadowed[i].some((s) => s.side === side))
+        problems.push(`${row.where}: yields ${side}, but no earlier row renders ${row[side]}`);
+    }
+  });
+  return problems;
 }

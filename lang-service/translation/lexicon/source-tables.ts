@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+
+// The lexicon's sources, tables/*.tsv, read when the index is compiled (never by
+// the engine, which reads the compiled index). Which table comes first matters:
+// where two rows give one word, the earlier one's rendering is used.
+
+export interface SourceTable {
+  readonly name: string;
+  readonly text: string;
+  /**
+   * The table's nouns are people or animals, the nouns that act: on them a
+   * joined -એ marks the doer (છોકરાએ = लड़के ने); on the others it marks the
+   * place (માળે = मंज़िल पर).
+   */
+  readonly animate: boolean;
+}
+
+const read = (name: string, folder = 'tables'): string =>
+  readFileSync(new URL(`./${folder}/${name}.tsv`, import.meta.url), 'utf8');
+
+const table = (name: string, animate = false): SourceTable => ({
+  name,
+  text: read(name),
+  animate,
+});
+
+/** The words of every sentence, before every other table: nothing is generated from them. */
+export const EVERYDAY_WORDS: SourceTable = table('everyday-words');
+
+/** Verbs of regular forms, by their infinitives (and an irregular past). */
+export const REGULAR_VERBS: string = read('verbs');
+
+/** The domain tables, set phrases first so that they win over their words; CLDR's names last. */
+export const LEXICON_TABLES: readonly SourceTable[] = [
+  table('adverbs-and-phrases'),
+  table('people-family-and-society', true),
+  table('food-and-kitchen'),
+  table('work-and-school'),
+  table('nature-and-animals'),
+  table('time-and-numbers'),
+  table('number-words'),
+  table('feelings-and-abstract'),
+  table('adjectives'),
+  // Later additions give way to the tables above where they share a word. A table
+  // made of two of one domain stands where neither half changes a rendering.
+  table('everyday-phrases'),
+  table('body-health-and-care'),
+  table('food-and-cooking'),
+  table('home-household-and-clothes'),
+  table('travel-town-and-money'),
+  table('school-work-and-office'),
+  table('nature-weather-and-animals'),
+  table('animals', true),
+  table('qualities-and-feelings'),
+  table('cldr-names'),
+];
+
+/**
+ * Words the rules look for by what they are rather than by what they mean
+ * (everyday places, times of day…), word-sets/*.tsv: a row of columns each,
+ * the word first.
+ */
+export const WORD_SETS: Readonly<Record<string, readonly (readonly string[])[]>> =
+  Object.fromEntries(
+    [
+      'everyday-places',
+      'gujarati-neuter-nouns',
+      'hindi-respected',
+      'hindi-times-of-day',
+      'intransitive-verbs',
+    ].map((name) => [
+      name,
+      read(name, 'word-sets')
+        .split('\n')
+        .filter((line) => line.trim() && !line.startsWith('#'))
+        .map((line) => line.split('\t')),
+    ]),
+  );
