@@ -34,9 +34,10 @@ export const REGULAR_VERBS: string = read('verbs');
 export const LEXICON_TABLES: readonly SourceTable[] = [
   table('adverbs-and-phrases'),
   table('people-family-and-society', true),
-  table('food-and-kitchen'),
   table('work-and-school'),
   table('nature-and-animals'),
+  // After nature: ઝાડ's oblique plural (पेड़ों) comes before that of the sweet पेड़ा.
+  table('food-drink-and-cooking'),
   table('time-and-numbers'),
   table('number-words'),
   table('feelings-and-abstract'),
@@ -45,7 +46,6 @@ export const LEXICON_TABLES: readonly SourceTable[] = [
   // made of two of one domain stands where neither half changes a rendering.
   table('everyday-phrases'),
   table('body-health-and-care'),
-  table('food-and-cooking'),
   table('home-household-and-clothes'),
   table('travel-town-and-money'),
   table('school-work-and-office'),
