@@ -34,7 +34,6 @@ export const REGULAR_VERBS: string = read('verbs');
 export const LEXICON_TABLES: readonly SourceTable[] = [
   table('adverbs-and-phrases'),
   table('people-family-and-society', true),
-  table('work-and-school'),
   table('nature-and-animals'),
   // After nature: ઝાડ's oblique plural (पेड़ों) comes before that of the sweet पेड़ा.
   table('food-drink-and-cooking'),
@@ -43,12 +42,14 @@ export const LEXICON_TABLES: readonly SourceTable[] = [
   table('feelings-and-abstract'),
   table('adjectives'),
   // Later additions give way to the tables above where they share a word. A table
-  // made of two of one domain stands where neither half changes a rendering.
+  // made of two of one domain stands where neither half changes a rendering; a row
+  // that would is moved beside the word it gives way to, with the reason.
   table('everyday-phrases'),
   table('body-health-and-care'),
+  // Before home: बैठक is a meeting (મીટિંગ) before it is a sitting room.
+  table('work-school-and-office'),
   table('home-household-and-clothes'),
   table('travel-town-and-money'),
-  table('school-work-and-office'),
   table('nature-weather-and-animals'),
   table('animals', true),
   table('qualities-and-feelings'),
