@@ -90,15 +90,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
 
   // मुझे जाना है: Hindi's dative of need comes out as મને, but a Gujarati
   // infinitive of obligation takes મારે (મારે જવું છે).
-  const GUJARATI_OBLIGATION_PRONOUNS = new Map([
-    ['મને', 'મારે'],
-    ['તને', 'તારે'],
-    ['તમને', 'તમારે'],
-    ['અમને', 'અમારે'],
-    ['આપણને', 'આપણે'],
-    ['તેને', 'તેણે'],
-    ['તેમને', 'તેમણે'],
-  ]);
+  const GUJARATI_OBLIGATION_PRONOUNS = new Map(
+    lexicon.wordSet('gujarati-obligation-pronouns').map(([dative, obliged]) => [dative, obliged]),
+  );
   const GUJARATI_INFINITIVE = /વ(ું|ી|ો|ાં)$/;
   const GUJARATI_OBLIGATION_AUXILIARIES = new Set([
     'છે',

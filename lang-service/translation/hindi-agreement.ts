@@ -159,9 +159,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   // Word by word a possessive or an adjective keeps the gender of the Gujarati
   // noun (મારી શાળા, સારું પુસ્તક); the Hindi noun may have another (मेरा स्कूल,
   // अच्छी किताब), which the word before it takes.
-  const HINDI_POSSESSIVES = new Set(
-    'मेरा तेरा हमारा तुम्हारा उसका इसका उनका इनका आपका किसका अपना का'.split(' '),
-  );
+  const HINDI_POSSESSIVES = new Set(lexicon.wordSet('hindi-possessives').map(([word]) => word));
 
   /** The masculine singular of an inflecting possessive or adjective form (मेरी → मेरा), if it is one. */
   function hindiModifierBase(word: string): string | undefined {
@@ -367,9 +365,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   // कर लिया, खा गया: a verb's stem before the past of a light verb is no
   // object, however much it looks like a noun (कर, tax).
   const HINDI_VERB_STEMS = new Set(VERB_PARADIGMS.map(({ hi }) => hi.stem));
-  const HINDI_LIGHT_PASTS = new Set(
-    'लिया ली लिए लीं दिया दी दिए दीं डाला डाली डाले गया गई गए गईं बैठा बैठी बैठे चुका चुकी चुके'.split(' '),
-  );
+  const HINDI_LIGHT_PASTS = new Set(lexicon.wordSet('hindi-light-pasts').map(([word]) => word));
   const isStemBeforeLightVerb = (word: string, next: string | undefined): boolean =>
     next !== undefined && HINDI_LIGHT_PASTS.has(next) && HINDI_VERB_STEMS.has(word);
 

@@ -179,11 +179,9 @@ export function createTranslator(lexicon: Lexicon): Translator {
 
   // અમે, તમે and આપણે are doers as they stand: before a past that takes a doer
   // Hindi wants ने on them (અમે ચોપડી વાંચી, हमने किताब पढ़ी).
-  const HINDI_DOER_PRONOUNS = new Map([
-    ['हम', 'हमने'],
-    ['आप', 'आपने'],
-    ['तुम', 'तुमने'],
-  ]);
+  const HINDI_DOER_PRONOUNS = new Map(
+    lexicon.wordSet('hindi-doer-pronouns').map(([pronoun, doer]) => [pronoun, doer]),
+  );
   const GUJARATI_BARE_DOERS = new Set(['અમે', 'તમે', 'આપણે']);
 
   /** સુરેશે લખ્યું: a word no lexicon knows, with the doer's -એ before a past that takes one. */

@@ -36,11 +36,7 @@ export function wordsInContext(lexicon: Lexicon) {
   // places below, where Gujarati wants it; elsewhere bare is as good (હું બજાર
   // ગયો) and a town stays bare (અમે દિલ્હી ગયા). With nobody
   // before it the place is the subject (बस आई), so it is left alone.
-  const HINDI_GOERS = new Set(
-    'मैं तू तुम आप वह वे हम यह ये वो मुझे तुझे तुम्हें आपको उसे उन्हें हमें इसे इन्हें आज कल रोज़ अभी भी फिर'
-      .split(' ')
-      .map(matchKey),
-  );
+  const HINDI_GOERS = new Set(lexicon.wordSet('hindi-goers').map(([word]) => matchKey(word)));
   // The everyday places, with the Hindi postposition of being there: पर where
   // one is at them (वह घर पर है), में where one is inside (वह स्कूल में है).
   const EVERYDAY_PLACES = new Map(
@@ -69,24 +65,13 @@ export function wordsInContext(lexicon: Lexicon) {
   const GUJARATI_MEET =
     /^(મળ(્યો|્યા|્યાં|ી|ો|ું|ીએ|ીશ|શે|ીશું|શો|વા|વું|તો|તી|તા|ે|જો)|(કહ|પૂછ)(્યું|્યો|્યા|ી|ો|ું|ીએ|ીશ|શે|ીશું|શો|વા|વું|તો|તી|તા|ે|જો))$/;
   const HINDI_MEET = /^(मिल|कह|पूछ)(ा|ी|े|ो|ूँ|ें|ूँगा|ूँगी|ेगा|ेगी|ेंगे|ोगे|ता|ती|ते|ना|कर|िए)?$/;
-  const GUJARATI_WITH_PRONOUN = new Map([
-    ['મારાથી', 'મને'],
-    ['તારાથી', 'તને'],
-    ['અમારાથી', 'અમને'],
-    ['તમારાથી', 'તમને'],
-    ['આપણાથી', 'આપણને'],
-  ]);
-
-  const HINDI_WITH_PRONOUN = new Map([
-    ['मुझे', 'मुझसे'],
-    ['तुझे', 'तुझसे'],
-    ['उसे', 'उससे'],
-    ['इसे', 'इससे'],
-    ['हमें', 'हमसे'],
-    ['उन्हें', 'उनसे'],
-    ['आपको', 'आपसे'],
-    ['तुम्हें', 'तुमसे'],
-  ]);
+  const GUJARATI_PRONOUNS_MET = lexicon.wordSet('gujarati-pronouns-met');
+  const GUJARATI_WITH_PRONOUN = new Map(
+    GUJARATI_PRONOUNS_MET.map(([ablative, met]) => [ablative, met]),
+  );
+  const HINDI_WITH_PRONOUN = new Map(
+    lexicon.wordSet('hindi-pronouns-met').map(([dative, met]) => [dative, met]),
+  );
 
   /** Whether token `i` is the one met or loved: the verb, or love and a form of doing, follows. */
   function metOrLoved(tokens: readonly Token[], i: number, meet: RegExp, love: RegExp): boolean {
@@ -105,13 +90,9 @@ export function wordsInContext(lexicon: Lexicon) {
   }
 
   // One talks *with* someone: आपसे बात → તમારી સાથે વાત, दोस्त से बात → મિત્ર સાથે વાત.
-  const GUJARATI_WITH = new Map([
-    ['મારાથી', 'મારી સાથે'],
-    ['તારાથી', 'તારી સાથે'],
-    ['અમારાથી', 'અમારી સાથે'],
-    ['તમારાથી', 'તમારી સાથે'],
-    ['આપણાથી', 'આપણી સાથે'],
-  ]);
+  const GUJARATI_WITH = new Map(
+    GUJARATI_PRONOUNS_MET.map(([ablative, , withOne]) => [ablative, withOne]),
+  );
 
   function talkingInGujarati(gu: string): string {
     const pronoun = GUJARATI_WITH.get(gu);
@@ -160,12 +141,9 @@ export function wordsInContext(lexicon: Lexicon) {
   // मैं सुबह उठता हूँ: a bare time of day is when, which Gujarati says with -એ
   // (સવારે). Before a postposition, a form of होना or a word that describes it,
   // it is the noun (सुबह हो गई → સવાર થઈ, रात ठंडी थी).
-  const GUJARATI_WHEN = new Map([
-    ['सुबह', 'સવારે'],
-    ['शाम', 'સાંજે'],
-    ['रात', 'રાત્રે'],
-    ['दोपहर', 'બપોરે'],
-  ]);
+  const GUJARATI_WHEN = new Map(
+    lexicon.wordSet('hindi-times-of-day').map(([time, when]) => [time, when]),
+  );
   const HINDI_AFTER_TIME_NOUN = /^(को|से|में|का|की|के|तक|पर|हो\S*|हु\S*|बीत\S*|बहुत|काफ़ी|बड़ी)$/;
 
   function timeOfDayInGujarati(tokens: readonly Token[], i: number): string | undefined {
@@ -208,9 +186,7 @@ export function wordsInContext(lexicon: Lexicon) {
 
   // दो closing a sentence after its object is "give" (पानी दो, मुझे दो), after
   // a number or a subject it stays two (एक या दो, हम दो).
-  const HINDI_BEFORE_TWO = new Set(
-    'एक तीन चार पाँच या और ये वो वे वह यह हम तुम आप इन उन सिर्फ़ केवल लगभग बस कुल'.split(' '),
-  );
+  const HINDI_BEFORE_TWO = new Set(lexicon.wordSet('hindi-before-two').map(([word]) => word));
 
   function isGiveImperative(tokens: readonly Token[], keys: readonly string[], i: number): boolean {
     if (keys[i] !== 'दो' || nextWord(tokens, i) !== undefined) return false;
@@ -267,63 +243,15 @@ export function wordsInContext(lexicon: Lexicon) {
   // रख लो → રાખી લો. The lexicon knows the stem only as a word of its own, or
   // not at all (बता, रख), and its दो and दिया are "give" (આપો, આપ્યું).
   const GUJARATI_LIGHT_VERBS = new Map(
-    (
-      [
-        ['दो', 'દો'],
-        ['दीजिए', 'દો'],
-        ['दीजिये', 'દો'],
-        ['दीजिएगा', 'દેજો'],
-        ['दे', 'દે'],
-        ['देना', 'દેજો'],
-        ['दिया', 'દીધું'],
-        ['दी', 'દીધી'],
-        ['दिए', 'દીધા'],
-        ['दूँगा', 'દઈશ'],
-        ['दूँगी', 'દઈશ'],
-        ['देगा', 'દેશે'],
-        ['देगी', 'દેશે'],
-        ['देंगे', 'દઈશું'],
-        ['दोगे', 'દેશો'],
-        ['लो', 'લો'],
-        ['लीजिए', 'લો'],
-        ['लीजिये', 'લો'],
-        ['लीजिएगा', 'લેજો'],
-        ['ले', 'લે'],
-        ['लेना', 'લેજો'],
-        ['लिया', 'લીધું'],
-        ['ली', 'લીધી'],
-        ['लिए', 'લીધા'],
-        ['लूँगा', 'લઈશ'],
-        ['लूँगी', 'લઈશ'],
-        ['लेगा', 'લેશે'],
-        ['लेगी', 'લેશે'],
-        ['लेंगे', 'લઈશું'],
-        ['लोगे', 'લેશો'],
-        ['डालो', 'નાખો'],
-        ['डालिए', 'નાખો'],
-        ['डाल', 'નાખ'],
-        ['डालना', 'નાખજો'],
-        ['डाला', 'નાખ્યું'],
-        ['डाली', 'નાખી'],
-        ['डाले', 'નાખ્યા'],
-        ['डालूँगा', 'નાખીશ'],
-        ['डालूँगी', 'નાખીશ'],
-      ] as const
-    ).map(([hi, gu]) => [matchKey(hi), gu]),
+    lexicon.wordSet('hindi-light-verbs').map(([hi, gu]) => [matchKey(hi), gu]),
   );
 
   // Where the first Gujarati verb of a Hindi stem is not the one a compound
-  // means (the second column before देना and the rest, the third before लेना): बताना tells (જણાવવું) more than it shows, and रख लो keeps (રાખી લો)
-  // where रख दो puts down (મૂકી દો).
+  // means (बता दो → જણાવી દો, रख लो → રાખી લો).
   const GUJARATI_COMPOUND_STEMS = new Map(
-    (
-      [
-        ['बता', 'જણાવી', 'જણાવી'],
-        ['रख', 'મૂકી', 'રાખી'],
-        // One falls asleep (સૂઈ જાય) more than one sleeps (ઊંઘી જાય).
-        ['सो', 'સૂઈ', 'સૂઈ'],
-      ] as const
-    ).map(([hi, withGive, withTake]) => [matchKey(hi), { withGive, withTake }]),
+    lexicon
+      .wordSet('hindi-compound-stems')
+      .map(([hi, withGive, withTake]) => [matchKey(hi), { withGive, withTake }]),
   );
 
   let gujaratiAbsolutives: ReadonlyMap<string, string> | undefined;

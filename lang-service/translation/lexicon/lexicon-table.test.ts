@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { writtenPairCount } from './lexicon-index';
 import { parseRows, readTable, shadowProblems } from './lexicon-table';
-import { LEXICON_TABLES } from './source-tables';
+import { LEXICON_TABLES, parseWordSet } from './source-tables';
 
 describe('lexicon tables', () => {
   it('hold thousands of Gujarati–Hindi words and phrases', () => {
@@ -136,5 +136,14 @@ describe('rows that another row shadows', () => {
     ['the same pair as a noun and as written', 'ઘર\tघर\tnoun\tnm\nઘર\tघर'],
   ])('are none when %s', (_, text) => {
     expect(shadowProblems(rows(text))).toEqual([]);
+  });
+});
+
+describe('word sets', () => {
+  it('are rows of the columns their last comment line names, or the index is not compiled', () => {
+    const text = '# Times of day.\n# hindi\tgujarati when\nसुबह\tસવારે\n';
+    expect(parseWordSet(text, 'times')).toEqual([['सुबह', 'સવારે']]);
+    expect(() => parseWordSet(`${text}शाम\n`, 'times')).toThrow('times:4');
+    expect(() => parseWordSet(`${text}शाम\tસાંજે\tx\n`, 'times')).toThrow('times:4');
   });
 });

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 // The lexicon's sources, tables/*.tsv, read when the index is compiled (never by
 // the engine, which reads the compiled index). Which table comes first matters:
@@ -57,23 +57,38 @@ export const LEXICON_TABLES: readonly SourceTable[] = [
 ];
 
 /**
+ * The rows of a word set, each of the columns its last comment line names
+ * (`# gujarati<TAB>hindi postposition`): a row of more or fewer is a mistake,
+ * and the index is not compiled.
+ */
+export function parseWordSet(text: string, name: string): string[][] {
+  let columns = 0;
+  const rows: string[][] = [];
+  text.split('\n').forEach((raw, i) => {
+    const line = raw.replace(/\r$/, '');
+    if (line.startsWith('#')) columns = line.slice(1).trim().split('\t').length;
+    else if (line.trim()) {
+      const row = line.split('\t');
+      if (row.length !== columns || row.some((cell) => !cell))
+        throw new Error(`${name}:${i + 1}: not a row of ${columns} columns: ${line}`);
+      rows.push(row);
+    }
+  });
+  return rows;
+}
+
+/**
  * Words the rules look for by what they are rather than by what they mean
- * (everyday places, times of day…), word-sets/*.tsv: a row of columns each,
- * the word first.
+ * (everyday places, times of day, the forms of light verbs…), and the small
+ * maps of one word to another they use: word-sets/*.tsv, by file name.
  */
 export const WORD_SETS: Readonly<Record<string, readonly (readonly string[])[]>> =
   Object.fromEntries(
-    [
-      'everyday-places',
-      'gujarati-neuter-nouns',
-      'hindi-respected',
-      'hindi-times-of-day',
-      'intransitive-verbs',
-    ].map((name) => [
-      name,
-      read(name, 'word-sets')
-        .split('\n')
-        .filter((line) => line.trim() && !line.startsWith('#'))
-        .map((line) => line.split('\t')),
-    ]),
+    readdirSync(new URL('./word-sets/', import.meta.url))
+      .filter((file) => file.endsWith('.tsv'))
+      .sort()
+      .map((file) => {
+        const name = file.slice(0, -'.tsv'.length);
+        return [name, parseWordSet(read(name, 'word-sets'), name)];
+      }),
   );
