@@ -28,6 +28,8 @@ const SOURCES = [
   'translation/lexicon',
   'translation/morphology',
   'transliteration/wordlists',
+  'transliteration/loanwords',
+  'transliteration/loanwords.ts',
   'transliteration/char-model.ts',
   'transliteration/compiled-word-list.ts',
   'transliteration/prefix-hashes.ts',
@@ -77,6 +79,15 @@ async function wordListSectionsOf(lang: Lang) {
   return wordListSections(wordListName(lang), list);
 }
 
+async function loanwordRows() {
+  const { parseLoanwords } = await import('./transliteration/loanwords');
+  const rows = (lang: Lang) => {
+    const path = join(HERE, 'transliteration', 'loanwords', `${lang}.tsv`);
+    return parseLoanwords(readFileSync(path, 'utf8'), relative(HERE, path));
+  };
+  return { gu: rows('gu'), hi: rows('hi') };
+}
+
 /** Compiles the index into `path`; another run may read the old file until it is replaced whole. */
 export async function compileIndex(path = INDEX_FILE, sources = sourceHash()): Promise<number> {
   const { lexiconSource } = await import('./translation/lexicon/lexicon-index');
@@ -85,7 +96,13 @@ export async function compileIndex(path = INDEX_FILE, sources = sourceHash()): P
   const gu = await wordListSectionsOf('gu');
   const hi = await wordListSectionsOf('hi');
   const sections = new Map<string, Section>([...lexicon.sections, ...gu.sections, ...hi.sections]);
-  const meta = { sources, lexicon: lexicon.meta, wordLists: { gu: gu.meta, hi: hi.meta } };
+  const loanwords = await loanwordRows();
+  const meta = {
+    sources,
+    lexicon: lexicon.meta,
+    wordLists: { gu: gu.meta, hi: hi.meta },
+    loanwords,
+  };
   const bytes = writeIndex(meta, sections);
   mkdirSync(dirname(path), { recursive: true });
   const partial = `${path}.${process.pid}.partial`;

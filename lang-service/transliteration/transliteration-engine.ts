@@ -12,7 +12,7 @@ import Sanscript from '@indic-transliteration/sanscript';
 // cost plus a penalty for how rare the word is and for how unlike the
 // language's words its letters look (char-model.ts); a reading that is no
 // listed word pays most, but the best of them keeps a place among the eight shown.
-import { loanwordsOf } from './loanwords';
+import { loanwordsFromIndex } from './loanwords';
 import { matchKey } from '../text/match-key';
 import {
   anusvaraCost,
@@ -481,6 +481,7 @@ function isCognate(lists: WordLists, devanagari: string): boolean {
 /** Suggestions for one run of Latin letters, best first. */
 function suggestRun(
   lists: WordLists,
+  loanwords: Loanwords,
   run: string,
   lang: Lang,
   limit: number,
@@ -508,7 +509,7 @@ function suggestRun(
     string,
     { text: string; penalty: number; asTyped?: string; asTypedBonus: number }
   >();
-  const loanword = loanwordsOf(lang).get(lower);
+  const loanword = loanwords[lang].get(lower);
   if (loanword) offer(loanword, -Infinity);
   for (const { text: dev, cost } of [
     ...listed,
@@ -604,7 +605,13 @@ const PART = /[A-Za-z]+|[\u0900-\u097F\u0A80-\u0AFF]+|[^A-Za-z\u0900-\u097F\u0A8
  * are transliterated; Gujarati or Devanagari is converted to the target
  * script; digits, punctuation and anything else stay as they are.
  */
-function suggest(lists: WordLists, text: string, lang: Lang, limit = MAX_SUGGESTIONS): string[] {
+function suggest(
+  lists: WordLists,
+  loanwords: Loanwords,
+  text: string,
+  lang: Lang,
+  limit = MAX_SUGGESTIONS,
+): string[] {
   const wanted = Math.min(limit, MAX_SUGGESTIONS);
   if (text.trim() === '' || wanted < 1) return [];
   const parts = text.match(PART) ?? [];
@@ -620,6 +627,7 @@ function suggest(lists: WordLists, text: string, lang: Lang, limit = MAX_SUGGEST
     if (!list) {
       list = suggestRun(
         lists,
+        loanwords,
         part,
         lang,
         latinRuns > 1 ? Math.min(wanted, 4) : wanted,
@@ -656,13 +664,19 @@ export interface Transliterator {
   readonly lists: WordLists;
 }
 
-export function createTransliterator(lists: WordLists): Transliterator {
+/** English words typed as in English, lowercased, and their usual spelling, by language. */
+type Loanwords = Readonly<Record<Lang, ReadonlyMap<string, string>>>;
+
+export function createTransliterator(lists: WordLists, loanwords: Loanwords): Transliterator {
   // The character models are made now, not by the first request.
   lists.gu.spellingCost('');
   lists.hi.spellingCost('');
-  return { suggest: (text, lang, limit) => suggest(lists, text, lang, limit), lists };
+  return {
+    suggest: (text, lang, limit) => suggest(lists, loanwords, text, lang, limit),
+    lists,
+  };
 }
 
-/** The transliteration engine over the word lists of a compiled index. */
+/** The transliteration engine over the word lists and loanwords of a compiled index. */
 export const transliteratorFromIndex = (index: IndexFile): Transliterator =>
-  createTransliterator(wordListsFromIndex(index));
+  createTransliterator(wordListsFromIndex(index), loanwordsFromIndex(index));
