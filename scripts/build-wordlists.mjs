@@ -29,7 +29,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { COMMON_WORDS } from '../lang-service/translation/lexicon/common-words.ts';
+import { COMMON_WORDS } from '../lang-service/translation/lexicon/source-tables.ts';
 import { ALL_ENTRIES } from '../lang-service/translation/lexicon/lexicon-index.ts';
 import { convertScript } from '../lang-service/text/script-converter.ts';
 import { LESSIONS } from '../src/learn/catalogue/lessions.ts';

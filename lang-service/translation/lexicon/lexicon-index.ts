@@ -1,6 +1,5 @@
 import { matchKey } from '../../text/match-key';
 import type { Lang } from '../../text/script-converter';
-import { COMMON_WORDS } from './common-words';
 import { phraseKey } from './phrase-key';
 import type { LexiconEntry } from './lexicon-entry';
 import {
@@ -13,7 +12,7 @@ import {
 } from './gu-hi-verbs';
 import type { DirectionalLexicon, KnownWord, LexiconSource, Rendering } from './lexicon';
 import { parseRows, readTable, shadowProblems, type NounRecord } from './lexicon-table';
-import { EVERYDAY_WORDS, LEXICON_TABLES, WORD_SETS } from './source-tables';
+import { COMMON_WORDS, EVERYDAY_WORDS, LEXICON_TABLES, WORD_SETS } from './source-tables';
 
 /**
  * Generated verb forms give way to the hand-written lexicon: where a form's

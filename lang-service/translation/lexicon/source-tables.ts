@@ -92,3 +92,21 @@ export const WORD_SETS: Readonly<Record<string, readonly (readonly string[])[]>>
         return [name, parseWordSet(read(name, 'word-sets'), name)];
       }),
   );
+
+/**
+ * The commonest words of everyday Gujarati and Hindi, most frequent first
+ * (common-words/*.tsv): the known words' ranks begin with them. A word given
+ * twice is a mistake, since only its first place would count.
+ */
+export const COMMON_WORDS: Readonly<Record<'gu' | 'hi', readonly string[]>> = {
+  gu: commonWords('gu'),
+  hi: commonWords('hi'),
+};
+
+function commonWords(lang: 'gu' | 'hi'): string[] {
+  const name = `common-words/${lang}`;
+  const words = parseWordSet(read(lang, 'common-words'), name).map(([word]) => word);
+  const twice = words.filter((word, i) => words.indexOf(word) !== i);
+  if (twice.length > 0) throw new Error(`${name}: given twice: ${twice.join(' ')}`);
+  return words;
+}
