@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseIrregularVerbs } from './gu-hi-verbs';
 import { writtenPairCount } from './lexicon-index';
 import { parseRows, readTable, shadowProblems } from './lexicon-table';
 import { LEXICON_TABLES, parseWordSet } from './source-tables';
@@ -145,5 +146,27 @@ describe('word sets', () => {
     expect(parseWordSet(text, 'times')).toEqual([['सुबह', 'સવારે']]);
     expect(() => parseWordSet(`${text}शाम\n`, 'times')).toThrow('times:4');
     expect(() => parseWordSet(`${text}शाम\tસાંજે\tx\n`, 'times')).toThrow('times:4');
+  });
+});
+
+describe('irregular verbs', () => {
+  const go =
+    'જવું\tજાઉં\tજાય\tજઈએ\tજાઓ\tજતો\tજતી\tજતા\tજઈ\tજઈશ\tજશે\tજઈશું\tજશો\t' +
+    'जाना\tजाए\tजाओ\tजाऊँगा\tजाएगा\tजाएँगे\tजाओगे\tजाकर';
+
+  it('are a row of forms each, with their pasts by the Gujarati infinitive', () => {
+    const [verb] = parseIrregularVerbs(go, 'જવું\tગયો\tगया\nજવું\tગયું\tगया\tgu>hi');
+    expect(verb.gu.split('|')).toHaveLength(13);
+    expect(verb.hi.split('|')[7]).toBe('जाकर');
+    expect(verb.past).toEqual([
+      ['ગયો', 'गया'],
+      ['ગયું', 'गया', 'gu>hi'],
+    ]);
+    expect(verb.toHindiOnly).toBeUndefined();
+  });
+
+  it('stop the compile at a row of other columns, or a past of no verb', () => {
+    expect(() => parseIrregularVerbs(go.replace('\tજશો', ''), '')).toThrow('irregular-verbs:1');
+    expect(() => parseIrregularVerbs(go, 'આવવું\tઆવ્યો\tआया')).toThrow('no verb આવવું');
   });
 });

@@ -30,6 +30,10 @@ export const EVERYDAY_WORDS: SourceTable = table('everyday-words');
 /** Verbs of regular forms, by their infinitives (and an irregular past). */
 export const REGULAR_VERBS: string = read('verbs');
 
+/** Verbs whose forms are written out, one a row, and their pasts. */
+export const IRREGULAR_VERBS: string = read('irregular-verbs');
+export const IRREGULAR_PASTS: string = read('irregular-pasts');
+
 /** The domain tables, set phrases first so that they win over their words; CLDR's names last. */
 export const LEXICON_TABLES: readonly SourceTable[] = [
   table('adverbs-and-phrases'),
