@@ -84,8 +84,12 @@ test.describe('Learn, for assistive technology', () => {
           lines: [...slide.querySelectorAll('p')].map((p) => rgb(getComputedStyle(p).color)),
         };
       });
-      for (const line of colours.lines)
-        expect(contrast(line, colours.ground)).toBeGreaterThanOrEqual(4.5);
+      const ratios = colours.lines.map((line) => contrast(line, colours.ground));
+      test.info().annotations.push({
+        type: 'contrast',
+        description: `Hindi, Gujarati: ${ratios.map((r) => r.toFixed(2)).join(', ')}:1`,
+      });
+      for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
     });
   }
 

@@ -238,7 +238,7 @@ test.describe('sheets, alerts and the side menu for the keyboard and screen read
     }
   });
 
-  test('only the picture in view of a promotional carousel takes the focus, as the carousel moves', async ({
+  test('only the picture in view of a promotional carousel takes the focus, and its dots move it by keyboard', async ({
     page,
   }) => {
     await openTranslator(page);
@@ -261,7 +261,13 @@ test.describe('sheets, alerts and the side menu for the keyboard and screen read
       .toEqual({ reached: ['110+ language translattion'], inView: '110+ language translattion' });
     await expect(carousel.locator('swiper-slide:not([inert])')).toHaveCount(1);
 
-    await carousel.locator('.swiper-pagination-bullet').nth(1).click();
+    // By keyboard alone: from the picture, Tab reaches its dots, and Space shows another.
+    await carousel.locator('swiper-slide:not([inert]) button.picture').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Picture 1' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Picture 2' })).toBeFocused();
+    await page.keyboard.press('Space');
     await expect.poll(focusable).toEqual({ reached: ['10 Themes'], inView: '10 Themes' });
     await expect(carousel.locator('swiper-slide:not([inert])')).toHaveCount(1);
   });

@@ -398,11 +398,11 @@ test.describe('translator screen for keyboard and assistive technology', () => {
     await expect.poll(told).toEqual(['नमस्ते', '', 'नमस्ते']);
     await upperField(page).press('End');
     await page.keyboard.type(' more');
-    await page.waitForTimeout(300);
-    expect(await told()).toEqual(['नमस्ते', '', 'नमस्ते']);
 
+    // The swap empties the region; what the typing before it had told would come first.
     await swapButton(page).click();
     await expect(region).toHaveText('');
+    expect(await told()).toEqual(['नमस्ते', '', 'नमस्ते', '']);
     await answerTranslations(page, 'નમસ્તે');
     await page.getByRole('button', { name: 'Speak' }).click();
     await hear(page, ['नमस्ते']);

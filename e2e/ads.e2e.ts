@@ -90,8 +90,11 @@ test.describe('House ads in the browser', () => {
     await expect(interstitial(page)).toBeVisible();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(interstitial(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // The next press, with nothing over the screen, brings the exit dialog. A dialog from the
+    // first press would have been made before it, the same way: there is one dialog only.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('ion-alert')).toBeVisible();
+    expect(await page.locator('ion-alert').count()).toBe(1);
   });
 
   test('"Watch ad" shows a rewarded video that counts down before it can be closed, over the open lesson', async ({

@@ -154,8 +154,10 @@ test.describe('typing before the app has booted', () => {
     expect((await handover(page))?.value).toBe('');
     await expect(upperField(page)).toHaveValue('');
     await expect(upperField(page)).toBeFocused();
-    await page.waitForTimeout(300);
-    expect(asked).toEqual([]);
+    // The first word typed now is the first one asked for: a request before it would lead.
+    await page.keyboard.type('kem ');
+    await expect(upperField(page)).toHaveValue('કેમ ');
+    expect(asked).toEqual(['kem']);
   });
 
   test('every word closed before the app booted is converted, not only the last', async ({

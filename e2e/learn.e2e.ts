@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { installPhoneStubs } from './phone-stubs';
-import { openMenuEntry, openTranslator, storePreferences } from './tolvaro';
+import { cancels, installPhoneStubs } from './phone-stubs';
+import { afterNextFrame, banner, openMenuEntry, openTranslator, storePreferences } from './tolvaro';
 
 interface Utterance {
   text: string;
@@ -88,14 +88,17 @@ test.describe('Learn screen', () => {
     context,
   }) => {
     await openTranslator(page);
+    // The ad layer is loaded: its answers from now on come in the turn they are asked in.
+    await expect(banner(page)).toBeVisible();
     await openLearn(page);
     await context.setOffline(true);
     await lessonRow(page, 40).click();
     await alert(page).getByRole('button', { name: 'Watch ad' }).click();
     await expect(phraseRows(page)).toHaveCount(9);
     await expect(phraseRows(page).first()).toContainText('बनियान');
-    await page.waitForTimeout(300);
-    await expect(rewardedVideo(page)).toHaveCount(0);
+    // The video was asked for with the tap that opened the lesson, and refused then.
+    await afterNextFrame(page);
+    expect(await rewardedVideo(page).count()).toBe(0);
     await expect(phraseRows(page).first()).toBeVisible();
   });
 
@@ -200,8 +203,9 @@ test.describe('Learn screen', () => {
     await back(page);
     await expect(lessonRow(page, 2)).toBeVisible();
     await expect(phraseRows(page)).toHaveCount(0);
-    // Back silences the pair: its Gujarati half is never asked for.
-    await page.waitForTimeout(300);
+    // Back silences the pair: the Hindi half is cancelled, and the Gujarati half, which
+    // would follow in the same turn, is never asked for.
+    await expect.poll(() => cancels(page)).toBeGreaterThanOrEqual(1);
     expect((await utterances(page)).map((u) => u.lang)).toEqual(['hi']);
 
     await back(page);

@@ -1,6 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { installPhoneStubs, spoken } from './phone-stubs';
 import {
+  afterNextFrame,
+  banner,
   lowerField,
   openMenuEntry,
   openTranslator,
@@ -84,9 +86,11 @@ test.describe('settings sheet', () => {
     await expectChosen(choice(page, 'Dark Mode', 'light'));
     await expectChosen(choice(page, 'Autoread Translation', 'off'));
     await expectChosen(choice(page, 'Type In Native Language', 'on'));
-    // The browser has no ad network, so there is no consent to revoke.
-    await page.waitForTimeout(300);
-    await expect(settingsSheet(page).getByText('Revoke Consent')).toHaveCount(0);
+    // The browser has no ad network, so there is no consent to revoke. The ad layer answers
+    // at once once its banner shows, and the sheet asks it right after the values above.
+    await expect(banner(page)).toBeVisible();
+    await afterNextFrame(page);
+    expect(await settingsSheet(page).getByText('Revoke Consent').count()).toBe(0);
 
     // Tapping the choices already selected changes nothing either.
     await choice(page, 'Dark Mode', 'light').click();
@@ -178,7 +182,9 @@ test.describe('settings sheet', () => {
     await choice(page, 'Autoread Translation', 'off').click();
     await closeSettings(page);
     await translateText(page, 'કેમ છો?');
-    await page.waitForTimeout(300);
+    // The second translation is placed (and read or not) by the time it shows.
+    await expect(lowerField(page)).not.toHaveValue(hindi);
+    await expect(lowerField(page)).toHaveValue(/^ \S/);
     expect(await spoken(page)).toHaveLength(1);
   });
 
@@ -187,9 +193,9 @@ test.describe('settings sheet', () => {
   }) => {
     await openTranslator(page);
     await waitForRestore(page);
-    let sent = 0;
+    const asked: (string | null)[] = [];
     await page.route(INPUT_TOOLS, (route) => {
-      sent++;
+      asked.push(new URL(route.request().url()).searchParams.get('text'));
       return route.continue();
     });
 
@@ -199,9 +205,7 @@ test.describe('settings sheet', () => {
     await expect.poll(() => readPreference(page, 'typeInNativeLanguage')).toBe('off');
     await upperField(page).click();
     await page.keyboard.type('kem ');
-    await page.waitForTimeout(300);
     await expect(upperField(page)).toHaveValue('kem ');
-    expect(sent).toBe(0);
 
     await openSettings(page);
     await choice(page, 'Type In Native Language', 'on').click();
@@ -209,9 +213,10 @@ test.describe('settings sheet', () => {
     await upperField(page).click();
     await page.keyboard.press('End');
     await page.keyboard.type('cho ');
-    // The earlier word stays Latin; the new one turns into Gujarati script.
+    // The earlier word stays Latin; the new one turns into Gujarati script. Only the new
+    // one was asked for: a request for the first would have gone out before it.
     await expect(upperField(page)).toHaveValue(/^kem [\u0A80-\u0AFF]+ $/);
-    expect(sent).toBeGreaterThan(0);
+    expect(asked).toEqual(['cho']);
     await expect(lowerField(page)).toHaveValue('');
   });
 

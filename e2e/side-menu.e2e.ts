@@ -79,9 +79,9 @@ test.describe('side menu', () => {
       ]);
     await cancelShares(page);
     await openMenuEntry(page, 'Share');
+    // The share sheet was asked and refused; what the app says to that it says in the same turn.
     await expect.poll(async () => (await shares(page)).length).toBe(2);
-    await page.waitForTimeout(300);
-    await expect(toast(page)).toHaveCount(0);
+    expect(await toast(page).count()).toBe(0);
     expect(await menuIsOpen(page)).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** Stored preferences go through Capacitor Preferences, which prefixes its localStorage keys. */
 export async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -16,6 +16,8 @@ export function readPreference(page: Page, key: string): Promise<string | null> 
 }
 
 export const upperField = (page: Page) => page.locator('textarea.upper-field');
+/** The house ads' banner: once it shows, the ad layer is loaded and answers at once. */
+export const banner = (page: Page) => page.locator('[data-ad="banner"]');
 export const lowerField = (page: Page) => page.locator('textarea.lower-field');
 export const title = (page: Page) => page.locator('app-folder-page ion-title.direction-title');
 export const toast = (page: Page) => page.locator('ion-toast');
@@ -34,6 +36,33 @@ export async function waitForRestore(page: Page): Promise<void> {
   await expect(page.locator('app-folder-page')).not.toHaveAttribute('data-history', 'opening', {
     timeout: 15_000,
   });
+}
+
+/**
+ * Resolves once the page has drawn a frame and run the task after it. The app renders a
+ * change in the frame after it, so a change that an earlier event made is on the screen.
+ */
+export function afterNextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+}
+
+/**
+ * Clicks, and resolves once the page has handled the click: the click has bubbled up past
+ * every handler of the page, and a task has run after it, so that what those handlers did
+ * without waiting on the network or a timer (a toast, a request) has been done.
+ */
+export async function clickHandled(target: Locator): Promise<void> {
+  const page = target.page();
+  await page.evaluate(() => {
+    const w = window as unknown as { clickHandled: Promise<void> };
+    w.clickHandled = new Promise((resolve) =>
+      window.addEventListener('click', () => setTimeout(resolve), { once: true }),
+    );
+  });
+  await target.click();
+  await page.evaluate(() => (window as unknown as { clickHandled: Promise<void> }).clickHandled);
 }
 
 export async function expectToast(page: Page, message: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { cancels, hear, installPhoneStubs, opened, spoken } from './phone-stubs';
 import {
+  clickHandled,
   expectToast,
   historyRows,
   lowerField,
@@ -70,17 +71,23 @@ test.describe('translator screen', () => {
   });
 
   test('with native typing off nothing is sent', async ({ page }) => {
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.typeInNativeLanguage', 'off'));
-    let sent = 0;
+    const setting = (value: string) =>
+      page.evaluate((v) => localStorage.setItem('CapacitorStorage.typeInNativeLanguage', v), value);
+    await setting('off');
+    const asked: (string | null)[] = [];
     await page.route(INPUT_TOOLS, (route) => {
-      sent++;
+      asked.push(new URL(route.request().url()).searchParams.get('text'));
       return route.continue();
     });
     await upperField(page).click();
     await page.keyboard.type('kem cho ');
-    await page.waitForTimeout(300);
     await expect(upperField(page)).toHaveValue('kem cho ');
-    expect(sent).toBe(0);
+    // Turned on again, the next word is asked for and converted; requests for the words
+    // typed before would have gone out ahead of it.
+    await setting('on');
+    await page.keyboard.type('ta ');
+    await expect(upperField(page)).toHaveValue(/^kem cho [\u0A80-\u0AFF]+ $/);
+    expect(asked).toEqual(['ta']);
   });
 
   test('paste twice; copy with an empty lower field keeps the clipboard', async ({ page }) => {
@@ -95,9 +102,8 @@ test.describe('translator screen', () => {
     await expectToast(page, 'Text Copied to clipboard.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('આભાર');
 
-    await page.locator('.copy-tab span').click();
-    await page.waitForTimeout(200);
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await clickHandled(page.locator('.copy-tab span'));
+    expect(await page.locator('ion-toast').count()).toBe(1);
   });
 
   test('WhatsApp hands over the lower text as one encoded parameter', async ({ page }) => {
@@ -135,8 +141,8 @@ test.describe('translator screen', () => {
     await expect.poll(() => spoken(page)).toHaveLength(1);
     expect((await spoken(page))[0].lang).toBe('hi-IN');
     await page.getByRole('button', { name: 'Clear', exact: true }).click();
-    expect(await cancels(page)).toBeGreaterThanOrEqual(1);
-    await page.waitForTimeout(300);
+    // The speech was cancelled; a read again would have been asked for in the same turn.
+    await expect.poll(() => cancels(page)).toBeGreaterThanOrEqual(1);
     expect(await spoken(page)).toHaveLength(1);
     await expect(upperField(page)).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Read translation aloud' })).toHaveCount(0);

@@ -13,7 +13,14 @@ import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { close, startAppServer } from './app-server.mjs';
+
+// The app's own statement, so that the seeded table is the one the app makes.
+const { CREATE_HISTORY_TABLE } = await tsImport(
+  '../src/history/history-statements.ts',
+  import.meta.url,
+);
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick') || process.env.BENCH_QUICK === '1';
@@ -70,7 +77,7 @@ function rowsOf(kind) {
 async function seed(page, rows) {
   await page.goto(`${origin}/manifest.webmanifest`);
   await page.evaluate(
-    async ({ url, rows }) => {
+    async ({ url, rows, createTable }) => {
       const w = new Worker(url, { type: 'module' });
       let id = 0;
       const call = (message) =>
@@ -90,7 +97,7 @@ async function seed(page, rows) {
         kind: 'execute',
         name,
         params: [],
-        sql: 'CREATE TABLE IF NOT EXISTS historytable( id INTEGER PRIMARY KEY AUTOINCREMENT, lang1 TEXT, lang2 TEXT, fvrt INTEGER, savedDate TEXT)',
+        sql: createTable,
       });
       await call({ kind: 'execute', name, params: [], sql: 'BEGIN' });
       const start = Date.UTC(2020, 0, 1) / 1000;
@@ -123,7 +130,7 @@ async function seed(page, rows) {
       w.terminate();
       if (count !== rows.length) throw new Error(`seeded ${count} rows, not ${rows.length}`);
     },
-    { url: `${origin}/${worker}`, rows },
+    { url: `${origin}/${worker}`, rows, createTable: CREATE_HISTORY_TABLE },
   );
 }
 

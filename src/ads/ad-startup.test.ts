@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AD_LAYER } from '../platform/ads/ad-layer';
+import { FakeAdLayer } from '../testing/fake-ad-layer';
 import { AdStartup } from './ad-startup';
-import { FakeAdLayer } from './testing/fake-ad-layer';
 
 describe('AdStartup', () => {
   it('issues the three requests in order without waiting, unmuted at half volume, failures swallowed', async () => {

@@ -1,12 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { APP_DATA } from '../app/app-constants';
-import { registerAppIcons } from '../app/app-icons';
-import { HistoryStore } from '../history/history-store';
-import { FakeHistoryStore } from '../testing/fake-history-store';
+import { ComponentFixture } from '@angular/core/testing';
+import { APP_DATA } from '../core/app-constants';
 import { TranslatorFakes } from '../testing/translator-fakes';
+import { renderTranslator } from '../testing/translator-screen';
 import { FolderPage } from '../translator/folder-page';
-
-registerAppIcons();
 
 /** The translator screen's ad and reminder triggers, with the screen rendered over fake services. */
 describe('FolderPage ads and reminder', () => {
@@ -15,16 +11,7 @@ describe('FolderPage ads and reminder', () => {
   let page: FolderPage;
 
   async function render() {
-    TestBed.configureTestingModule({
-      providers: [
-        ...fakes.providers(),
-        { provide: HistoryStore, useValue: new FakeHistoryStore() },
-      ],
-    });
-    fixture = TestBed.createComponent(FolderPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
+    ({ fixture, page } = await renderTranslator(fakes));
   }
 
   beforeEach(() => (fakes = new TranslatorFakes()));

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_DATA } from '../app/app-constants';
+import { APP_DATA } from '../core/app-constants';
 import {
   LOCAL_NOTIFICATIONS,
   LocalNotification,

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { AppConstants } from '../app/app-constants';
+import { AppConstants } from '../core/app-constants';
 import { LOCAL_NOTIFICATIONS } from '../platform/notifications/local-notifications';
 
 /** A uniform random fraction in [0, 1); tests put a source of their own in. */

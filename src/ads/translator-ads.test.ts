@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_DATA } from '../app/app-constants';
+import { APP_DATA } from '../core/app-constants';
+import { ReadAloud } from '../core/read-aloud';
 import { AD_LAYER } from '../platform/ads/ad-layer';
 import { NETWORK_STATUS } from '../platform/network/network-status';
+import { FakeAdLayer } from '../testing/fake-ad-layer';
 import { FakeNetworkStatus } from '../testing/fake-network-status';
-import { ReadAloud } from '../translator/read-aloud';
-import { FakeAdLayer } from './testing/fake-ad-layer';
 import { TranslatorAds } from './translator-ads';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

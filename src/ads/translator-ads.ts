@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { AppConstants } from '../app/app-constants';
+import { AppConstants } from '../core/app-constants';
+import { ReadAloud } from '../core/read-aloud';
 import { AD_LAYER, BannerOptions } from '../platform/ads/ad-layer';
 import { NETWORK_STATUS } from '../platform/network/network-status';
 import { Registration } from '../platform/registration';
-import { ReadAloud } from '../translator/read-aloud';
 import { ConsentPrompt } from './consent-prompt';
 import { RootViewMargin } from './root-view-margin';
 
@@ -14,6 +14,9 @@ const lowerFieldHeight = (banner: number) => `calc(48vh - ${56 + banner}px)`;
 
 /** Every this many recognised spoken inputs, an interstitial. */
 const SPOKEN_INPUTS_PER_INTERSTITIAL = 4;
+
+/** Where the banner sits: the app asks for it at the top only. */
+export type BannerPosition = 'top';
 
 /**
  * The translator screen's ads: the top banner and the room it takes, the
@@ -31,17 +34,21 @@ export class TranslatorAds {
   private readonly rootView = inject(RootViewMargin);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Recognised spoken inputs since the last interstitial request. */
-  adCounter = 0;
+  private spokenInputs = 0;
   /** The banner height last reported; 0 while no banner takes room. */
   readonly appMargin = signal(0);
-  bannerPosition = 'top';
+  readonly bannerPosition: BannerPosition = 'top';
   /** Height of the lower field and of the suggestion panel. */
   readonly someHeight = signal(LOWER_FIELD_HEIGHT);
   /** An interstitial has been loaded and not yet shown. */
   readonly isPrepareInterstitial = signal(false);
   /** The size listening of the current showing of the screen. */
   readonly listenerHandlers: Registration[] = [];
+
+  /** Recognised spoken inputs since the last interstitial request; only a recognition moves it. */
+  get adCounter(): number {
+    return this.spokenInputs;
+  }
 
   /** The screen is about to be shown: consent, banner and its size, each without waiting. */
   screenWillEnter(): void {
@@ -76,15 +83,14 @@ export class TranslatorAds {
 
   /** A spoken input was recognised and appended, after its translation was started. */
   spokenInputRecognised(): void {
-    this.adCounter++;
-    if (this.adCounter % SPOKEN_INPUTS_PER_INTERSTITIAL !== 0) return;
+    this.spokenInputs++;
+    if (this.spokenInputs % SPOKEN_INPUTS_PER_INTERSTITIAL !== 0) return;
     void this.readAloud.stop();
     void this.prepareInterstitial();
-    this.adCounter = 0;
+    this.spokenInputs = 0;
   }
 
   async showTopBanner(): Promise<void> {
-    this.bannerPosition = 'top';
     await this.showBanner({
       adId: this.appData.bannerAppId,
       adSize: 'ADAPTIVE_BANNER',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { APP_DATA } from '../core/app-constants';
 import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 import { SHARE_SHEET, ShareContent } from '../platform/share/share-sheet';
-import { APP_DATA } from './app-constants';
 import { AppLinks } from './app-links';
 
 describe('AppLinks', () => {

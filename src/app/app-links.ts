@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { AppConstants } from '../core/app-constants';
 import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 import { SHARE_SHEET } from '../platform/share/share-sheet';
-import { AppConstants } from './app-constants';
 
 /**
  * The side menu's ways out of the app: store pages, sharing the app, the

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { FakeAdLayer } from '../ads/testing/fake-ad-layer';
 import { AD_LAYER } from '../platform/ads/ad-layer';
 import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
@@ -10,6 +9,7 @@ import { MemoryKeyValueStore } from '../platform/preferences/memory-key-value-st
 import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
 import { SHARE_SHEET } from '../platform/share/share-sheet';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
+import { FakeAdLayer } from '../testing/fake-ad-layer';
 import { AppRoot } from './app-root';
 import { providePrivacyPolicyUrl } from './privacy-policy-url';
 

@@ -13,21 +13,21 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdStartup } from '../ads/ad-startup';
+import { AppConstants, AppData } from '../core/app-constants';
+import { AppShell } from '../core/app-shell';
+import { returnFocus } from '../core/overlay-controllers';
+import { Preferences } from '../core/preferences';
+import { SheetOpener, sheetName } from '../core/sheet-opener';
+import { ThemeClass } from '../core/theme-class';
 import { DataService } from '../history/data-service';
-import type { HistoryEntry } from '../history/history-entry';
+import type { HistoryEntry, HistoryList } from '../history/history-entry';
 import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
 import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
-import { AppConstants, AppData } from './app-constants';
 import { AppLinks } from './app-links';
-import { AppShell } from './app-shell';
-import type { PromoSegment, PromoSheetHost } from './info-sheets/promo-sheet';
-import { returnFocus } from './overlay-controllers';
-import { Preferences } from './preferences';
+import { PromoSegment, chosenSegment } from './info-sheets/promo-segment';
 import { PRIVACY_POLICY_URL } from './privacy-policy-url';
-import { SheetOpener, sheetName } from './sheet-opener';
 import { MenuAction, sideMenuEntries } from './side-menu-entries';
-import { ThemeClass } from './theme-class';
 
 /** The how-to-use and promotional sheets cover the screen and close by dragging down. */
 const FULL_HEIGHT_SHEET = { breakpoints: [0, 1], initialBreakpoint: 1 };
@@ -52,7 +52,7 @@ const FULL_HEIGHT_SHEET = { breakpoints: [0, 1], initialBreakpoint: 1 };
     IonRouterOutlet,
   ],
 })
-export class AppRoot implements OnInit, PromoSheetHost {
+export class AppRoot implements OnInit {
   private readonly constants = inject(AppConstants);
   private readonly orientation = inject(ORIENTATION_LOCK);
   private readonly preferences = inject(Preferences);
@@ -65,18 +65,17 @@ export class AppRoot implements OnInit, PromoSheetHost {
   private readonly adStartup = inject(AdStartup);
   private readonly shell = inject(AppShell);
 
-  appData: Partial<AppData> = {};
+  /** The configuration record, taken once: nothing ever changes it. */
+  readonly appData: AppData = this.getConstants();
   readonly segment = signal<PromoSegment>('pro');
   /** The side menu's header and entries. */
   protected readonly menuFilled = signal(false);
-  readonly freeAppName = this.constants.appData.freeAppName;
   protected readonly privacyPolicyUrl = inject(PRIVACY_POLICY_URL);
   protected readonly menuEntries = sideMenuEntries(this.constants.appData);
   /** The app's share: its title, a line of recommendation and its store page. */
   readonly share = (): Promise<void> => this.links.shareApp();
 
   constructor() {
-    this.getConstants();
     // None of it changes the first screen's picture (the page has the stored theme already).
     this.shell.whenUncovered(() => {
       this.orientation.lockPortrait().catch(() => undefined);
@@ -92,8 +91,8 @@ export class AppRoot implements OnInit, PromoSheetHost {
     });
   }
 
-  getConstants(): void {
-    this.appData = this.constants.appData;
+  getConstants(): AppData {
+    return this.constants.appData;
   }
 
   /** Applies the stored theme, then normalises autoRead and typeInNativeLanguage. */
@@ -109,7 +108,7 @@ export class AppRoot implements OnInit, PromoSheetHost {
   }
 
   /** Opens the history ("history") or favourites ("fvrt") sheet; every closing publishes its choice. */
-  async openHistoryModal(value: string): Promise<void> {
+  async openHistoryModal(value: HistoryList): Promise<void> {
     const modal = await this.sheets.open(
       () => import('../history/history-modal-page').then((m) => m.HistoryModalPage),
       {
@@ -164,7 +163,7 @@ export class AppRoot implements OnInit, PromoSheetHost {
   async openPremium(): Promise<void> {
     await this.sheets.open(() => import('./info-sheets/promo-sheet').then((m) => m.PromoSheet), {
       ...FULL_HEIGHT_SHEET,
-      componentProps: { host: this },
+      componentProps: { segment: this.segment },
       htmlAttributes: sheetName('PREMIUM UPDATE (Ad)'),
     });
   }
@@ -227,8 +226,8 @@ export class AppRoot implements OnInit, PromoSheetHost {
   }
 
   segmentChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === 'pro' || value === 'free') this.segment.set(value);
+    const chosen = chosenSegment(event);
+    if (chosen) this.segment.set(chosen);
   }
 
   async setBg(): Promise<void> {

@@ -4,8 +4,8 @@ import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/servic
 import type { ToastOptions } from '@ionic/angular';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
+import { NEW_VERSION_MESSAGE, RELOAD_LABEL } from '../core/new-version-offer';
 import { AppUpdate, idleAfterStart } from './app-update';
-import { NEW_VERSION_MESSAGE, RELOAD_LABEL } from './new-version-offer';
 
 /** The service worker's update stream, driven by the test. */
 class FakeSwUpdate {

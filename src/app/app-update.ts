@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { Observable, filter } from 'rxjs';
-import { NewVersionOffer } from './new-version-offer';
+import { NewVersionOffer } from '../core/new-version-offer';
 
 /**
  * Offers a new build once the service worker has downloaded all of it. The worker

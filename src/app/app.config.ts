@@ -13,17 +13,17 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { providePlatformServices } from '../platform/platform-providers';
-import { routes } from './app.routes';
-import { Preferences } from './preferences';
-import { providePrivacyPolicyUrl } from './privacy-policy-url';
-import { ThemeClass } from './theme-class';
-import { registerAppIcons } from './app-icons';
-import { AppShell } from './app-shell';
-import { PreloadAfterStartUp } from './preload-after-start-up';
-import { provideIonicToolkit } from './ionic-toolkit';
+import { registerAppIcons } from '../core/app-icons';
+import { AppShell } from '../core/app-shell';
+import { provideIonicToolkit } from '../core/ionic-toolkit';
+import { NewVersionOffer, isMissingCode } from '../core/new-version-offer';
+import { Preferences } from '../core/preferences';
+import { ThemeClass } from '../core/theme-class';
 import { provideAppUpdate } from './app-update';
-import { NewVersionOffer, isMissingCode } from './new-version-offer';
+import { routes } from './app.routes';
+import { providePlatformServices } from './platform-providers';
+import { PreloadAfterStartUp } from './preload-after-start-up';
+import { providePrivacyPolicyUrl } from './privacy-policy-url';
 
 registerAppIcons();
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
-import { AppShell } from './app-shell';
+import { AppShell } from '../core/app-shell';
 import { PreloadAfterStartUp } from './preload-after-start-up';
 
 describe('PreloadAfterStartUp', () => {

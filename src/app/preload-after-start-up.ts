@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, of, switchMap } from 'rxjs';
-import { AppShell } from './app-shell';
+import { AppShell } from '../core/app-shell';
 
 /**
  * Every lazily loaded screen is fetched ahead of its first use, so that it opens at

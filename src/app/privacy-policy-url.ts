@@ -1,6 +1,6 @@
 import { InjectionToken, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AppConstants } from './app-constants';
+import { AppConstants } from '../core/app-constants';
 
 /**
  * Where the privacy policy is read: the browser build serves the page on its own

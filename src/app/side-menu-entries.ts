@@ -1,4 +1,4 @@
-import type { AppData } from './app-constants';
+import type { AppData } from '../core/app-constants';
 
 /** What a side-menu entry does when tapped; every entry also closes the menu. */
 export type MenuAction =

@@ -7,3 +7,6 @@ export interface HistoryEntry {
 
 /** 0 marks a row written by a translation, 1 a row written by Like. */
 export type HistoryKind = 0 | 1;
+
+/** The list the history sheet is opened on: "fvrt" for favourites. */
+export type HistoryList = 'history' | 'fvrt';

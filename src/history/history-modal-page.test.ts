@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { registerAppIcons } from '../app/app-icons';
+import { registerAppIcons } from '../core/app-icons';
 import { DatabaseService, DatabaseUnavailableError } from '../platform/database/database-service';
 import { MemoryDatabaseService } from '../platform/database/memory-database-service';
 import { HistoryTestBed, configureHistory, settle } from '../testing/history-test-bed';

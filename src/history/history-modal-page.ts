@@ -29,8 +29,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { Notifier, ToastColor } from '../app/notifier';
-import { focusedElement } from '../app/overlay-controllers';
+import { Notifier, ToastColor } from '../core/notifier';
+import { focusedElement } from '../core/overlay-controllers';
 import { HistoryEntry, HistoryKind } from './history-entry';
 import { HistoryStore } from './history-store';
 import { RowPreviewPipe } from './row-preview-pipe';
@@ -148,7 +148,7 @@ export class HistoryModalPage implements OnInit {
     this.afterDrawing(() => this.emptyCard()?.nativeElement.focus());
   }
 
-  gotoMainPage(entry: HistoryEntry): void {
+  protected gotoMainPage(entry: HistoryEntry): void {
     void this.modalController.dismiss({ fromProp: entry }).catch(() => undefined);
   }
 

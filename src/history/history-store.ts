@@ -1,5 +1,5 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
-import { Notifier } from '../app/notifier';
+import { Notifier } from '../core/notifier';
 import {
   DATABASE_SERVICE,
   DatabaseConnection,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { ReadAloud } from '../core/read-aloud';
 import { AD_LAYER } from '../platform/ads/ad-layer';
-import { ReadAloud } from '../translator/read-aloud';
 import { AutomaticRun } from './automatic-run';
 import { ElementScroller } from './element-scroller';
 import { LessonCarousel } from './lesson-carousel';

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, IonModalToken } from '@ionic/angular';
-import { registerAppIcons } from '../app/app-icons';
+import { registerAppIcons } from '../core/app-icons';
+import { ReadAloud } from '../core/read-aloud';
 import { AD_LAYER } from '../platform/ads/ad-layer';
 import { DEVICE_INFO } from '../platform/device/device-info';
 import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
 import { MemoryKeyValueStore } from '../platform/preferences/memory-key-value-store';
-import { ReadAloud } from '../translator/read-aloud';
 import { CAROUSEL_BUILDER } from './swiper-carousel';
 import { ElementScroller } from './element-scroller';
 import { LearnPage } from './learn-page';

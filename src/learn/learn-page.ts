@@ -18,10 +18,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { Preferences } from '../app/preferences';
+import { Preferences } from '../core/preferences';
+import { ReadAloudEnd } from '../core/read-aloud';
+import { isOldWebView } from '../core/web-view-check';
 import { DEVICE_INFO } from '../platform/device/device-info';
-import { ReadAloudEnd } from '../translator/read-aloud';
-import { isOldWebView } from '../translator/web-view-check';
 import { AutomaticRun } from './automatic-run';
 import { CAROUSEL_BUILDER } from './swiper-carousel';
 import { ElementScroller } from './element-scroller';
@@ -117,7 +117,7 @@ export class LearnPage implements AfterViewInit {
     return index;
   }
 
-  gotoLession(lession: Lession): void {
+  protected gotoLession(lession: Lession): void {
     if (lession.isPrim === 'no') {
       this.selectedLession.set(lession);
       return;
@@ -146,7 +146,7 @@ export class LearnPage implements AfterViewInit {
   }
 
   /** A tapped pair: any automatic run ends, and the carousel goes back to its first slide. */
-  textToSpeechBolGrid(entry: VocabEntry, id: string): Promise<ReadAloudEnd> {
+  protected textToSpeechBolGrid(entry: VocabEntry, id: string): Promise<ReadAloudEnd> {
     this.run.end();
     this.slides.slideTo(0);
     return this.player.play(entry, id, 'at-once');
@@ -157,12 +157,12 @@ export class LearnPage implements AfterViewInit {
     return this.player.play(entry, id, 'delayed');
   }
 
-  onLessionSliderPlay(): void {
+  protected onLessionSliderPlay(): void {
     this.run.start();
   }
 
   /** The Stop control of a run: silent at once, the overlay back. */
-  stopRun(): void {
+  protected stopRun(): void {
     this.run.end();
     this.player.silence();
   }

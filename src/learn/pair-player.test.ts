@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ReadAloud, ReadAloudEnd } from '../translator/read-aloud';
+import { ReadAloud, ReadAloudEnd } from '../core/read-aloud';
 import { ElementScroller } from './element-scroller';
 import { PairPlayer } from './pair-player';
 import { FakeReadAloud, FakeScroller } from './testing/learn-fakes';

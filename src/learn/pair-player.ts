@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { ReadAloud, ReadAloudEnd } from '../translator/read-aloud';
+import { ReadAloud, ReadAloudEnd } from '../core/read-aloud';
 import { ElementScroller } from './element-scroller';
 import type { VocabEntry } from './lession';
 

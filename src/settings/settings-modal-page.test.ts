@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '@ionic/angular';
-import { registerAppIcons } from '../app/app-icons';
+import { registerAppIcons } from '../core/app-icons';
 import { AD_LAYER, AdLayer, ConsentInfo } from '../platform/ads/ad-layer';
 import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
 import { MemoryKeyValueStore } from '../platform/preferences/memory-key-value-store';
@@ -140,7 +140,7 @@ describe('SettingsModalPage', () => {
         page.autoread(),
         page.typeInNativeLanguage(),
       ]).toEqual([mode, pitch, autoread, typing]);
-      expect(page.appsData?.statusBarColor).toBe('#1d4e89');
+      expect(page.appsData.statusBarColor).toBe('#1d4e89');
 
       // Showing the stored values and closing again changes nothing anywhere.
       fixture.destroy();

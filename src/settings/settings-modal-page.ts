@@ -11,10 +11,10 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppConstants, AppData } from '../app/app-constants';
-import { focusedElement, holdKeyboard, returnFocus } from '../app/overlay-controllers';
-import { OnOff, PITCH_DEFAULT, Preferences, ThemeMode } from '../app/preferences';
-import { ThemeClass } from '../app/theme-class';
+import { AppConstants, AppData } from '../core/app-constants';
+import { focusedElement, holdKeyboard, returnFocus } from '../core/overlay-controllers';
+import { OnOff, PITCH_DEFAULT, Preferences, ThemeMode } from '../core/preferences';
+import { ThemeClass } from '../core/theme-class';
 import { AD_LAYER } from '../platform/ads/ad-layer';
 import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
 
@@ -54,7 +54,8 @@ export class SettingsModalPage implements OnInit {
   readonly typeInNativeLanguage = signal<OnOff>('off');
   readonly pitchSelected = signal(PITCH_DEFAULT);
   readonly isResetConsentFormAvailable = signal(false);
-  appsData?: AppData;
+  /** The configuration record, for the status bar's colours. */
+  readonly appsData: AppData = this.constants.appData;
 
   /** Answers from the ad layer can outlive the sheet; after it closed they must not show anything. */
   private closed = false;
@@ -64,7 +65,6 @@ export class SettingsModalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.appsData = this.constants.appData;
     void this.readPreferences().then(() => this.canResetConsentForm());
   }
 
@@ -109,9 +109,8 @@ export class SettingsModalPage implements OnInit {
     const dark = picked === 'dark';
     this.mode.set(dark ? 'dark' : 'light');
     this.theme.apply(dark);
-    const colours = this.appsData ?? this.constants.appData;
     this.statusBar
-      .setBackgroundColor(dark ? colours.darkStausBarColor : colours.statusBarColor)
+      .setBackgroundColor(dark ? this.appsData.darkStausBarColor : this.appsData.statusBarColor)
       .catch(() => undefined);
     void this.preferences.setTheme(dark ? 'dark' : 'light');
   }

@@ -9,7 +9,6 @@ import {
   Platform,
   ToastController,
 } from '@ionic/angular';
-import { FakeAdLayer } from '../ads/testing/fake-ad-layer';
 import { AD_LAYER, ConsentInfo } from '../platform/ads/ad-layer';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { CLIPBOARD, ClipboardAccess } from '../platform/clipboard/clipboard-access';
@@ -38,6 +37,7 @@ import {
   TEXT_TO_SPEECH,
   TextToSpeech,
 } from '../platform/text-to-speech/text-to-speech';
+import { FakeAdLayer } from './fake-ad-layer';
 import { FakeNetworkStatus } from './fake-network-status';
 import { FakeToastController } from './fake-toast-controller';
 
@@ -204,8 +204,14 @@ export class TranslatorFakes {
         provide: Platform,
         useValue: {
           backButton: {
-            subscribeWithPriority: (priority: number, handler: () => void) =>
-              this.backButtonHandlers.push([priority, handler]),
+            subscribeWithPriority: (priority: number, handler: () => void) => {
+              const registered: [number, () => void] = [priority, handler];
+              this.backButtonHandlers.push(registered);
+              return {
+                unsubscribe: () =>
+                  this.backButtonHandlers.splice(this.backButtonHandlers.indexOf(registered), 1),
+              };
+            },
           },
         },
       },

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AppConstants } from '../app/app-constants';
-import { loadAlertController } from '../app/overlay-controllers';
+import { AppConstants } from '../core/app-constants';
+import { loadAlertController } from '../core/overlay-controllers';
 import { APP_EXIT } from '../platform/app-exit/app-exit';
 import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 

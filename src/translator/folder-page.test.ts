@@ -1,15 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { APP_DATA } from '../app/app-constants';
-import { AppShell } from '../app/app-shell';
-import { registerAppIcons } from '../app/app-icons';
+import { APP_DATA } from '../core/app-constants';
+import { AppShell } from '../core/app-shell';
 import { DataService } from '../history/data-service';
-import { HistoryStore } from '../history/history-store';
 import { FakeHistoryStore } from '../testing/fake-history-store';
 import { TranslatorFakes } from '../testing/translator-fakes';
+import { TranslatorScreen, renderTranslator } from '../testing/translator-screen';
+import { restoreDirection, showPair } from '../testing/translator-workspace';
 import { FolderPage } from './folder-page';
-
-registerAppIcons();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -18,15 +16,11 @@ describe('FolderPage', () => {
   let history: FakeHistoryStore;
   let fixture: ComponentFixture<FolderPage>;
   let page: FolderPage;
+  let control: TranslatorScreen['control'];
+  let tap: TranslatorScreen['tap'];
 
   async function render() {
-    TestBed.configureTestingModule({
-      providers: [...fakes.providers(), { provide: HistoryStore, useValue: history }],
-    });
-    fixture = TestBed.createComponent(FolderPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
+    ({ fixture, page, control, tap } = await renderTranslator(fakes, history));
   }
 
   beforeEach(() => {
@@ -36,25 +30,11 @@ describe('FolderPage', () => {
   afterEach(() => vi.useRealTimers());
 
   const element = () => fixture.nativeElement as HTMLElement;
-  /** Ionic moves a button's name from its host into its shadow button once it is drawn. */
-  function control(label: string): HTMLElement | null {
-    const named = (e: Element) =>
-      e.getAttribute('aria-label') === label ||
-      e.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === label;
-    return (
-      [...element().querySelectorAll<HTMLElement>('[aria-label], ion-button')].find(named) ?? null
-    );
-  }
-  function tap(label: string) {
-    const found = control(label);
-    if (!found) throw new Error(`no control "${label}"`);
-    found.click();
-  }
   function fill(upper: string, lower: string) {
-    page.languageTranslate.originalText.set(upper);
-    page.languageTranslate.translatedText.set(lower);
+    showPair(page.languageTranslate, upper, lower);
     fixture.detectChanges();
   }
+  const turnTo = (guToHi: boolean) => restoreDirection(page.languageTranslate, fakes.store, guToHi);
 
   it('opens the history file once the screen is painted and tells its state on the host', async () => {
     await render();
@@ -92,7 +72,7 @@ describe('FolderPage', () => {
     const placeholder = upper.placeholder;
     expect(upper.lang).toBe('gu');
     page.swapValue();
-    page.languageTranslate.originalText.set('from history');
+    TestBed.inject(DataService).changeMessage({ lang1: 'ગુ', lang2: 'from history' });
     TestBed.tick();
     expect([upper.value, upper.placeholder === placeholder, upper.lang]).toEqual([
       'from history',
@@ -233,10 +213,9 @@ describe('FolderPage', () => {
       [false, 'Hindi to Gujarati', ['hi', 'gu']],
     ])(
       'with Gujarati→Hindi %s the heading reads %j and the fields, chips and live region are in %j',
-      (guToHi, heading, [upper, lower]) => {
-        page.swap.set(guToHi);
-        page.languageTranslate.words2.set(['કેમ', 'કેમે']);
-        page.languageTranslate.showSuggestion.set(true);
+      async (guToHi, heading, [upper, lower]) => {
+        await turnTo(guToHi);
+        page.languageTranslate.offerSuggestions(['કેમ', 'કેમે']);
         fixture.detectChanges();
         const langs = (selector: string) =>
           [...element().querySelectorAll(selector)].map((e) => e.getAttribute('lang'));
@@ -293,7 +272,7 @@ describe('FolderPage', () => {
     });
 
     it('listens in Hindi when the upper field holds Hindi', async () => {
-      page.swap.set(false);
+      await turnTo(false);
       void page.speak();
       await settle();
       expect(fakes.recognizer.starts[0].language).toBe('hi-IN');
@@ -349,7 +328,7 @@ describe('FolderPage', () => {
       ]);
     });
 
-    it('registers the exit dialog on the back button at priority 5; Okay rates, Exit leaves', async () => {
+    it('registers the exit dialog on the back button at priority 5, until the screen goes; Okay rates, Exit leaves', async () => {
       await render();
       expect(fakes.backButtonHandlers.map(([priority]) => priority)).toEqual([5]);
       fakes.backButtonHandlers[0][1]();
@@ -383,6 +362,8 @@ describe('FolderPage', () => {
       exit.handler();
       await settle();
       expect(fakes.exits).toBe(1);
+      fixture.destroy();
+      expect(fakes.backButtonHandlers).toEqual([]);
     });
 
     it('reports network loss and return, and stops following when destroyed', async () => {

@@ -23,11 +23,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { LocalNotificationService } from '../ads/local-notification-service';
-import { TranslatorAds } from '../ads/translator-ads';
-import { AppConstants } from '../app/app-constants';
-import { AppShell } from '../app/app-shell';
-import { Notifier, ToastColor } from '../app/notifier';
-import { OnOff, Preferences } from '../app/preferences';
+import { BannerPosition, TranslatorAds } from '../ads/translator-ads';
+import { AppConstants, AppData } from '../core/app-constants';
+import { AppShell } from '../core/app-shell';
+import { Notifier, ToastColor } from '../core/notifier';
+import { OnOff, Preferences } from '../core/preferences';
+import { ReadAloud } from '../core/read-aloud';
+import { WebViewCheck } from '../core/web-view-check';
 import { DataService } from '../history/data-service';
 import { HistoryStore } from '../history/history-store';
 import { BannerOptions } from '../platform/ads/ad-layer';
@@ -36,12 +38,10 @@ import { ExitPrompt } from './exit-prompt';
 import { LearnOpener } from './learn-opener';
 import { NativeTypingSession } from './native-typing-session';
 import { NetworkNotices } from './network-notices';
-import { ReadAloud } from './read-aloud';
 import { TextActions } from './text-actions';
 import { TranslationWorkspace } from './translation-workspace';
 import { UpperField } from './upper-field';
 import { VoiceInput } from './voice-input';
-import { WebViewCheck } from './web-view-check';
 
 /** The home screen: the translation workspace and every action around it. */
 @Component({
@@ -91,18 +91,19 @@ export class FolderPage implements OnInit {
    * takes typing sooner; with nothing over the screen it is drawn at once, in one piece.
    */
   protected readonly restOfScreen = this.shell.restOfScreenAfterFirstFrame(this.injector);
-  appData = this.constants.appData;
+  /** The configuration record, taken once: nothing ever changes it. */
+  protected readonly appData: AppData = this.getConstants();
   /** The form of the two texts, with the direction and the suggestions. */
   readonly languageTranslate = inject(TranslationWorkspace);
   readonly swap = this.languageTranslate.swap;
   /** The screen's heading: the direction the header's names and arrow show. */
-  readonly directionTitle = computed(() =>
+  protected readonly directionTitle = computed(() =>
     this.swap()
       ? `${this.appData.lang1} to ${this.appData.lang2}`
       : `${this.appData.lang2} to ${this.appData.lang1}`,
   );
   readonly inputPlaceHolder = this.languageTranslate.inputPlaceHolder;
-  readonly showLoading = this.languageTranslate.showLoading;
+  protected readonly showLoading = this.languageTranslate.showLoading;
   readonly showSuggestion = this.languageTranslate.showSuggestion;
   readonly words2 = this.languageTranslate.words2;
   readonly isDeviceOlderThan11 = signal(false);
@@ -113,7 +114,7 @@ export class FolderPage implements OnInit {
   get adCounter(): number {
     return this.ads.adCounter;
   }
-  get bannerPosition(): string {
+  get bannerPosition(): BannerPosition {
     return this.ads.bannerPosition;
   }
   disconnectSubscription?: Registration;
@@ -132,13 +133,17 @@ export class FolderPage implements OnInit {
   readonly stopTTS = () => this.readAloud.stop();
 
   constructor() {
-    inject(Platform).backButton.subscribeWithPriority(5, () => this.presentAlertConfirm());
+    const backButton = inject(Platform).backButton.subscribeWithPriority(5, () =>
+      this.presentAlertConfirm(),
+    );
     this.shell.whenUncovered(() => {
       this.onNetworkDisconnect();
       this.onNetworkConnect();
       this.ads.followNetwork();
     }, this.destroyRef);
+    // The exit dialog belongs to this screen: once it is gone, a press is another screen's.
     this.destroyRef.onDestroy(() => {
+      backButton.unsubscribe();
       this.disconnectSubscription?.remove();
       this.connectSubscription?.remove();
     });
@@ -146,8 +151,8 @@ export class FolderPage implements OnInit {
     this.upperField.attach(() => this.typedText()?.nativeElement);
   }
 
-  getConstants(): void {
-    this.appData = this.constants.appData;
+  getConstants(): AppData {
+    return this.constants.appData;
   }
 
   /**
@@ -190,7 +195,7 @@ export class FolderPage implements OnInit {
     this.ads.screenWillLeave();
   }
 
-  translate(): Promise<void> {
+  protected translate(): Promise<void> {
     return this.languageTranslate.translate(() => this.scrollTranslatedToTop());
   }
 
@@ -211,12 +216,12 @@ export class FolderPage implements OnInit {
   }
 
   /** Every change the user makes in the upper field. */
-  textChange(event: Event): void {
-    if (event.target instanceof HTMLTextAreaElement) this.upperField.typed(event.target);
+  protected textChange(event: Event): void {
+    if (event.target instanceof HTMLTextAreaElement) void this.upperField.typed(event.target);
   }
 
   /** A tap on a suggestion chip. */
-  replaceWord(index: number): void {
+  protected replaceWord(index: number): void {
     this.typing.replaceWord(index);
     this.upperField.focus();
   }
@@ -233,11 +238,11 @@ export class FolderPage implements OnInit {
     this.ads.spokenInputRecognised();
   }
 
-  textToSpeech(): void {
+  protected textToSpeech(): void {
     void this.textToSpeechBol();
   }
 
-  textToSpeechTranslated(): void {
+  protected textToSpeechTranslated(): void {
     void this.textToSpeechBolTranslated();
   }
 
@@ -251,32 +256,32 @@ export class FolderPage implements OnInit {
     this.textActions.copied(this.writeToClipboard(), 1000);
   }
 
-  copyOriginalText(): void {
+  protected copyOriginalText(): void {
     this.textActions.copied(this.writeOriginalClipboard(), 100);
   }
 
-  async pasteText(): Promise<void> {
+  protected async pasteText(): Promise<void> {
     const clip = await this.textActions.readClipboard();
     if (clip !== null) this.languageTranslate.append(clip);
   }
 
-  shareIt(): void {
+  protected shareIt(): void {
     this.textActions.share(this.languageTranslate.translatedText());
   }
 
-  shareWithWatsapp(): void {
+  protected shareWithWatsapp(): void {
     this.textActions.shareWithWhatsapp(this.languageTranslate.translatedText());
   }
 
-  delete(): void {
+  protected delete(): void {
     this.languageTranslate.clear();
   }
 
-  deleteOriginalText(): void {
+  protected deleteOriginalText(): void {
     this.languageTranslate.clearUpper();
   }
 
-  markFvrt(): void {
+  protected markFvrt(): void {
     this.languageTranslate.markFavourite();
   }
 

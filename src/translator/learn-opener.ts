@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { SheetOpener, sheetName } from '../app/sheet-opener';
+import { SheetOpener, sheetName } from '../core/sheet-opener';
 
 /** When the page has not been reached by then, it is asked for once more. */
 const SECOND_TRY_MS = 700;

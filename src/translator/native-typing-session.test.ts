@@ -1,11 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_DATA } from '../app/app-constants';
+import { APP_DATA } from '../core/app-constants';
 import { HistoryStore } from '../history/history-store';
 import { FakeHistoryStore } from '../testing/fake-history-store';
 import { TranslatorFakes } from '../testing/translator-fakes';
 import { NativeTypingSession } from './native-typing-session';
 import { TranslationWorkspace } from './translation-workspace';
+import { UpperField } from './upper-field';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const suggestions = (...words: string[]) => ['SUCCESS', [['x', words, [], {}]]];
@@ -15,6 +16,7 @@ describe('NativeTypingSession', () => {
   let http: HttpTestingController;
   let workspace: TranslationWorkspace;
   let session: NativeTypingSession;
+  let upper: UpperField;
   let field: HTMLTextAreaElement;
 
   beforeEach(() => {
@@ -25,15 +27,18 @@ describe('NativeTypingSession', () => {
         { provide: HistoryStore, useValue: new FakeHistoryStore() },
         TranslationWorkspace,
         NativeTypingSession,
+        UpperField,
       ],
     });
     http = TestBed.inject(HttpTestingController);
     workspace = TestBed.inject(TranslationWorkspace);
     session = TestBed.inject(NativeTypingSession);
+    upper = TestBed.inject(UpperField);
     field = document.createElement('textarea');
     document.body.append(field);
     field.focus();
-    session.typeInto(() => field);
+    // The field typing writes into is the upper field's, as on the screen.
+    upper.attach(() => field);
   });
 
   afterEach(() => {
@@ -41,12 +46,11 @@ describe('NativeTypingSession', () => {
     http.verify();
   });
 
-  /** The user's keystrokes: the field and the workspace hold the text, the cursor at its end. */
+  /** The user's keystrokes, the cursor at the end of the text. */
   function type(text: string): Promise<void> {
     field.value = text;
     field.setSelectionRange(text.length, text.length);
-    workspace.originalText.set(text);
-    return session.textChanged(field);
+    return upper.typed(field);
   }
 
   it.each([
@@ -97,14 +101,14 @@ describe('NativeTypingSession', () => {
     const done = type('kem ');
     await settle();
     field.value = 'tame ';
-    workspace.originalText.set('tame ');
+    workspace.setUpperText('tame ');
     http.expectOne(() => true).flush(suggestions('કેમ'));
     await done;
-    expect(workspace.originalText()).toBe('tame ');
+    expect([field.value, workspace.originalText()]).toEqual(['tame ', 'tame ']);
   });
 
   it('a refused request empties the chips', async () => {
-    workspace.words2.set(['old']);
+    workspace.offerSuggestions(['old']);
     const done = type('kem ');
     await settle();
     http.expectOne(() => true).flush(['FAILED_TO_PARSE_REQUEST_BODY']);
@@ -112,111 +116,16 @@ describe('NativeTypingSession', () => {
     expect(workspace.words2()).toEqual([]);
   });
 
-  describe('typing in the start-up screen, before the app and until it hands over', () => {
-    const handed = (text: string, focused = true, start = text.length, end = start) => ({
-      text,
-      selectionStart: start,
-      selectionEnd: end,
-      selectionDirection: 'none' as const,
-      focused,
-    });
-    let shellField: HTMLTextAreaElement;
-    let shown: boolean;
-
-    beforeEach(() => {
-      field.blur();
-      shellField = document.createElement('textarea');
-      document.body.append(shellField);
-      shown = true;
-      session.typeInto(() => (shown ? shellField : field));
-    });
-
-    afterEach(() => shellField.remove());
-
-    it('every word a blank closed before the app came is converted, whatever order the replies come in', async () => {
-      shellField.value = 'kem cho ta';
-      const done = session.typedBefore(shellField);
-      expect(workspace.originalText()).toBe('kem cho ta');
-      await settle();
-      const [kem, cho] = http.match(() => true);
-      expect([kem.request.url, cho.request.url]).toEqual([
-        APP_DATA.inputLangURL1 + 'kem',
-        APP_DATA.inputLangURL1 + 'cho',
-      ]);
-      cho.flush(suggestions('છો'));
-      await settle();
-      kem.flush(suggestions('કેમ'));
-      await done;
-      expect([shellField.value, workspace.originalText()]).toEqual(['કેમ છો ta', 'કેમ છો ta']);
-    });
-
-    it('with native typing off the text stays in Latin letters and nothing is asked', async () => {
-      fakes.store.values.set('typeInNativeLanguage', 'off');
-      shellField.value = 'kem cho ';
-      await session.typedBefore(shellField);
-      await settle();
-      http.expectNone(() => true);
-      expect(workspace.originalText()).toBe('kem cho ');
-    });
-
-    it('nothing typed before: the workspace keeps its text', async () => {
-      workspace.originalText.set('from history');
-      await session.typedBefore(shellField);
-      expect(workspace.originalText()).toBe('from history');
-    });
-
-    it('the hand-over gives the upper field the text, the caret and the focus', () => {
-      session.typeInto(() => field);
-      session.takeOver(handed('tame kem', true, 2, 6));
-      expect([
-        field.value,
-        workspace.originalText(),
-        field.selectionStart,
-        field.selectionEnd,
-      ]).toEqual(['tame kem', 'tame kem', 2, 6]);
-      expect(document.activeElement).toBe(field);
-    });
-
-    it('the hand-over of an unfocused field moves no focus; of an empty one only the focus', () => {
-      session.typeInto(() => field);
-      workspace.originalText.set('from history');
-      field.value = 'from history';
-      session.takeOver(handed('tame', false));
-      expect(document.activeElement).not.toBe(field);
-      session.takeOver(handed(''));
-      expect([field.value, workspace.originalText()]).toEqual(['tame', 'tame']);
-      expect(document.activeElement).toBe(field);
-    });
-
-    it('a reply to a word typed in the start-up screen lands in the app field after the hand-over, behind what was typed since', async () => {
-      shellField.focus();
-      shellField.value = 'kem ';
-      workspace.originalText.set('kem ');
-      const done = session.textChanged(shellField);
-      await settle();
-      shown = false;
-      session.takeOver(handed('kem '));
-      await type('kem t');
-      http.expectOne(() => true).flush(suggestions('કેમ'));
-      await done;
-      expect([field.value, field.selectionStart, shellField.value]).toEqual([
-        'કેમ t',
-        'કેમ t'.length,
-        'kem ',
-      ]);
-    });
-  });
-
   it('a chip replaces the word the blank before the cursor closed', () => {
     field.value = 'કેમ cho ';
-    workspace.originalText.set('કેમ cho ');
-    workspace.words2.set(['છો', 'છે']);
-    workspace.showSuggestion.set(true);
+    workspace.setUpperText('કેમ cho ');
+    workspace.offerSuggestions(['છો', 'છે']);
     session.replaceWord(1);
-    expect([workspace.originalText(), workspace.words2(), workspace.showSuggestion()]).toEqual([
-      'કેમ છે ',
-      [],
-      false,
-    ]);
+    expect([
+      field.value,
+      workspace.originalText(),
+      workspace.words2(),
+      workspace.showSuggestion(),
+    ]).toEqual(['કેમ છે ', 'કેમ છે ', [], false]);
   });
 });

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ShellTyping } from '../app/app-shell';
-import { Preferences } from '../app/preferences';
+import { Preferences } from '../core/preferences';
 import {
   TransliterationReply,
   applyReplacement,
@@ -16,6 +15,17 @@ interface PendingWord {
 }
 
 /**
+ * The upper field as typing needs it: where its caret stands, and a replacement written
+ * into it. Only the upper field touches its element; typing only asks it.
+ */
+export interface TypingTarget {
+  /** The caret's offset in the field typed into; null while there is no field. */
+  caret(): number | null;
+  /** The upper text becomes `text`, in the field at once, with the caret at `caret`. */
+  write(text: string, caret: number): void;
+}
+
+/**
  * Latin-letter typing turned into native script, one finished word at a time.
  * Replies are slow next to typing, so a replacement keeps every keystroke made
  * since its request, and words asked for meanwhile follow the text it changed.
@@ -26,60 +36,36 @@ export class NativeTypingSession {
   private readonly requests = inject(TranslationRequests);
   private readonly workspace = inject(TranslationWorkspace);
   private readonly pendingWords = new Set<PendingWord>();
-  private upperField: () => HTMLTextAreaElement | null = () => null;
+  /** Until a field is given, a replacement changes only the upper text. */
+  private target: TypingTarget = {
+    caret: () => null,
+    write: (text) => this.workspace.setUpperText(text),
+  };
 
   /**
-   * Where the field typed into is found, asked again at every reply: it is the start-up
-   * screen's field, found there while that screen covers the app and in the app after.
+   * Where the typing goes, asked again at every reply: the field is the start-up
+   * screen's while that screen covers the app, and the app's after.
    */
-  typeInto(upperField: () => HTMLTextAreaElement | null): void {
-    this.upperField = upperField;
+  typeInto(target: TypingTarget): void {
+    this.target = target;
   }
 
-  /** A change in the upper field; the field's text and cursor are taken before anything waits. */
-  textChanged(field: HTMLTextAreaElement): Promise<void> {
-    const text = field.value;
-    return this.closedWord(text.slice(0, field.selectionStart ?? text.length));
+  /** A change in the upper field, with its text and caret as they stood at the keystroke. */
+  textChanged(text: string, caret: number): Promise<void> {
+    return this.closedWord(text.slice(0, caret));
   }
 
   /**
-   * What was typed into the start-up screen's field before the app had booted becomes
-   * the upper text. Every blank in it was typed to close the word before it, so each
-   * such word is converted as it would have been in the app's field, first to last.
+   * What was typed into the start-up screen's field before the app had booted. Every
+   * blank in it was typed to close the word before it, so each such word is converted
+   * as it would have been in the app's field, first to last.
    */
-  typedBefore(field: HTMLTextAreaElement): Promise<void> {
-    const text = field.value;
-    if (text === '') return Promise.resolve();
-    this.workspace.originalText.set(text);
+  typedBefore(text: string): Promise<void> {
     const words: Promise<void>[] = [];
     for (let end = text.indexOf(' '); end !== -1; end = text.indexOf(' ', end + 1)) {
       words.push(this.closedWord(text.slice(0, end + 1)));
     }
     return Promise.all(words).then(() => undefined);
-  }
-
-  /**
-   * The start-up screen's field has moved into the app: the text is the upper text, and
-   * where the browser's move lost the caret or the focus they are given back, so the
-   * hand-over neither loses nor moves anything.
-   */
-  takeOver(typing: ShellTyping): void {
-    const field = this.upperField();
-    if (!field) return;
-    const { text } = typing;
-    if (text !== '') {
-      this.workspace.originalText.set(text);
-      // Written through: the upper field holds exactly the text handed over.
-      field.value = text;
-    }
-    if (typing.focused) field.focus({ preventScroll: true });
-    if (text !== '' || typing.focused) {
-      field.setSelectionRange(
-        typing.selectionStart,
-        typing.selectionEnd,
-        typing.selectionDirection,
-      );
-    }
   }
 
   /** `before` is the text in front of the cursor just after a keystroke. */
@@ -101,53 +87,39 @@ export class NativeTypingSession {
     }
     if (answer === null || answer.kind === 'ignored') return;
     if (answer.kind === 'refused') {
-      this.workspace.words2.set([]);
+      this.workspace.suggestionsRefused();
       return;
     }
-    if (answer.words.length > 0) {
-      this.workspace.words2.set(answer.words);
-      this.replaceClosedWord(pending, answer.words[0]);
-    }
-    this.workspace.showSuggestion.set(true);
+    this.workspace.offerSuggestions(answer.words);
+    if (answer.words.length > 0) this.replaceClosedWord(pending, answer.words[0]);
   }
 
   /** A tap on a suggestion chip replaces the word the blank before the cursor closed. */
   replaceWord(index: number): void {
-    const field = this.upperField();
     const text = this.workspace.originalText();
-    const cursor = field?.selectionStart ?? text.length;
+    const cursor = this.target.caret() ?? text.length;
     const before = text.slice(0, cursor);
     if (!before.endsWith(' ')) return;
     const word = this.workspace.words2()[index];
     if (word === undefined) return;
     const replaced = replaceText(before, word);
-    this.setUpperText(replaced + text.slice(cursor), field, replaced.length);
-    this.workspace.words2.set([]);
-    this.workspace.showSuggestion.set(false);
+    this.target.write(replaced + text.slice(cursor), replaced.length);
+    this.workspace.suggestionTaken();
   }
 
   private replaceClosedWord(pending: PendingWord, word: string): void {
-    const field = this.upperField();
     const requestBefore = pending.before;
     const replaced = replaceText(requestBefore, word);
     const currentText = this.workspace.originalText();
-    const currentCursor = field?.selectionStart ?? currentText.length;
+    const currentCursor = this.target.caret() ?? currentText.length;
     const applied = applyReplacement(requestBefore, replaced, currentText, currentCursor);
     if (!applied) return;
-    this.setUpperText(applied.text, field, applied.cursor);
+    this.target.write(applied.text, applied.cursor);
     // A word finished meanwhile was asked for with this word still in Latin letters.
     for (const later of this.pendingWords) {
       if (later.before.startsWith(requestBefore)) {
         later.before = replaced + later.before.slice(requestBefore.length);
       }
     }
-  }
-
-  private setUpperText(text: string, field: HTMLTextAreaElement | null, cursor: number): void {
-    this.workspace.originalText.set(text);
-    if (!field) return;
-    // Written through at once so the cursor can be placed before the field re-renders.
-    field.value = text;
-    if (field.ownerDocument.activeElement === field) field.setSelectionRange(cursor, cursor);
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConstants } from '../app/app-constants';
-import { Notifier } from '../app/notifier';
+import { AppConstants } from '../core/app-constants';
+import { Notifier } from '../core/notifier';
 import { NETWORK_STATUS } from '../platform/network/network-status';
 import { Registration } from '../platform/registration';
 

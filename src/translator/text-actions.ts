@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConstants } from '../app/app-constants';
-import { Notifier } from '../app/notifier';
+import { AppConstants } from '../core/app-constants';
+import { Notifier } from '../core/notifier';
 import { CLIPBOARD } from '../platform/clipboard/clipboard-access';
 import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 import { SHARE_SHEET } from '../platform/share/share-sheet';

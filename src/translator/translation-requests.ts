@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AppConstants } from '../app/app-constants';
+import { AppConstants } from '../core/app-constants';
 import { TransliterationReply, readTransliterationReply } from './native-typing';
 import { percentEncode } from './percent-encode';
 import { joinTranslationReply } from './translation-reply';

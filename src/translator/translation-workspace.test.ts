@@ -1,9 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_DATA } from '../app/app-constants';
+import { APP_DATA } from '../core/app-constants';
 import { HistoryStore } from '../history/history-store';
 import { FakeHistoryStore } from '../testing/fake-history-store';
 import { TranslatorFakes } from '../testing/translator-fakes';
+import { restoreDirection, showPair } from '../testing/translator-workspace';
 import { TranslationWorkspace } from './translation-workspace';
 
 const GU_TO_HI = APP_DATA.fromURL;
@@ -35,14 +36,12 @@ describe('TranslationWorkspace', () => {
     workspace = TestBed.inject(TranslationWorkspace);
   }
 
-  function fill(upper: string, lower: string) {
-    workspace.originalText.set(upper);
-    workspace.translatedText.set(lower);
-  }
+  const fill = (upper: string, lower: string) => showPair(workspace, upper, lower);
+  const turnTo = (guToHi: boolean) => restoreDirection(workspace, fakes.store, guToHi);
 
   /** Starts a translation and lets it reach its request. */
   async function startTranslate(text: string, onPlaced?: () => void) {
-    workspace.originalText.set(text);
+    workspace.setUpperText(text);
     const done = workspace.translate(onPlaced);
     await settle();
     // Wrapped, so that awaiting the start does not wait for the reply.
@@ -58,8 +57,11 @@ describe('TranslationWorkspace', () => {
       ['"false"', 'false', false, 'false'],
       ['any other value', 'yes', false, 'false'],
     ])('stored swap %s is restored, then written back', async (_name, value, guToHi, rewritten) => {
-      build(value === undefined ? {} : { swap: value });
-      workspace.swap.set(!guToHi);
+      build();
+      // The other direction first, so that the restore is seen to change it.
+      await turnTo(!guToHi);
+      if (value === undefined) fakes.store.values.delete('swap');
+      else fakes.store.values.set('swap', value);
       await workspace.restoreDirection();
       expect(workspace.swap()).toBe(guToHi);
       expect(workspace.inputPlaceHolder()).toBe('');
@@ -75,8 +77,7 @@ describe('TranslationWorkspace', () => {
     it('swap flips the flag, stores it, sets the placeholder and clears the workspace', async () => {
       build();
       fill('કેમ છો', ' कैसे हो');
-      workspace.words2.set(['a', 'b']);
-      workspace.showSuggestion.set(true);
+      workspace.offerSuggestions(['a', 'b']);
 
       workspace.swapValue();
       await settle();
@@ -108,13 +109,13 @@ describe('TranslationWorkspace', () => {
     it.each([
       [true, ['gu', 'hi']],
       [false, ['hi', 'gu']],
-    ])('with Gujarati→Hindi %s the fields are in %j', (guToHi, langs) => {
-      workspace.swap.set(guToHi);
+    ])('with Gujarati→Hindi %s the fields are in %j', async (guToHi, langs) => {
+      await turnTo(guToHi);
       expect([workspace.upperLang(), workspace.lowerLang()]).toEqual(langs);
     });
 
     it('tells each placed translation, again when it repeats, and nothing the user or the history sheet puts there', async () => {
-      workspace.originalText.set('કેમ');
+      workspace.setUpperText('કેમ');
       expect(workspace.announced()).toBe('');
 
       let { done } = await startTranslate('કેમ');
@@ -137,6 +138,19 @@ describe('TranslationWorkspace', () => {
       expect(workspace.announced()).toBe('');
     });
 
+    it('a translation read aloud is not announced as well', async () => {
+      TestBed.resetTestingModule();
+      build({ autoRead: 'on' });
+      const { done } = await startTranslate('કેમ');
+      http.expectOne(() => true).flush(reply('कैसे'));
+      await done;
+      expect(workspace.translatedText()).toBe(' कैसे');
+      await vi.waitFor(() =>
+        expect(fakes.speech.spoken.map((request) => request.text)).toEqual([' कैसे']),
+      );
+      expect(workspace.announced()).toBe('');
+    });
+
     it('a reply that is not placed is not told', async () => {
       const { done } = await startTranslate('કેમ');
       const request = http.expectOne(() => true);
@@ -147,7 +161,7 @@ describe('TranslationWorkspace', () => {
     });
 
     it('sends the encoded upper text and places the joined reply with its leading blank', async () => {
-      workspace.showSuggestion.set(true);
+      workspace.offerSuggestions([]);
       const placed = vi.fn();
       const { done } = await startTranslate('કેમ છો?\nઆભાર', placed);
       const request = http.expectOne(
@@ -167,7 +181,7 @@ describe('TranslationWorkspace', () => {
     });
 
     it('uses the Hindi prefix and stores Gujarati first when translating Hindi → Gujarati', async () => {
-      workspace.swap.set(false);
+      await turnTo(false);
       const { done } = await startTranslate('नमस्ते');
       http
         .expectOne(HI_TO_GU + '%E0%A4%A8%E0%A4%AE%E0%A4%B8%E0%A5%8D%E0%A4%A4%E0%A5%87')
@@ -184,7 +198,7 @@ describe('TranslationWorkspace', () => {
     });
 
     it('an empty upper text empties the lower field and shows the toast, without a request', async () => {
-      workspace.translatedText.set(' old');
+      fill('', ' old');
       await await startTranslate('');
       expect(workspace.translatedText()).toBe('');
       expect([workspace.showLoading(), workspace.showSuggestion()]).toEqual([false, false]);
@@ -283,7 +297,7 @@ describe('TranslationWorkspace', () => {
     it('the stored pair keeps the text as sent even if the field was edited meanwhile', async () => {
       const { done } = await startTranslate('કેમ');
       const request = http.expectOne(() => true);
-      workspace.originalText.set('કેમ છો');
+      workspace.setUpperText('કેમ છો');
       request.flush(reply('कैसे'));
       await done;
       expect(history.added).toEqual([['કેમ', ' कैसे', 0]]);
@@ -307,11 +321,11 @@ describe('TranslationWorkspace', () => {
   describe('texts', () => {
     beforeEach(() => build());
 
-    it('Like stores Gujarati first in both directions, one row per tap', () => {
+    it('Like stores Gujarati first in both directions, one row per tap', async () => {
       fill('ગુજરાતી', ' हिंदी');
       workspace.markFavourite();
       workspace.markFavourite();
-      workspace.swap.set(false);
+      await turnTo(false);
       fill('हिंदी', ' ગુજરાતી');
       workspace.markFavourite();
       expect(history.added).toEqual([
@@ -328,11 +342,11 @@ describe('TranslationWorkspace', () => {
       workspace.markFavourite();
       expect(workspace.liked()).toBe(true);
 
-      workspace.originalText.set('ગુજરાતી ભાષા');
+      workspace.setUpperText('ગુજરાતી ભાષા');
       expect(workspace.liked()).toBe(false);
-      workspace.originalText.set('ગુજરાતી');
+      workspace.setUpperText('ગુજરાતી');
       expect(workspace.liked()).toBe(true);
-      workspace.translatedText.set(' गुजराती');
+      fill('ગુજરાતી', ' गुजराती');
       expect(workspace.liked()).toBe(false);
 
       fill('ગુજરાતી', ' हिंदी');
@@ -360,8 +374,7 @@ describe('TranslationWorkspace', () => {
 
     it('Clear stops speech and empties both fields; clear upper keeps the lower text and the speech', () => {
       fill('x', ' y');
-      workspace.words2.set(['a']);
-      workspace.showSuggestion.set(true);
+      workspace.offerSuggestions(['a']);
       workspace.clearUpper();
       expect([
         workspace.originalText(),
@@ -385,9 +398,9 @@ describe('TranslationWorkspace', () => {
       [false, [' हि', 'ગુ']],
     ])(
       'a pair from the history sheet fills the fields in the direction Gujarati→Hindi %s',
-      (guToHi, fields) => {
-        workspace.swap.set(guToHi);
-        workspace.showSuggestion.set(true);
+      async (guToHi, fields) => {
+        await turnTo(guToHi);
+        workspace.offerSuggestions([]);
         workspace.load({ lang1: 'ગુ', lang2: ' हि' });
         expect([workspace.originalText(), workspace.translatedText()]).toEqual(fields);
         expect(workspace.showSuggestion()).toBe(false);
@@ -410,7 +423,7 @@ describe('TranslationWorkspace', () => {
     ])(
       'direction Gujarati→Hindi %s reads upper in %s and lower in %s',
       async (guToHi, upperTag, lowerTag) => {
-        workspace.swap.set(guToHi);
+        await turnTo(guToHi);
         fill('upper', ' lower');
         void workspace.readUpper();
         void workspace.readLower();

@@ -1,18 +1,19 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { AppConstants } from '../app/app-constants';
-import { Notifier } from '../app/notifier';
-import { Preferences } from '../app/preferences';
+import { AppConstants } from '../core/app-constants';
+import { Notifier } from '../core/notifier';
+import { Preferences } from '../core/preferences';
+import { ReadAloud } from '../core/read-aloud';
 import { TranslationMessage } from '../history/data-service';
 import { HistoryStore } from '../history/history-store';
 import { NETWORK_STATUS } from '../platform/network/network-status';
-import { ReadAloud } from './read-aloud';
 import { TranslationRequests } from './translation-requests';
 
 /**
  * The translator's two texts and their direction. The upper text is the user's;
  * the lower one only this service sets. Replies come back in any order and after
  * the user may have moved on, so each one is checked against the newest request
- * and the workspace it was asked from before it is placed.
+ * and the workspace it was asked from before it is placed. Its state is read-only
+ * outside: the upper field and the typing session ask for each change.
  */
 @Injectable()
 export class TranslationWorkspace {
@@ -24,14 +25,23 @@ export class TranslationWorkspace {
   private readonly readAloud = inject(ReadAloud);
   private readonly history = inject(HistoryStore);
 
+  private readonly guToHi = signal(true);
+  private readonly upper = signal('');
+  private readonly lower = signal('');
+  private readonly placeholder = signal('');
+  private readonly loading = signal(false);
+  private readonly panel = signal(false);
+  private readonly suggestions = signal<readonly string[]>([]);
+  private readonly told = signal('');
+
   /** True while the upper field holds Gujarati and the lower Hindi. */
-  readonly swap = signal(true);
-  readonly originalText = signal('');
-  readonly translatedText = signal('');
-  readonly inputPlaceHolder = signal('');
-  readonly showLoading = signal(false);
-  readonly showSuggestion = signal(false);
-  readonly words2 = signal<string[]>([]);
+  readonly swap = this.guToHi.asReadonly();
+  readonly originalText = this.upper.asReadonly();
+  readonly translatedText = this.lower.asReadonly();
+  readonly inputPlaceHolder = this.placeholder.asReadonly();
+  readonly showLoading = this.loading.asReadonly();
+  readonly showSuggestion = this.panel.asReadonly();
+  readonly words2 = this.suggestions.asReadonly();
 
   readonly upperLanguage = computed(() =>
     this.swap() ? this.appData.lang1SpeechCode : this.appData.lang2SpeechCode,
@@ -48,7 +58,7 @@ export class TranslationWorkspace {
    * emptied when a request starts, so that the same translation twice is told twice;
    * texts the user types, or pairs from the history sheet, are never told.
    */
-  readonly announced = signal('');
+  readonly announced = this.told.asReadonly();
 
   /** The pair Like was last pressed for, Gujarati first, until Clear or a swap. */
   private readonly likedPair = signal<readonly [string, string] | null>(null);
@@ -77,63 +87,66 @@ export class TranslationWorkspace {
     }
     const request = ++this.newestRequest;
     const generation = this.generation;
-    this.translatedText.set('');
-    this.announced.set('');
-    this.showSuggestion.set(false);
-    this.showLoading.set(true);
+    this.lower.set('');
+    this.told.set('');
+    this.panel.set(false);
+    this.loading.set(true);
 
-    const text = this.originalText();
+    const text = this.upper();
     if (text === '') {
       this.notifier.show(this.appData.enterTextValidation, 'danger', 3000);
-      this.showLoading.set(false);
+      this.loading.set(false);
       return;
     }
 
-    const guToHi = this.swap();
+    const guToHi = this.guToHi();
     const result = await this.requests.translate(text, guToHi);
     const isNewest = request === this.newestRequest;
-    if (isNewest) this.showLoading.set(false);
+    if (isNewest) this.loading.set(false);
     if (result === null) return;
 
     const placed = isNewest && generation === this.generation;
     if (placed) {
-      this.translatedText.set(result);
-      this.announced.set(result);
-      this.showSuggestion.set(false);
+      this.lower.set(result);
+      this.panel.set(false);
       onPlaced();
     }
     // The row's write starts with the reply, before anything else is awaited: a tab closed
     // the moment the translation appears still keeps it.
     const [lang1, lang2] = guToHi ? [text, result] : [result, text];
     void this.history.add(lang1, lang2, 0);
-    if (placed && (await this.preferences.autoRead()) === 'on') void this.readLower();
+    if (!placed) return;
+    // Read aloud, the translation is already told: a screen reader announcing it as well
+    // would talk over the voice.
+    if ((await this.preferences.autoRead()) === 'on') void this.readLower();
+    else if (generation === this.generation) this.told.set(result);
   }
 
   /** The other direction: stored at once, and the workspace starts empty. */
   swapValue(): void {
-    this.swap.update((value) => !value);
-    void this.preferences.setSwap(this.swap());
+    this.guToHi.update((value) => !value);
+    void this.preferences.setSwap(this.guToHi());
     this.setPlaceholderValue();
-    this.words2.set([]);
+    this.suggestions.set([]);
     this.clear();
   }
 
   setPlaceholderValue(): void {
-    this.inputPlaceHolder.set(
-      this.swap() ? this.appData.translateFromPlaceholder : this.appData.translateToPlaceHolder,
+    this.placeholder.set(
+      this.guToHi() ? this.appData.translateFromPlaceholder : this.appData.translateToPlaceHolder,
     );
   }
 
   /** The direction as stored, without writing it back. */
   async restoreDirection(): Promise<void> {
-    this.swap.set(await this.preferences.swap());
+    this.guToHi.set(await this.preferences.swap());
   }
 
   /** The direction as stored, written back in its normal form, with its placeholder. */
   async restoreAndStoreDirection(): Promise<void> {
     const guToHi = await this.preferences.swap();
     await this.preferences.setSwap(guToHi);
-    this.swap.set(guToHi);
+    this.guToHi.set(guToHi);
     this.setPlaceholderValue();
   }
 
@@ -141,33 +154,55 @@ export class TranslationWorkspace {
   clear(): void {
     void this.readAloud.stop();
     this.generation++;
-    this.originalText.set('');
-    this.translatedText.set('');
-    this.announced.set('');
+    this.upper.set('');
+    this.lower.set('');
+    this.told.set('');
     this.likedPair.set(null);
-    this.words2.set([]);
+    this.suggestions.set([]);
   }
 
   clearUpper(): void {
-    this.originalText.set('');
-    this.words2.set([]);
+    this.upper.set('');
+    this.suggestions.set([]);
+  }
+
+  /** The upper text as the upper field holds it: typed, handed over or replaced there. */
+  setUpperText(text: string): void {
+    this.upper.set(text);
   }
 
   /** Adds a text after one blank, as paste and voice input do. */
   append(text: string): void {
-    this.originalText.update((upper) => `${upper} ${text}`);
+    this.upper.update((upper) => `${upper} ${text}`);
+  }
+
+  /** A transliteration reply: its words become the chips (an empty list keeps the old ones), and the panel shows. */
+  offerSuggestions(words: readonly string[]): void {
+    if (words.length > 0) this.suggestions.set(words);
+    this.panel.set(true);
+  }
+
+  /** The service turned a request away: no chips, the panel as it was. */
+  suggestionsRefused(): void {
+    this.suggestions.set([]);
+  }
+
+  /** A chip replaced its word: the chips and the panel go. */
+  suggestionTaken(): void {
+    this.suggestions.set([]);
+    this.panel.set(false);
   }
 
   /** A pair handed back from the history sheet, shown in the current direction. */
   load(message: TranslationMessage | null): void {
     if (!message?.lang1) return;
-    this.showSuggestion.set(false);
+    this.panel.set(false);
     const lang2 = message.lang2 ?? '';
-    const [upper, lower] = this.swap() ? [message.lang1, lang2] : [lang2, message.lang1];
-    this.originalText.set(upper);
-    this.translatedText.set(lower);
+    const [upper, lower] = this.guToHi() ? [message.lang1, lang2] : [lang2, message.lang1];
+    this.upper.set(upper);
+    this.lower.set(lower);
     // The lower field no longer holds the translation last told.
-    this.announced.set('');
+    this.told.set('');
   }
 
   /** Like: the pair on screen becomes a favourite, Gujarati first. */
@@ -185,18 +220,18 @@ export class TranslationWorkspace {
 
   /** The two texts on screen, Gujarati first; null unless both fields hold text. */
   private shownPair(): readonly [string, string] | null {
-    const upper = this.originalText();
-    const lower = this.translatedText();
+    const upper = this.upper();
+    const lower = this.lower();
     if (upper === '' || lower === '') return null;
-    return this.swap() ? [upper, lower] : [lower, upper];
+    return this.guToHi() ? [upper, lower] : [lower, upper];
   }
 
   readUpper(): Promise<void> {
-    return this.read(this.originalText(), this.upperLanguage());
+    return this.read(this.upper(), this.upperLanguage());
   }
 
   readLower(): Promise<void> {
-    return this.read(this.translatedText(), this.lowerLanguage());
+    return this.read(this.lower(), this.lowerLanguage());
   }
 
   private async read(text: string, lang: string): Promise<void> {

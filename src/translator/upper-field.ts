@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, afterNextRender, effect, inject, signal } from '@angular/core';
-import { AppShell } from '../app/app-shell';
+import { AppShell, ShellTyping } from '../core/app-shell';
 import { NativeTypingSession } from './native-typing-session';
 import { TranslationWorkspace } from './translation-workspace';
 
@@ -9,6 +9,9 @@ import { TranslationWorkspace } from './translation-workspace';
  * creation on; when the start-up screen goes, that very field takes the place of the
  * translator's own and stays the upper field. Without a start-up screen it is the
  * translator's own field, which then takes the focus.
+ *
+ * The only writer of that element: what the workspace holds reaches it from here, and
+ * typing asks here for its replacements, so that no two writers race for the caret.
  */
 @Injectable()
 export class UpperField {
@@ -17,13 +20,13 @@ export class UpperField {
   private readonly workspace = inject(TranslationWorkspace);
   private readonly destroyRef = inject(DestroyRef);
   private readonly adopted = signal<HTMLTextAreaElement | null>(null);
-  private own: () => HTMLTextAreaElement | undefined = () => undefined;
+  private readonly own = signal<() => HTMLTextAreaElement | undefined>(() => undefined);
 
   constructor() {
-    // The adopted field is not the template's: it is kept up to date here, as the
-    // template keeps its own.
+    // The app's field, its own or the adopted one, shows the workspace's text, placeholder
+    // and language. The start-up screen's field is left to the user until it is adopted.
     effect(() => {
-      const field = this.adopted();
+      const field = this.adopted() ?? this.own()();
       const text = this.workspace.originalText();
       const placeholder = this.workspace.inputPlaceHolder();
       const lang = this.workspace.upperLang();
@@ -39,30 +42,39 @@ export class UpperField {
 
   /** `own` finds the screen's own field, whose place the start-up screen's field takes. */
   attach(own: () => HTMLTextAreaElement | undefined): void {
-    this.own = own;
-    this.typing.typeInto(() => this.current());
+    this.own.set(own);
+    this.typing.typeInto({
+      caret: () => this.current()?.selectionStart ?? null,
+      write: (text, caret) => this.write(text, caret),
+    });
     this.shell.handTypingTo(
       {
         ownField: own,
         claimed: (field) => {
-          const follow = () => this.typed(field);
+          const follow = () => void this.typed(field);
           field.addEventListener('input', follow);
           this.destroyRef.onDestroy(() => field.removeEventListener('input', follow));
-          void this.typing.typedBefore(field);
+          // What was typed before the app had booted is the upper text.
+          if (field.value !== '') this.workspace.setUpperText(field.value);
+          void this.typing.typedBefore(field.value);
         },
         adopted: (field, typing) => {
           this.adopted.set(field);
-          this.typing.takeOver(typing);
+          this.takeOver(field, typing);
         },
       },
       this.destroyRef,
     );
   }
 
-  /** Every change the user makes in the upper field. */
-  typed(field: HTMLTextAreaElement): void {
-    this.workspace.originalText.set(field.value);
-    void this.typing.textChanged(field);
+  /**
+   * Every change the user makes in the upper field; its text and caret are taken at once.
+   * Done once the word it closed, if any, has been converted.
+   */
+  typed(field: HTMLTextAreaElement): Promise<void> {
+    const text = field.value;
+    this.workspace.setUpperText(text);
+    return this.typing.textChanged(text, field.selectionStart ?? text.length);
   }
 
   focus(): void {
@@ -70,6 +82,36 @@ export class UpperField {
   }
 
   private current(): HTMLTextAreaElement | null {
-    return this.shell.typingField() ?? this.adopted() ?? this.own() ?? null;
+    return this.shell.typingField() ?? this.adopted() ?? this.own()() ?? null;
+  }
+
+  /** Written through at once, so that the caret can be placed before the field re-renders. */
+  private write(text: string, caret: number): void {
+    this.workspace.setUpperText(text);
+    const field = this.current();
+    if (!field) return;
+    field.value = text;
+    if (field.ownerDocument.activeElement === field) field.setSelectionRange(caret, caret);
+  }
+
+  /**
+   * The start-up screen's field has moved into the app: the text is the upper text, and
+   * where the browser's move lost the caret or the focus they are given back, so the
+   * hand-over neither loses nor moves anything.
+   */
+  private takeOver(field: HTMLTextAreaElement, typing: ShellTyping): void {
+    const { text } = typing;
+    if (text !== '') {
+      this.workspace.setUpperText(text);
+      field.value = text;
+    }
+    if (typing.focused) field.focus({ preventScroll: true });
+    if (text !== '' || typing.focused) {
+      field.setSelectionRange(
+        typing.selectionStart,
+        typing.selectionEnd,
+        typing.selectionDirection,
+      );
+    }
   }
 }

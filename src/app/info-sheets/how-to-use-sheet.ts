@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppConstants } from '../app-constants';
+import { AppConstants } from '../../core/app-constants';
 
 /** How the translator screen is used, a paragraph per control. */
 @Component({

@@ -9,7 +9,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { Pagination } from 'swiper/modules';
+import { A11y, Pagination } from 'swiper/modules';
 import { register, type SwiperContainer } from 'swiper/element';
 
 /**
@@ -23,6 +23,12 @@ const DOTS_STYLE = `
     background: var(--swiper-pagination-bullet-inactive-color); opacity: 0.45; cursor: pointer;
   }
   .swiper-pagination-bullet-active { background: var(--swiper-pagination-color); opacity: 1; }
+  .swiper-pagination-bullet:focus-visible { outline: 2px solid var(--swiper-pagination-color); outline-offset: 2px; }
+  @media (forced-colors: active) {
+    .swiper-pagination-bullet { forced-color-adjust: none; background: GrayText; }
+    .swiper-pagination-bullet-active { background: Highlight; }
+    .swiper-pagination-bullet:focus-visible { outline-color: Highlight; }
+  }
 `;
 
 /** One picture of a promotional carousel, with the text read out in its place. */
@@ -32,7 +38,7 @@ export interface PromoPicture {
 }
 
 /**
- * A carousel of pictures, one in view, moved by hand only. Each carousel is
+ * A carousel of pictures, one in view, moved by hand (or by its dots) only. Each carousel is
  * built when it is drawn, so a reopened sheet starts again at its first picture.
  * The slides out of view are inert.
  */
@@ -99,8 +105,11 @@ export class PromoCarousel implements AfterViewInit {
     customElements.upgrade(element);
     const container = element as SwiperContainer;
     Object.assign(container, {
-      modules: [Pagination],
+      // The dots are buttons too, taken by Tab and pressed with Enter or Space: with the
+      // other pictures inert, they are the keyboard's way to them.
+      modules: [Pagination, A11y],
       pagination: { clickable: true },
+      a11y: { paginationBulletMessage: 'Picture {{index}}' },
       injectStyles: [DOTS_STYLE],
     });
     // The sheet builds its content before putting it on the page: a carousel begun then has

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, WritableSignal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,18 +6,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppConstants } from '../../core/app-constants';
+import { AppLinks } from '../app-links';
 import { PromoCarousel, PromoPicture } from './promo-carousel';
-
-export type PromoSegment = 'pro' | 'free';
-
-/** What the promotional sheet needs of the shell that owns it. */
-export interface PromoSheetHost {
-  readonly segment: () => PromoSegment;
-  readonly freeAppName: string;
-  segmentChange(event: Event): void;
-  gotoPaidApp(): void;
-  gotoFreeApp(): void;
-}
+import { PromoSegment, chosenSegment } from './promo-segment';
 
 const LANGUAGE = { src: 'language.jpg', alt: '110+ language translattion' };
 const THEME = { src: 'theme.jpg', alt: '10 Themes' };
@@ -42,8 +34,16 @@ const NO_SUBSCRIPTION = { src: 'nosubscription.jpg', alt: 'No Subscription' };
   ],
 })
 export class PromoSheet {
-  /** Set by the sheet controller, which assigns the sheet's properties directly. */
-  @Input({ required: true }) host!: PromoSheetHost;
+  private readonly links = inject(AppLinks);
+  protected readonly freeAppName = inject(AppConstants).appData.freeAppName;
+
+  /**
+   * The half on show, bound both ways as `[(segment)]` binds a signal: the opener keeps it
+   * between openings, so that the sheet reopens on the half shown last however it was
+   * closed. A dismissal's data cannot carry it: a drag, the back button or Escape close
+   * the sheet with none. Set by the sheet controller, which assigns the sheet's properties.
+   */
+  @Input({ required: true }) segment!: WritableSignal<PromoSegment>;
 
   protected readonly proPictures: readonly PromoPicture[] = [
     LANGUAGE,
@@ -53,4 +53,17 @@ export class PromoSheet {
     NO_SUBSCRIPTION,
   ];
   protected readonly freePictures: readonly PromoPicture[] = [LANGUAGE, LANG, THEME];
+
+  protected segmentChange(event: Event): void {
+    const chosen = chosenSegment(event);
+    if (chosen) this.segment.set(chosen);
+  }
+
+  protected gotoPaidApp(): void {
+    this.links.gotoPaidApp();
+  }
+
+  protected gotoFreeApp(): void {
+    this.links.gotoFreeApp();
+  }
 }

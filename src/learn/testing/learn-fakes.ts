@@ -1,6 +1,6 @@
 import type { AlertButton, AlertOptions } from '@ionic/angular';
+import type { ReadAloudEnd } from '../../core/read-aloud';
 import type { AdLayer } from '../../platform/ads/ad-layer';
-import type { ReadAloudEnd } from '../../translator/read-aloud';
 import type { CarouselHandle } from '../carousel-handle';
 import type { Lession } from '../lession';
 

@@ -1,4 +1,4 @@
-import { FakeAdLayer } from '../../ads/testing/fake-ad-layer';
+import { FakeAdLayer } from '../../testing/fake-ad-layer';
 import { loadedOnFirstUse } from '../loaded-on-first-use';
 import { AD_LAYER_METHODS, AdLayer } from './ad-layer';
 

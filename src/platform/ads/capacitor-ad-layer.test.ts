@@ -10,6 +10,8 @@ import {
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CapacitorAdLayer } from './capacitor-ad-layer';
 
+const UNITS = { rewardedAppId: 'ca-app-pub-1/2' };
+
 function plugin(answer: Partial<AdmobConsentInfo>) {
   const sizeListeners: ((info: { width: number; height: number }) => void)[] = [];
   const handle: PluginListenerHandle = { remove: vi.fn(async () => undefined) };
@@ -56,7 +58,7 @@ describe('CapacitorAdLayer', () => {
     ],
   ])('reads %s from the plugin, asking with no options', async (_name, answer, expected) => {
     const admob = plugin(answer);
-    const layer = new CapacitorAdLayer(admob);
+    const layer = new CapacitorAdLayer(UNITS, admob);
     await expect(layer.requestConsentInfo()).resolves.toEqual(expected);
     await expect(layer.showConsentForm()).resolves.toEqual(expected);
     expect(admob.requestConsentInfo).toHaveBeenCalledWith();
@@ -64,16 +66,18 @@ describe('CapacitorAdLayer', () => {
 
   it('passes a reset and its failure through', async () => {
     const admob = plugin({});
-    await new CapacitorAdLayer(admob).resetConsentInfo();
+    await new CapacitorAdLayer(UNITS, admob).resetConsentInfo();
     expect(admob.resetConsentInfo).toHaveBeenCalledTimes(1);
 
     admob.resetConsentInfo.mockRejectedValueOnce(new Error('UMP not ready'));
-    await expect(new CapacitorAdLayer(admob).resetConsentInfo()).rejects.toThrow('UMP not ready');
+    await expect(new CapacitorAdLayer(UNITS, admob).resetConsentInfo()).rejects.toThrow(
+      'UMP not ready',
+    );
   });
 
   it('loads the rewarded video of the configured ad unit and shows it', async () => {
     const admob = plugin({});
-    const layer = new CapacitorAdLayer(admob, { rewardedAppId: 'ca-app-pub-1/2' });
+    const layer = new CapacitorAdLayer(UNITS, admob);
     await expect(layer.prepareRewardVideoAd()).resolves.toBeUndefined();
     await expect(layer.showRewardVideoAd()).resolves.toBeUndefined();
     expect(admob.prepareRewardVideoAd).toHaveBeenCalledWith({ adId: 'ca-app-pub-1/2' });
@@ -84,14 +88,14 @@ describe('CapacitorAdLayer', () => {
     const admob = plugin({});
     admob.prepareRewardVideoAd.mockRejectedValueOnce(new Error('No fill'));
     admob.showRewardVideoAd.mockRejectedValueOnce(new Error('not loaded'));
-    const layer = new CapacitorAdLayer(admob, { rewardedAppId: 'ca-app-pub-1/2' });
+    const layer = new CapacitorAdLayer(UNITS, admob);
     await expect(layer.prepareRewardVideoAd()).rejects.toThrow('No fill');
     await expect(layer.showRewardVideoAd()).rejects.toThrow('not loaded');
   });
 
   it('starts the SDK with no options and sets the sound of the ads', async () => {
     const admob = plugin({});
-    const layer = new CapacitorAdLayer(admob);
+    const layer = new CapacitorAdLayer(UNITS, admob);
     await layer.initialize();
     await layer.setApplicationMuted(false);
     await layer.setApplicationVolume(0.5);
@@ -102,7 +106,7 @@ describe('CapacitorAdLayer', () => {
 
   it('asks for an adaptive banner at the top and passes its removal through', async () => {
     const admob = plugin({});
-    const layer = new CapacitorAdLayer(admob);
+    const layer = new CapacitorAdLayer(UNITS, admob);
     await layer.showBanner({
       adId: 'ca-app-pub-1/3',
       adSize: 'ADAPTIVE_BANNER',
@@ -122,7 +126,7 @@ describe('CapacitorAdLayer', () => {
   it('reports the banner size from the SizeChanged event until the registration is removed', async () => {
     const admob = plugin({});
     const sizes: number[] = [];
-    const registration = await new CapacitorAdLayer(admob).onBannerSizeChanged((size) =>
+    const registration = await new CapacitorAdLayer(UNITS, admob).onBannerSizeChanged((size) =>
       sizes.push(size.height),
     );
     expect(admob.addListener).toHaveBeenCalledWith(
@@ -138,7 +142,7 @@ describe('CapacitorAdLayer', () => {
 
   it('loads the interstitial of the ad unit asked for, and passes the failures through', async () => {
     const admob = plugin({});
-    const layer = new CapacitorAdLayer(admob);
+    const layer = new CapacitorAdLayer(UNITS, admob);
     await layer.prepareInterstitial({ adId: 'ca-app-pub-1/4' });
     await layer.showInterstitial();
     expect(admob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'ca-app-pub-1/4' });

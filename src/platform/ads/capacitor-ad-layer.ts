@@ -8,8 +8,8 @@ import {
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { APP_DATA, type AppData } from '../../app/app-constants';
 import { Registration } from '../registration';
+import type { AdConfiguration } from './ad-configuration';
 import {
   AdLayer,
   AdOptions,
@@ -56,9 +56,9 @@ const BANNER_POSITIONS = { TOP_CENTER: BannerAdPosition.TOP_CENTER } as const;
 /** Google's mobile ads on the phone, through the AdMob plugin and its consent (UMP) SDK. */
 export class CapacitorAdLayer implements AdLayer {
   constructor(
-    private readonly plugin: AdMobCalls = AdMob,
     /** The plugin wants the ad unit with every load; the rewarded one is configuration. */
-    private readonly adUnits: Pick<AppData, 'rewardedAppId'> = APP_DATA,
+    private readonly adUnits: Pick<AdConfiguration, 'rewardedAppId'>,
+    private readonly plugin: AdMobCalls = AdMob,
   ) {}
 
   async initialize(): Promise<void> {

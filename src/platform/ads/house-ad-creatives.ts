@@ -1,4 +1,4 @@
-import type { AppData } from '../../app/app-constants';
+import type { AdConfiguration } from './ad-configuration';
 
 /** Which of the maker's apps an ad leads to. */
 export type AdvertisedApp = 'paid' | 'free';
@@ -21,7 +21,7 @@ export const HOUSE_AD_CREATIVES: readonly HouseAdCreative[] = [
   { picture: 'nosubscription.jpg', caption: 'No Subscription', app: 'paid' },
 ];
 
-export type AdvertisedStores = Pick<AppData, 'paidAppId' | 'freeAppId' | 'freeAppName'>;
+export type AdvertisedStores = Pick<AdConfiguration, 'paidAppId' | 'freeAppId' | 'freeAppName'>;
 
 /** The name an ad gives the app it leads to, and the label of its call to action. */
 export function advertisedName(app: AdvertisedApp, stores: AdvertisedStores): string {

@@ -1,7 +1,13 @@
-import { APP_DATA } from '../../app/app-constants';
 import { BannerSize } from './ad-layer';
 import { BackButtonPriority, FULL_SCREEN_AD_BACK_PRIORITY } from './full-screen-ad';
+import type { AdvertisedStores } from './house-ad-creatives';
 import { HouseAdLayer } from './house-ad-layer';
+
+const STORES: AdvertisedStores = {
+  paidAppId: 'com.example.pro',
+  freeAppId: 'com.example.free',
+  freeAppName: 'Example Free',
+};
 
 const BANNER = { adId: 'x', adSize: 'ADAPTIVE_BANNER', position: 'TOP_CENTER' } as const;
 
@@ -52,7 +58,7 @@ describe('HouseAdLayer', () => {
       document,
       isOnline: () => online,
       opener: { open: async (url) => void opened.push(url), openInPlace: async () => undefined },
-      stores: APP_DATA,
+      stores: STORES,
       backButton: back,
     });
     outside = document.createElement('button');
@@ -121,7 +127,7 @@ describe('HouseAdLayer', () => {
     it('a tap opens the store page of the advertised app', async () => {
       await layer.showBanner(BANNER);
       ad('banner')?.querySelector('button')?.click();
-      expect(opened).toEqual([`market://details?id=${APP_DATA.paidAppId}`]);
+      expect(opened).toEqual([`market://details?id=${STORES.paidAppId}`]);
     });
   });
 
@@ -219,7 +225,7 @@ describe('HouseAdLayer', () => {
       await layer.prepareRewardVideoAd();
       void layer.showRewardVideoAd();
       ad('rewarded')?.querySelector<HTMLButtonElement>('.house-ad-call')?.click();
-      expect(opened).toEqual([`market://details?id=${APP_DATA.paidAppId}`]);
+      expect(opened).toEqual([`market://details?id=${STORES.paidAppId}`]);
     });
   });
 

@@ -60,6 +60,11 @@ export const HOUSE_AD_CSS = `
   text-overflow: ellipsis;
 }
 .house-ad-banner-text span { font-size: 0.8125rem; opacity: 0.8; }
+/* A banner fills its slot's fixed 50 px as the network's own creatives do, so its
+   text keeps the sizes it was laid out in, whatever the reader's text size. */
+[data-ad='banner'] .house-ad-label { font-size: 11px; }
+[data-ad='banner'] .house-ad-banner-text strong { font-size: 16px; }
+[data-ad='banner'] .house-ad-banner-text span { font-size: 13px; }
 [data-ad='interstitial'], [data-ad='rewarded'] {
   position: fixed;
   inset: 0;

@@ -1,8 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import type { ExpectedTable } from './table-shape';
 
-export type SqlValue = string | number | null;
-export type SqlRow = Readonly<Record<string, SqlValue>>;
+import type { SqlValue, SqlRow } from './sql-row';
+
+export type { SqlRow, SqlValue } from './sql-row';
 
 /** An open database; statements of one connection complete in the order they were sent. */
 export interface DatabaseConnection {

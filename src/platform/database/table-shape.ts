@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from './database-service';
+import type { SqlRow, SqlValue } from './sql-row';
 
 /** A table its owner's statements rely on: by name, with at least these columns. */
 export interface ExpectedTable {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConstants } from '../app/app-constants';
+import { AppConstants } from './app-constants';
 import { DEVICE_INFO } from '../platform/device/device-info';
 import { MESSAGE_BOX } from '../platform/message-box/message-box';
 import { EXTERNAL_OPENER } from '../platform/opener/external-opener';

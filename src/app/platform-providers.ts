@@ -1,39 +1,46 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
-import { AppConstants } from '../app/app-constants';
-import { PreferenceKey } from '../app/preference-keys';
-import { AD_LAYER, AD_LAYER_METHODS, AdLayer } from './ads/ad-layer';
-import { LOCAL_NOTIFICATIONS, LocalNotifications } from './notifications/local-notifications';
-import { DATABASE_SERVICE, DatabaseService } from './database/database-service';
-import { WebDatabaseService } from './database/web-database-service';
-import { CapacitorNetworkStatus } from './network/capacitor-network-status';
-import { NETWORK_STATUS } from './network/network-status';
-import { CapacitorOrientationLock } from './orientation/capacitor-orientation-lock';
-import { ORIENTATION_LOCK } from './orientation/orientation-lock';
-import { CapacitorKeyValueStore } from './preferences/capacitor-key-value-store';
-import { KEY_VALUE_STORE } from './preferences/key-value-store';
-import { MirroredKeyValueStore } from './preferences/mirrored-key-value-store';
-import { PLATFORM_READINESS } from './readiness/platform-readiness';
-import { loadedOnFirstUse } from './loaded-on-first-use';
-import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
-import { STATUS_BAR } from './status-bar/status-bar-control';
-import { WebStatusBar } from './status-bar/web-status-bar';
-import { APP_EXIT } from './app-exit/app-exit';
-import { CapacitorAppExit } from './app-exit/capacitor-app-exit';
-import { WebAppExit } from './app-exit/web-app-exit';
-import { CLIPBOARD, ClipboardAccess } from './clipboard/clipboard-access';
-import { CapacitorDeviceInfo } from './device/capacitor-device-info';
-import { DEVICE_INFO } from './device/device-info';
-import { CapacitorMessageBox } from './message-box/capacitor-message-box';
-import { MESSAGE_BOX } from './message-box/message-box';
-import { WebMessageBox } from './message-box/web-message-box';
-import { CapacitorExternalOpener } from './opener/capacitor-external-opener';
-import { EXTERNAL_OPENER } from './opener/external-opener';
-import { WebExternalOpener } from './opener/web-external-opener';
-import { SHARE_SHEET, ShareSheet } from './share/share-sheet';
-import { SPEECH_RECOGNIZER, SpeechRecognizer } from './speech-recognition/speech-recognizer';
-import { TEXT_TO_SPEECH, TextToSpeech } from './text-to-speech/text-to-speech';
+import { AppConstants, AppData } from '../core/app-constants';
+import { PreferenceKey } from '../core/preference-keys';
+import { AD_CONFIGURATION, AdConfiguration } from '../platform/ads/ad-configuration';
+import { AD_LAYER, AD_LAYER_METHODS, AdLayer } from '../platform/ads/ad-layer';
+import {
+  LOCAL_NOTIFICATIONS,
+  LocalNotifications,
+} from '../platform/notifications/local-notifications';
+import { DATABASE_SERVICE, DatabaseService } from '../platform/database/database-service';
+import { WebDatabaseService } from '../platform/database/web-database-service';
+import { CapacitorNetworkStatus } from '../platform/network/capacitor-network-status';
+import { NETWORK_STATUS } from '../platform/network/network-status';
+import { CapacitorOrientationLock } from '../platform/orientation/capacitor-orientation-lock';
+import { ORIENTATION_LOCK } from '../platform/orientation/orientation-lock';
+import { CapacitorKeyValueStore } from '../platform/preferences/capacitor-key-value-store';
+import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
+import { MirroredKeyValueStore } from '../platform/preferences/mirrored-key-value-store';
+import { PLATFORM_READINESS } from '../platform/readiness/platform-readiness';
+import { loadedOnFirstUse } from '../platform/loaded-on-first-use';
+import { CapacitorStatusBar } from '../platform/status-bar/capacitor-status-bar';
+import { STATUS_BAR } from '../platform/status-bar/status-bar-control';
+import { WebStatusBar } from '../platform/status-bar/web-status-bar';
+import { APP_EXIT } from '../platform/app-exit/app-exit';
+import { CapacitorAppExit } from '../platform/app-exit/capacitor-app-exit';
+import { WebAppExit } from '../platform/app-exit/web-app-exit';
+import { CLIPBOARD, ClipboardAccess } from '../platform/clipboard/clipboard-access';
+import { CapacitorDeviceInfo } from '../platform/device/capacitor-device-info';
+import { DEVICE_INFO } from '../platform/device/device-info';
+import { CapacitorMessageBox } from '../platform/message-box/capacitor-message-box';
+import { MESSAGE_BOX } from '../platform/message-box/message-box';
+import { WebMessageBox } from '../platform/message-box/web-message-box';
+import { CapacitorExternalOpener } from '../platform/opener/capacitor-external-opener';
+import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
+import { WebExternalOpener } from '../platform/opener/web-external-opener';
+import { SHARE_SHEET, ShareSheet } from '../platform/share/share-sheet';
+import {
+  SPEECH_RECOGNIZER,
+  SpeechRecognizer,
+} from '../platform/speech-recognition/speech-recognizer';
+import { TEXT_TO_SPEECH, TextToSpeech } from '../platform/text-to-speech/text-to-speech';
 
 /** The stored preferences the first frame draws with, before the app has started. */
 const FIRST_FRAME_KEYS = [PreferenceKey.theme, PreferenceKey.swap];
@@ -60,7 +67,7 @@ export function providePlatformServices(): EnvironmentProviders {
         native
           ? loadedOnFirstUse<DatabaseService>(
               () =>
-                import('./database/capacitor-database-service').then(
+                import('../platform/database/capacitor-database-service').then(
                   (m) => new m.CapacitorDatabaseService(),
                 ),
               { open: true },
@@ -79,10 +86,10 @@ export function providePlatformServices(): EnvironmentProviders {
         loadedOnFirstUse<SpeechRecognizer>(
           () =>
             native
-              ? import('./speech-recognition/capacitor-speech-recognizer').then(
+              ? import('../platform/speech-recognition/capacitor-speech-recognizer').then(
                   (m) => new m.CapacitorSpeechRecognizer(),
                 )
-              : import('./speech-recognition/web-speech-recognizer').then(
+              : import('../platform/speech-recognition/web-speech-recognizer').then(
                   (m) => new m.WebSpeechRecognizer(),
                 ),
           { available: true, checkPermission: true, requestPermission: true, start: true },
@@ -94,10 +101,12 @@ export function providePlatformServices(): EnvironmentProviders {
         loadedOnFirstUse<TextToSpeech>(
           () =>
             native
-              ? import('./text-to-speech/capacitor-text-to-speech').then(
+              ? import('../platform/text-to-speech/capacitor-text-to-speech').then(
                   (m) => new m.CapacitorTextToSpeech(),
                 )
-              : import('./text-to-speech/web-text-to-speech').then((m) => new m.WebTextToSpeech()),
+              : import('../platform/text-to-speech/web-text-to-speech').then(
+                  (m) => new m.WebTextToSpeech(),
+                ),
           { speak: true, stop: true },
         ),
     },
@@ -106,7 +115,7 @@ export function providePlatformServices(): EnvironmentProviders {
       useFactory: () =>
         loadedOnFirstUse<ClipboardAccess>(
           () =>
-            import('./clipboard/capacitor-clipboard-access').then(
+            import('../platform/clipboard/capacitor-clipboard-access').then(
               (m) => new m.CapacitorClipboardAccess(),
             ),
           { writeText: true, readText: true },
@@ -116,7 +125,10 @@ export function providePlatformServices(): EnvironmentProviders {
       provide: SHARE_SHEET,
       useFactory: () =>
         loadedOnFirstUse<ShareSheet>(
-          () => import('./share/capacitor-share-sheet').then((m) => new m.CapacitorShareSheet()),
+          () =>
+            import('../platform/share/capacitor-share-sheet').then(
+              (m) => new m.CapacitorShareSheet(),
+            ),
           { share: true },
         ),
     },
@@ -130,23 +142,24 @@ export function providePlatformServices(): EnvironmentProviders {
       provide: MESSAGE_BOX,
       useFactory: () => (native ? new CapacitorMessageBox() : new WebMessageBox()),
     },
+    { provide: AD_CONFIGURATION, useFactory: () => adConfiguration(inject(AppConstants).appData) },
     {
       provide: AD_LAYER,
       useFactory: () => {
-        if (native) return nativeAdLayer();
+        const configuration = inject(AD_CONFIGURATION);
+        if (native) return nativeAdLayer(configuration);
         const document = inject(DOCUMENT);
         const opener = inject(EXTERNAL_OPENER);
         const backButton = inject(Platform).backButton;
-        const appData = inject(AppConstants).appData;
         return loadedOnFirstUse<AdLayer>(
           () =>
-            import('./ads/house-ad-layer').then(
+            import('../platform/ads/house-ad-layer').then(
               (m) =>
                 new m.HouseAdLayer({
                   document,
                   isOnline: () => document.defaultView?.navigator.onLine !== false,
                   opener,
-                  stores: appData,
+                  stores: configuration,
                   backButton,
                 }),
             ),
@@ -161,10 +174,10 @@ export function providePlatformServices(): EnvironmentProviders {
         return loadedOnFirstUse<LocalNotifications>(
           () =>
             native
-              ? import('./notifications/capacitor-local-notifications').then(
+              ? import('../platform/notifications/capacitor-local-notifications').then(
                   (m) => new m.CapacitorLocalNotifications(),
                 )
-              : import('./notifications/web-local-notifications').then(
+              : import('../platform/notifications/web-local-notifications').then(
                   (m) => new m.WebLocalNotifications(window),
                 ),
           { requestPermission: true, schedule: true },
@@ -182,9 +195,18 @@ export function providePlatformServices(): EnvironmentProviders {
 }
 
 /** The AdMob layer of the phone build, with the plugin's code loaded by its first call. */
-function nativeAdLayer(): AdLayer {
+function nativeAdLayer(configuration: AdConfiguration): AdLayer {
   return loadedOnFirstUse<AdLayer>(
-    () => import('./ads/capacitor-ad-layer').then((m) => new m.CapacitorAdLayer()),
+    () =>
+      import('../platform/ads/capacitor-ad-layer').then(
+        (m) => new m.CapacitorAdLayer(configuration),
+      ),
     AD_LAYER_METHODS,
   );
+}
+
+/** The part of the configuration record the ad layers read, and no more of it. */
+function adConfiguration(appData: AppData): AdConfiguration {
+  const { rewardedAppId, paidAppId, freeAppId, freeAppName } = appData;
+  return { rewardedAppId, paidAppId, freeAppId, freeAppName };
 }

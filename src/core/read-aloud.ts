@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Preferences } from '../app/preferences';
+import { Preferences } from './preferences';
 import { SpeakRequest, TEXT_TO_SPEECH } from '../platform/text-to-speech/text-to-speech';
 
 /** How a read-aloud ended: spoken to its end, cut short by stop(), or refused by the engine. */

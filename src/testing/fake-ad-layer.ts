@@ -5,8 +5,8 @@ import type {
   BannerOptions,
   BannerSize,
   ConsentInfo,
-} from '../../platform/ads/ad-layer';
-import type { Registration } from '../../platform/registration';
+} from '../platform/ads/ad-layer';
+import type { Registration } from '../platform/registration';
 
 export type AdRequest = keyof AdLayer;
 
