@@ -10,11 +10,11 @@
 //     --app=DIR: the browser folder of an existing local build (ng build --configuration local)
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { close, startAppServer } from './app-server.mjs';
+import { databaseWorkerFile } from './database-worker-file.mjs';
 
 // The app's own statement, so that the seeded table is the one the app makes.
 const { CREATE_HISTORY_TABLE } = await tsImport(
@@ -43,7 +43,7 @@ if (!appArg)
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-const worker = readdirSync(dist).find((f) => /^worker-.*\.js$/.test(f));
+const worker = databaseWorkerFile(dist);
 if (!worker) throw new Error(`no database worker in ${dist}: not a local build of the app`);
 
 const executablePath =
