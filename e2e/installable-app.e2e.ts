@@ -10,6 +10,7 @@ import { installPhoneStubs } from './phone-stubs';
 import {
   clickHandled,
   expectToast,
+  goldenSuggestions,
   historyRows,
   openHistorySheet,
   openTranslator,
@@ -224,15 +225,6 @@ test.describe('installed app', () => {
     expect(await violations()).toEqual([]);
   });
 });
-
-/** What the language service answers for a typing: its line in the golden outputs. */
-function goldenSuggestions(lang: string, typed: string): string[] {
-  const line = readFileSync('lang-service/golden/golden-outputs.tsv', 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(`transliterate\t${lang}\t${typed}\t`));
-  if (!line) throw new Error(`no golden line for ${lang} ${typed}`);
-  return line.split('\t').slice(3);
-}
 
 test.describe('typing with no connection', () => {
   test.beforeEach(async ({ page }) => {
