@@ -23,6 +23,7 @@ const benches = [
   ['bench:first-visit', ['node', 'scripts/bench-first-visit.mjs', ...flag, `--app=${APP}`]],
   ['bench:history', ['node', 'scripts/bench-history.mjs', ...flag, `--app=${APP}`]],
   ['bench:learn', ['node', 'scripts/bench-learn.mjs', ...flag, `--app=${APP}`]],
+  ['bench:on-device', ['node', 'scripts/bench-on-device.mjs', ...flag, `--app=${APP}`]],
   ['bench:translation', ['node', 'scripts/bench-translation.mjs', ...flag]],
   ['bench:translit', ['node', '--import', 'tsx', 'scripts/bench-translit.mjs', ...flag]],
 ];
