@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+
 /**
  * The language service's engines running on the phone itself, for when there is no
  * connection to the web services. They answer what the service would.
