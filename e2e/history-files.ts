@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { readdirSync } from 'node:fs';
 import { CREATE_HISTORY_TABLE, INSERT_HISTORY_ROW } from '../src/history/history-statements';
+import { databaseWorkerFile } from '../scripts/database-worker-file.mjs';
 import { BUILD_VARIABLE } from './global-setup';
 
 /**
@@ -17,7 +17,7 @@ export const DAMAGED_DIRECTORY = 'tolvaro-history-damaged';
 
 /** The app's own database worker, from the build under test. */
 function workerScript(): string {
-  const worker = readdirSync(BUILD).find((file) => /^worker-.*\.js$/.test(file));
+  const worker = databaseWorkerFile(BUILD);
   if (!worker) throw new Error('no build found: run npx ng build --configuration local first');
   return `/${worker}`;
 }

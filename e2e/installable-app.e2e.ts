@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { installPhoneStubs } from './phone-stubs';
 import {
+  clickHandled,
   expectToast,
+  goldenSuggestions,
   historyRows,
   openHistorySheet,
   openTranslator,
@@ -221,6 +223,67 @@ test.describe('installed app', () => {
     await expect(learn.locator('.phrase-row').first()).toBeVisible();
     // The worker, its registration and the cached app all run under the page's policy.
     expect(await violations()).toEqual([]);
+  });
+});
+
+test.describe('typing with no connection', () => {
+  test.beforeEach(async ({ page }) => {
+    await installPhoneStubs(page);
+  });
+
+  test('after one visit a Latin word turns into Gujarati from the cached language pack, with its chips; back online the web service answers again', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const chips = page.locator('.suggestions .suggestion');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/request') asked.push(url.searchParams.get('text') ?? '');
+    });
+    // The app's own fetches of the pack (not the service worker's, which caches it), and
+    // whether the service worker answered each.
+    const packFetches: boolean[] = [];
+    context.on('response', (response) => {
+      if (response.request().serviceWorker()) return;
+      if (new URL(response.url()).pathname === '/language-pack/lang-index.bin')
+        packFetches.push(response.fromServiceWorker());
+    });
+    await openTranslator(page);
+    await expect.poll(() => workerScript(page), WORKER_WAIT).toMatch(/\/tolvaro-sw\.js$/);
+    await page.reload();
+    await waitForRestore(page);
+    await waitUntilCached(page);
+    expect(
+      await page.evaluate(async () => !!(await caches.match('/language-pack/lang-index.bin'))),
+    ).toBe(true);
+    // Online the web service answers, and the app has not touched the pack.
+    await upperField(page).click();
+    await page.keyboard.type('kem ');
+    await expect(upperField(page)).toHaveValue('કેમ ');
+    expect(asked).toEqual(['kem']);
+    expect(packFetches).toEqual([]);
+
+    await context.setOffline(true);
+    await expectToast(page, 'Check your internet connection and try again.');
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await upperField(page).click();
+    await page.keyboard.type('kem ');
+    await expect(upperField(page)).toHaveValue('કેમ ');
+    const expected = goldenSuggestions('gu', 'kem').slice(0, 8);
+    await expect(chips).toHaveText(expected);
+    expect(asked).toEqual(['kem']);
+    expect(packFetches).toEqual([true]);
+    await clickHandled(chips.nth(2));
+    await expect(upperField(page)).toHaveValue(`${expected[2]} `);
+    await expect(chips).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expectToast(page, 'Network available');
+    await page.keyboard.type('cho ');
+    await expect(upperField(page)).toHaveValue(`${expected[2]} છો `);
+    expect(asked).toEqual(['kem', 'cho']);
   });
 });
 

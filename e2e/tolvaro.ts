@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 /** Stored preferences go through Capacitor Preferences, which prefixes its localStorage keys. */
 export async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
@@ -105,4 +106,16 @@ export async function openHistorySheet(page: Page, label: 'History' | 'Favorites
       modal && !modal.classList.contains('ion-animating') && getComputedStyle(modal).opacity !== '0'
     );
   });
+}
+
+/**
+ * The whole ranked list the language service answers for a typing of its yardstick
+ * lists, as its golden outputs hold it: the engine on the device must give the same.
+ */
+export function goldenSuggestions(lang: 'gu' | 'hi', typed: string): string[] {
+  const line = readFileSync('lang-service/golden/golden-outputs.tsv', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`transliterate\t${lang}\t${typed}\t`));
+  if (!line) throw new Error(`no golden line for ${lang} ${typed}`);
+  return line.split('\t').slice(3);
 }

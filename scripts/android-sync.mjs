@@ -1,5 +1,6 @@
 // Refreshes the committed Android project from the web app:   npm run android:sync
-//   1. builds the production web app into dist/android (apart from dist/tolvaro, which
+//   1. compiles the language index, which the web app ships as its language pack, and
+//      builds the production web app into dist/android (apart from dist/tolvaro, which
 //      `npm start` rebuilds, so the two never pull files from under each other);
 //   2. writes package.json's version into android/app/build.gradle;
 //   3. runs `cap sync android`, which copies the web app and the plugin list in.
@@ -51,6 +52,7 @@ function run(cmd, args, options = {}) {
 }
 
 function main() {
+  run(process.execPath, ['--import', 'tsx', 'lang-service/compile-index.ts']);
   run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/android']);
 
   const gradleFile = join(root, 'android/app/build.gradle');

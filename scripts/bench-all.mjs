@@ -7,6 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { removeEndedRuns } from './ended-runs.mjs';
+import { ensureLexicon } from './lexicon.mjs';
 import { fileURLToPath } from 'node:url';
 
 const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
@@ -22,6 +23,7 @@ const benches = [
   ['bench:first-visit', ['node', 'scripts/bench-first-visit.mjs', ...flag, `--app=${APP}`]],
   ['bench:history', ['node', 'scripts/bench-history.mjs', ...flag, `--app=${APP}`]],
   ['bench:learn', ['node', 'scripts/bench-learn.mjs', ...flag, `--app=${APP}`]],
+  ['bench:on-device', ['node', 'scripts/bench-on-device.mjs', ...flag, `--app=${APP}`]],
   ['bench:translation', ['node', 'scripts/bench-translation.mjs', ...flag]],
   ['bench:translit', ['node', '--import', 'tsx', 'scripts/bench-translit.mjs', ...flag]],
 ];
@@ -39,6 +41,8 @@ removeEndedRuns(BUILDS, /^bench-all-(\d+)$/);
 const started = Date.now();
 try {
   console.log(`\n=== app build for the benchmarks (${OUT})\n`);
+  // The build ships the compiled language index as its language pack.
+  await ensureLexicon();
   const build = spawnSync(
     'npx',
     ['ng', 'build', 'tolvaro', '--configuration', 'local', '--output-path', OUT],

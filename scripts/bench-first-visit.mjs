@@ -12,6 +12,7 @@ import { execSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { close, startAppServer } from './app-server.mjs';
+import { ensureLexicon } from './lexicon.mjs';
 
 const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -20,11 +21,14 @@ const rounds = quick ? 1 : Number(args.find((a) => /^\d+$/.test(a)) ?? 5);
 const appArgs = args.filter((a) => a.startsWith('--app='));
 const OUT = join(ROOT, 'dist/bench-first-visit/app');
 const apps = appArgs.length ? appArgs.map((a) => resolve(a.slice(6))) : [join(OUT, 'browser')];
-if (!appArgs.length)
+if (!appArgs.length) {
+  // The build ships the compiled language index as its language pack.
+  await ensureLexicon();
   execSync(`npx ng build tolvaro --configuration local --output-path ${OUT}`, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+}
 
 /** The window in which the worker's fetching competes with the user's first words. */
 const EARLY_MS = 6_000;

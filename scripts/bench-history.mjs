@@ -10,11 +10,12 @@
 //     --app=DIR: the browser folder of an existing local build (ng build --configuration local)
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { close, startAppServer } from './app-server.mjs';
+import { databaseWorkerFile } from './database-worker-file.mjs';
+import { ensureLexicon } from './lexicon.mjs';
 
 // The app's own statement, so that the seeded table is the one the app makes.
 const { CREATE_HISTORY_TABLE } = await tsImport(
@@ -38,12 +39,15 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Its own output folder, so the bench never swaps files under a running `npm start`.
 const OUT = join(ROOT, 'dist/bench-history/app');
 const dist = appArg ? resolve(appArg.slice('--app='.length)) : join(OUT, 'browser');
-if (!appArg)
+if (!appArg) {
+  // The build ships the compiled language index as its language pack.
+  await ensureLexicon();
   execSync(`npx ng build tolvaro --configuration local --output-path ${OUT}`, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-const worker = readdirSync(dist).find((f) => /^worker-.*\.js$/.test(f));
+}
+const worker = databaseWorkerFile(dist);
 if (!worker) throw new Error(`no database worker in ${dist}: not a local build of the app`);
 
 const executablePath =

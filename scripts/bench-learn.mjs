@@ -13,6 +13,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { close, startAppServer } from './app-server.mjs';
+import { ensureLexicon } from './lexicon.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick') || process.env.BENCH_QUICK === '1';
@@ -28,11 +29,14 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Its own output folder, so the bench never swaps files under a running `npm start`.
 const OUT = join(ROOT, 'dist/bench-learn/app');
 const dist = appArg ? resolve(appArg.slice('--app='.length)) : join(OUT, 'browser');
-if (!appArg)
+if (!appArg) {
+  // The build ships the compiled language index as its language pack.
+  await ensureLexicon();
   execSync(`npx ng build tolvaro --configuration local --output-path ${OUT}`, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+}
 if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build of the app in ${dist}`);
 const executablePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();

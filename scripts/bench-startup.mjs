@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import { appHandler, close, createAppServer, listen, loadLangHandler } from './app-server.mjs';
+import { ensureLexicon } from './lexicon.mjs';
 import { cacheControlFor } from './static-server.mjs';
 
 const args = process.argv.slice(2);
@@ -34,7 +35,11 @@ const BARE_DIST = join(BARE_OUT, 'browser');
 if (build) {
   const run = (cmd) => execSync(cmd, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   run(`npx ng build bare-page --output-path ${BARE_OUT}`);
-  if (!appArgs.length) run(`npx ng build tolvaro --configuration local --output-path ${APP_OUT}`);
+  if (!appArgs.length) {
+    // The build ships the compiled language index as its language pack.
+    await ensureLexicon();
+    run(`npx ng build tolvaro --configuration local --output-path ${APP_OUT}`);
+  }
 }
 
 const TYPES = {

@@ -11,6 +11,7 @@ import {
   listen,
   loadLangHandler,
 } from './app-server.mjs';
+import { ensureLexicon } from './lexicon.mjs';
 import { createStaticHandler } from './static-server.mjs';
 
 const google = process.env.TOLVARO_HOSTS === 'google';
@@ -67,6 +68,14 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+// The build ships the compiled language index as its language pack, for typing offline.
+try {
+  await ensureLexicon();
+} catch (error) {
+  console.error(error.message);
+  await close(server);
+  process.exit(1);
+}
 build = spawn('npx', ['ng', 'build', '--configuration', configuration], { stdio: 'inherit' });
 const [code] = await once(build, 'exit');
 build = null;

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { lowerField, upperField, waitForRestore } from '../tolvaro';
+import { goldenSuggestions, lowerField, upperField, waitForRestore } from '../tolvaro';
 import { expect, startApp, test } from './phone';
 
 const chips = (page: Page) => page.locator('.suggestions .suggestion');
@@ -75,5 +75,36 @@ test.describe('translating on the phone', () => {
     await expect(chips(page).first()).toBeVisible();
     expect((await chips(page).count()) <= 8).toBe(true);
     expect(app.native.violations).toEqual([]);
+  });
+
+  test('native typing with the network status "none": the phone answers from the language pack in its build; with wifi back, Google\'s host again', async ({
+    page,
+    app,
+    phone,
+  }) => {
+    await waitForRestore(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === 'https://inputtools.google.com')
+        asked.push(url.searchParams.get('text') ?? '');
+    });
+    await phone.setConnection('none');
+    await expect(page.locator('ion-toast').last()).toHaveText(
+      'Check your internet connection and try again.',
+    );
+    await upperField(page).click();
+    await page.keyboard.type('kem ');
+    await expect(upperField(page)).toHaveValue('કેમ ');
+    await expect(chips(page)).toHaveText(goldenSuggestions('gu', 'kem').slice(0, 8));
+    expect(asked).toEqual([]);
+    // The connection type the word was answered by came from the Network plugin.
+    expect(app.native.callsOf('Network', 'getStatus').length).toBeGreaterThan(0);
+
+    await phone.setConnection('wifi');
+    await expect(page.locator('ion-toast').last()).toHaveText('Network available');
+    await page.keyboard.type('cho ');
+    await expect(upperField(page)).toHaveValue('કેમ છો ');
+    expect(asked).toEqual(['cho']);
   });
 });

@@ -2,16 +2,16 @@ import type { SqlRow } from '../platform/database/database-service';
 import type { DatabaseRequest } from '../platform/database/database-worker-protocol';
 
 /**
- * Stands in for the history database worker: records what it is sent, answers
- * when the test says so (or at once with `answerAll`), and can die like a real
- * worker does, by an `error` event.
+ * Stands in for a worker of the app (the history database's by default): records what
+ * it is sent, answers when the test says so (or at once with `answerAll`), and can die
+ * like a real worker does, by an `error` event.
  */
-export class FakeWorker extends EventTarget {
-  readonly received: DatabaseRequest[] = [];
+export class FakeWorker<Request extends { id: number } = DatabaseRequest> extends EventTarget {
+  readonly received: Request[] = [];
   answerAll = false;
   terminated = false;
 
-  postMessage(request: DatabaseRequest): void {
+  postMessage(request: Request): void {
     if (this.terminated) return;
     this.received.push(request);
     if (this.answerAll) queueMicrotask(() => this.answer(request.id));
@@ -19,7 +19,12 @@ export class FakeWorker extends EventTarget {
 
   /** Answers a request as a successful one with these rows. */
   answer(id: number, rows: SqlRow[] = []): void {
-    this.dispatchEvent(new MessageEvent('message', { data: { id, ok: true, rows } }));
+    this.reply({ id, ok: true, rows });
+  }
+
+  /** Sends the page a reply of the worker's own making. */
+  reply(data: unknown): void {
+    this.dispatchEvent(new MessageEvent('message', { data }));
   }
 
   die(type: 'error' | 'messageerror' = 'error'): void {

@@ -25,6 +25,7 @@ import { EXTERNAL_OPENER } from '../platform/opener/external-opener';
 import { KEY_VALUE_STORE } from '../platform/preferences/key-value-store';
 import { MemoryKeyValueStore } from '../platform/preferences/memory-key-value-store';
 import { SHARE_SHEET, ShareContent } from '../platform/share/share-sheet';
+import { ON_DEVICE_LANGUAGE } from '../translator/on-device-language';
 import {
   RecognitionOptions,
   SPEECH_RECOGNIZER,
@@ -39,6 +40,7 @@ import {
 } from '../platform/text-to-speech/text-to-speech';
 import { FakeAdLayer } from './fake-ad-layer';
 import { FakeNetworkStatus } from './fake-network-status';
+import { FakeOnDeviceLanguage } from './fake-on-device-language';
 import { FakeToastController } from './fake-toast-controller';
 
 /** A deferred result the test settles when it wants to. */
@@ -126,6 +128,7 @@ export class FakeClipboard implements ClipboardAccess {
 export class TranslatorFakes {
   readonly store = new MemoryKeyValueStore();
   readonly network = new FakeNetworkStatus();
+  readonly onDevice = new FakeOnDeviceLanguage();
   readonly toasts = new FakeToastController();
   readonly recognizer = new FakeSpeechRecognizer();
   readonly speech = new FakeTextToSpeech();
@@ -162,6 +165,7 @@ export class TranslatorFakes {
       provideHttpClientTesting(),
       { provide: KEY_VALUE_STORE, useValue: this.store },
       { provide: NETWORK_STATUS, useValue: this.network },
+      { provide: ON_DEVICE_LANGUAGE, useValue: this.onDevice },
       { provide: ToastController, useValue: this.toasts },
       { provide: DATABASE_SERVICE, useFactory: () => this.database },
       { provide: SPEECH_RECOGNIZER, useValue: this.recognizer },

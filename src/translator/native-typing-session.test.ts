@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { APP_DATA } from '../core/app-constants';
+import { ConnectionType } from '../platform/network/network-status';
 import { HistoryStore } from '../history/history-store';
 import { FakeHistoryStore } from '../testing/fake-history-store';
 import { TranslatorFakes } from '../testing/translator-fakes';
@@ -114,6 +115,85 @@ describe('NativeTypingSession', () => {
     http.expectOne(() => true).flush(['FAILED_TO_PARSE_REQUEST_BODY']);
     await done;
     expect(workspace.words2()).toEqual([]);
+  });
+
+  const ranked = ['કેમ', 'કેમે', 'કેમી', 'કેમો', 'કેમા', 'કૅમ', 'ખેમ', 'કેમં', 'કેમુ', 'કેમૂ'];
+
+  const eight = ranked.slice(0, 8);
+  type Endpoint = 'answers' | 'fails' | 'not asked';
+
+  it.each<
+    [string, ConnectionType, readonly string[] | null, Endpoint, [string, string[], boolean]]
+  >([
+    ['with no connection the device answers', 'none', ranked, 'not asked', ['કેમ ', eight, true]],
+    [
+      'with no connection and no pack nothing changes',
+      'none',
+      null,
+      'not asked',
+      ['kem ', [], false],
+    ],
+    [
+      'with no connection an empty list keeps the word',
+      'none',
+      [],
+      'not asked',
+      ['kem ', [], true],
+    ],
+    ['with a connection the web service answers', 'wifi', ranked, 'answers', ['કેમ ', eight, true]],
+    [
+      'a failing web service is not replaced by the device',
+      'cellular',
+      ranked,
+      'fails',
+      ['kem ', [], false],
+    ],
+    [
+      'an unknown connection asks the web service',
+      'unknown',
+      ranked,
+      'answers',
+      ['કેમ ', eight, true],
+    ],
+  ])('%s', async (_name, connection, onDevice, endpoint, [text, chips, panel]) => {
+    fakes.network.type = connection;
+    fakes.onDevice.suggestions = onDevice;
+    const done = type('kem ');
+    await settle();
+    if (endpoint === 'not asked') http.expectNone(() => true);
+    else {
+      const request = http.expectOne(APP_DATA.inputLangURL1 + 'kem');
+      if (endpoint === 'answers') request.flush(suggestions(...ranked));
+      else request.error(new ProgressEvent('error'));
+    }
+    await done;
+    expect(fakes.onDevice.asked).toEqual(endpoint === 'not asked' ? [['kem', true]] : []);
+    expect([field.value, workspace.words2(), workspace.showSuggestion()]).toEqual([
+      text,
+      chips,
+      panel,
+    ]);
+  });
+
+  it('with no connection a Hindi word is asked for in Hindi, encoded as the web service gets it', async () => {
+    fakes.store.values.set('swap', 'false');
+    fakes.network.type = 'none';
+    fakes.onDevice.suggestions = ['नमस्ते'];
+    await type('tame\nnamaste ');
+    expect(fakes.onDevice.asked).toEqual([['tame\nnamaste', false]]);
+    expect(field.value).toBe('\nनमस्ते ');
+  });
+
+  it('a chip replaces a word the device answered', async () => {
+    fakes.network.type = 'none';
+    fakes.onDevice.suggestions = ranked;
+    await type('kem ');
+    session.replaceWord(2);
+    expect([field.value, workspace.words2(), workspace.showSuggestion()]).toEqual([
+      'કેમી ',
+      [],
+      false,
+    ]);
   });
 
   it('a chip replaces the word the blank before the cursor closed', () => {

@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Preferences } from '../core/preferences';
+import { NETWORK_STATUS } from '../platform/network/network-status';
 import {
   TransliterationReply,
   applyReplacement,
   replaceText,
+  suggestionList,
   typedWordQuery,
 } from './native-typing';
+import { ON_DEVICE_LANGUAGE } from './on-device-language';
 import { TranslationRequests } from './translation-requests';
 import { TranslationWorkspace } from './translation-workspace';
 
@@ -34,6 +37,8 @@ export interface TypingTarget {
 export class NativeTypingSession {
   private readonly preferences = inject(Preferences);
   private readonly requests = inject(TranslationRequests);
+  private readonly network = inject(NETWORK_STATUS);
+  private readonly onDevice = inject(ON_DEVICE_LANGUAGE);
   private readonly workspace = inject(TranslationWorkspace);
   private readonly pendingWords = new Set<PendingWord>();
   /** Until a field is given, a replacement changes only the upper text. */
@@ -81,7 +86,7 @@ export class NativeTypingSession {
       if ((await this.preferences.typeInNativeLanguage()) !== 'on') return;
       // The stored direction, not the screen's flag: every swap writes it at once.
       const gujarati = await this.preferences.swap();
-      answer = await this.requests.transliterate(query, gujarati);
+      answer = await this.transliterate(query, gujarati);
     } finally {
       this.pendingWords.delete(pending);
     }
@@ -92,6 +97,21 @@ export class NativeTypingSession {
     }
     this.workspace.offerSuggestions(answer.words);
     if (answer.words.length > 0) this.replaceClosedWord(pending, answer.words[0]);
+  }
+
+  /**
+   * With no connection the engines on the device answer, as the web service would. With
+   * one, the web service alone answers, as it always has: a request of it that fails
+   * changes nothing, and the device is not asked instead.
+   */
+  private async transliterate(
+    query: string,
+    gujarati: boolean,
+  ): Promise<TransliterationReply | null> {
+    const connection = await this.network.connectionType().catch(() => 'unknown');
+    if (connection !== 'none') return this.requests.transliterate(query, gujarati);
+    const suggestions = await this.onDevice.transliterate(query, gujarati);
+    return suggestions && suggestionList(suggestions);
   }
 
   /** A tap on a suggestion chip replaces the word the blank before the cursor closed. */

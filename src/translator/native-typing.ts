@@ -50,8 +50,7 @@ export function typedWordQuery(before: string): string | null {
 }
 
 /**
- * Reads a transliteration reply. The suggestions are those of the first word sent;
- * entries that are not texts are skipped before the list is cut to the panel's size.
+ * Reads a transliteration reply. The suggestions are those of the first word sent.
  * An empty list still counts as an answer: the panel is shown with the chips it had.
  */
 export function readTransliterationReply(reply: unknown): TransliterationReply {
@@ -63,6 +62,14 @@ export function readTransliterationReply(reply: unknown): TransliterationReply {
   if (!Array.isArray(first)) return { kind: 'ignored' };
   const list: unknown = first[1];
   if (!Array.isArray(list)) return { kind: 'ignored' };
+  return suggestionList(list);
+}
+
+/**
+ * A list of suggestions, best first, as the panel takes it from whichever engine gave
+ * it: entries that are not texts are skipped before the list is cut to the panel's size.
+ */
+export function suggestionList(list: readonly unknown[]): TransliterationReply {
   const words = list
     .filter((entry): entry is string => typeof entry === 'string')
     .slice(0, MAX_SUGGESTIONS);
