@@ -1,4 +1,5 @@
 import { IndexFile } from '../../lang-service/index/binary-index';
+import type { Translator } from '../../lang-service/translation/translation-engine';
 import {
   MAX_SUGGESTIONS,
   transliteratorFromIndex,
@@ -18,20 +19,36 @@ export const LANGUAGE_PACK_PATH = 'language-pack/lang-index.bin';
  * the same compiled index.
  */
 export class LanguagePack {
-  private constructor(private readonly transliterator: Transliterator) {}
+  // The translation engine is loaded and its lexicon prepared by the first text to
+  // translate: a word typed offline, asked for far more often, waits for neither.
+  private translator?: Promise<Translator>;
+
+  private constructor(
+    private readonly index: IndexFile,
+    private readonly transliterator: Transliterator,
+  ) {}
 
   static read(bytes: Uint8Array): LanguagePack {
-    return new LanguagePack(transliteratorFromIndex(IndexFile.read(bytes)));
+    const index = IndexFile.read(bytes);
+    return new LanguagePack(index, transliteratorFromIndex(index));
   }
 
-  answer(request: LanguageRequest): LanguageReply {
-    const { id, kind, text, lang } = request;
+  async answer(request: LanguageRequest): Promise<LanguageReply> {
+    const { id } = request;
+    if (request.kind === 'translate') {
+      const translator = await (this.translator ??=
+        import('../../lang-service/translation/translation-engine').then(
+          ({ translatorFromIndex }) => translatorFromIndex(this.index),
+        ));
+      const segments = translator.translateText(request.text, request.from, request.to);
+      return { id, ok: true, kind: 'translate', pieces: segments.map((s) => s.translated) };
+    }
     // The web service is asked for as many suggestions as Input Tools ever gives.
     return {
       id,
       ok: true,
-      kind,
-      suggestions: this.transliterator.suggest(text, lang, MAX_SUGGESTIONS),
+      kind: 'transliterate',
+      suggestions: this.transliterator.suggest(request.text, request.lang, MAX_SUGGESTIONS),
     };
   }
 }

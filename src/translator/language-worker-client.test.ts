@@ -2,8 +2,15 @@ import { FakeWorker } from '../testing/fake-worker';
 import { LanguageWorkerClient, queryWord } from './language-worker-client';
 import type { LanguageRequest } from './language-worker-protocol';
 import { lastword } from './native-typing';
+import { percentEncode } from './percent-encode';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The text the translation service reads from the query it is sent. */
+const served = (text: string) =>
+  new URL(`https://translate.example/translate_a/single?q=${percentEncode(text)}`).searchParams.get(
+    'q',
+  );
 
 describe('LanguageWorkerClient', () => {
   let workers: FakeWorker<LanguageRequest>[];
@@ -51,6 +58,30 @@ describe('LanguageWorkerClient', () => {
       expect(await next).toEqual(['કેમ']);
     },
   );
+
+  it.each([
+    [true, 'કેમ છો?\nઆભાર', 'gu', 'hi'],
+    [false, 'नमस्ते \uD83D', 'hi', 'gu'],
+  ])(
+    'Gujarati→Hindi %s: %j is sent as the translation service reads it, and its pieces come back',
+    async (guToHi, text, from, to) => {
+      const translated = client.translate(text, guToHi);
+      expect(workers[0].received).toEqual([
+        { id: 1, kind: 'translate', text: served(text), from, to },
+      ]);
+      workers[0].reply({ id: 1, ok: true, kind: 'translate', pieces: ['a', 'b'] });
+      expect(await translated).toEqual(['a', 'b']);
+    },
+  );
+
+  it.each([
+    ['a pack that cannot be read', { ok: false, message: 'no pack' }],
+    ['a reply of the other kind', { ok: true, kind: 'transliterate', suggestions: ['x'] }],
+  ])('%s translates nothing', async (_name, answer) => {
+    const translated = client.translate('કેમ', true);
+    workers[0].reply({ id: 1, ...answer });
+    expect(await translated).toBeNull();
+  });
 
   it('a reply with an id it never sent is ignored', async () => {
     const kem = client.transliterate('kem', true);

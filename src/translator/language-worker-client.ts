@@ -1,5 +1,6 @@
 import type { OnDeviceLanguage } from './on-device-language';
 import type { LanguageReply, LanguageRequest } from './language-worker-protocol';
+import { percentEncode } from './percent-encode';
 
 type Outgoing = LanguageRequest extends infer R
   ? R extends LanguageRequest
@@ -29,7 +30,17 @@ export class LanguageWorkerClient implements OnDeviceLanguage {
       text: queryWord(query),
       lang: gujarati ? 'gu' : 'hi',
     });
-    return reply?.ok ? reply.suggestions : null;
+    return reply?.ok && reply.kind === 'transliterate' ? reply.suggestions : null;
+  }
+
+  async translate(text: string, guToHi: boolean): Promise<readonly string[] | null> {
+    const reply = await this.send({
+      kind: 'translate',
+      text: queryText(text),
+      from: guToHi ? 'gu' : 'hi',
+      to: guToHi ? 'hi' : 'gu',
+    });
+    return reply?.ok && reply.kind === 'translate' ? reply.pieces : null;
   }
 
   private send(request: Outgoing): Promise<LanguageReply | null> {
@@ -76,4 +87,12 @@ export class LanguageWorkerClient implements OnDeviceLanguage {
  */
 export function queryWord(query: string): string {
   return decodeURIComponent(query.replace(/[\t\n\r]/g, ''));
+}
+
+/**
+ * The text the translation service reads from its query: sent percent-encoded, it
+ * arrives with an unpaired surrogate made U+FFFD and everything else as typed.
+ */
+export function queryText(text: string): string {
+  return decodeURIComponent(percentEncode(text));
 }

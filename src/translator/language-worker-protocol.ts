@@ -8,14 +8,22 @@ interface TransliterateRequest {
   lang: Lang;
 }
 
-/**
- * What the app asks the language worker, each request with an id its reply carries.
- * Offline translation will be one more kind in this union, with a reply of its own.
- */
-export type LanguageRequest = TransliterateRequest;
+/** A whole text, translated from one language into the other. */
+interface TranslateRequest {
+  id: number;
+  kind: 'translate';
+  text: string;
+  from: Lang;
+  to: Lang;
+}
+
+/** What the app asks the language worker, each request with an id its reply carries. */
+export type LanguageRequest = TransliterateRequest | TranslateRequest;
 
 export type LanguageReply =
   // The whole ranked list, as many as the web service is asked for.
   | { id: number; ok: true; kind: 'transliterate'; suggestions: string[] }
+  // The translated piece of each sentence, in order, as the web service's segments carry them.
+  | { id: number; ok: true; kind: 'translate'; pieces: string[] }
   // The pack could not be fetched or read; a later request tries again.
   | { id: number; ok: false; message: string };

@@ -23,7 +23,7 @@ async function answer(request: LanguageRequest): Promise<LanguageReply> {
     return { id: request.id, ok: false, message: String(error) };
   }
   try {
-    return loaded.answer(request);
+    return await loaded.answer(request);
   } catch (error) {
     return { id: request.id, ok: false, message: String(error) };
   }

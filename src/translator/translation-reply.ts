@@ -10,6 +10,11 @@ export function joinTranslationReply(reply: unknown): string | null {
       (segment): segment is unknown[] => Array.isArray(segment) && typeof segment[0] === 'string',
     )
     .map((segment) => segment[0] as string);
+  return joinPieces(pieces);
+}
+
+/** Translated pieces, from a reply or from the engines on the device, joined as a reply's are. */
+export function joinPieces(pieces: readonly string[]): string | null {
   if (pieces.length === 0) return null;
   return pieces.map((piece) => ` ${piece}`).join('');
 }
