@@ -9,6 +9,7 @@ import { createInterface } from 'node:readline';
 import { installPhoneStubs } from './phone-stubs';
 import {
   clickHandled,
+  expectOfflineOffer,
   expectToast,
   goldenSuggestions,
   historyRows,
@@ -208,7 +209,7 @@ test.describe('installed app', () => {
 
     await upperField(page).fill('આભાર');
     await page.getByRole('button', { name: 'Translate' }).click();
-    await expectToast(page, 'Check your internet connection and try again.');
+    await expectOfflineOffer(page);
 
     await openHistorySheet(page, 'History');
     await expect(historyRows(page)).toHaveCount(1);

@@ -70,6 +70,17 @@ export async function expectToast(page: Page, message: string): Promise<void> {
   await expect(toast(page).last()).toHaveText(message);
 }
 
+/** What Translate shows with no connection; gives the button that translates on the device. */
+export async function expectOfflineOffer(page: Page): Promise<Locator> {
+  const shown = toast(page).last();
+  await expect(shown.locator('.toast-message')).toHaveText(
+    'Check your internet connection and try again.',
+  );
+  const button = shown.getByRole('button', { name: 'Translate offline' });
+  await expect(button).toBeVisible();
+  return button;
+}
+
 /** Translates through the language service and gives the lower field's text. */
 export async function translateText(page: Page, text: string): Promise<string> {
   await upperField(page).fill(text);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  expectOfflineOffer,
   expectToast,
   lowerField,
   openTranslator,
@@ -92,7 +93,7 @@ test.describe('translation', () => {
     await context.setOffline(true);
     await page.route(TRANSLATE, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Translate' }).click();
-    await expectToast(page, 'Check your internet connection and try again.');
+    await expectOfflineOffer(page);
     await expect(upperField(page)).toHaveValue('આભાર');
     await expect(lowerField(page)).toHaveValue(translated);
   });

@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { goldenSuggestions, lowerField, upperField, waitForRestore } from '../tolvaro';
+import {
+  expectOfflineOffer,
+  goldenSuggestions,
+  lowerField,
+  upperField,
+  waitForRestore,
+} from '../tolvaro';
 import { expect, startApp, test } from './phone';
 
 const chips = (page: Page) => page.locator('.suggestions .suggestion');
@@ -42,9 +48,7 @@ test.describe('translating on the phone', () => {
     });
     await upperField(page).fill('કેમ છો?');
     await page.getByRole('button', { name: 'Translate' }).click();
-    await expect(page.locator('ion-toast').last()).toHaveText(
-      'Check your internet connection and try again.',
-    );
+    await expectOfflineOffer(page);
     await expect(lowerField(page)).toHaveValue('');
     expect(sent).toBe(0);
   });

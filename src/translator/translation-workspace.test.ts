@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_DATA } from '../core/app-constants';
 import { HistoryStore } from '../history/history-store';
 import { FakeHistoryStore } from '../testing/fake-history-store';
-import { TranslatorFakes } from '../testing/translator-fakes';
+import { TranslatorFakes, pending } from '../testing/translator-fakes';
 import { restoreDirection, showPair } from '../testing/translator-workspace';
 import { TranslationWorkspace } from './translation-workspace';
 
@@ -49,6 +49,25 @@ describe('TranslationWorkspace', () => {
   }
 
   afterEach(() => http?.verify());
+
+  /** The texts of the buttons of every toast shown. */
+  const offerButtons = () =>
+    fakes.toasts.shown.flatMap((t) =>
+      (t.buttons ?? []).map((b) => (typeof b === 'string' ? b : b.text)),
+    );
+
+  /** Translate with no connection, then a tap on the toast's button; settles once it is handled. */
+  async function translateOffline(text: string, onPlaced?: () => void) {
+    fakes.network.type = 'none';
+    workspace.setUpperText(text);
+    await workspace.translate(onPlaced);
+    const [toast] = fakes.toasts.shown.splice(0);
+    const [button] = toast.buttons ?? [];
+    if (typeof button !== 'object' || !button.handler) throw new Error('no button to tap');
+    await button.handler();
+    await vi.waitFor(() => expect(workspace.showLoading()).toBe(false));
+    await settle();
+  }
 
   describe('direction', () => {
     it.each([
@@ -207,16 +226,31 @@ describe('TranslationWorkspace', () => {
       ]);
     });
 
-    it('without a connection shows the toast and keeps both fields', async () => {
+    it('without a connection shows the toast with its offer and keeps both fields', async () => {
       fakes.network.type = 'none';
       fill('કેમ', ' कैसे');
       await workspace.translate();
       expect([workspace.originalText(), workspace.translatedText()]).toEqual(['કેમ', ' कैसे']);
       expect(fakes.toasts.summary()).toEqual([
-        [APP_DATA.networkNotAvailable, 'danger', 1500, 'top'],
+        [APP_DATA.networkNotAvailable, 'danger', 4000, 'top'],
       ]);
+      expect(offerButtons()).toEqual(['Translate offline']);
       expect(workspace.showLoading()).toBe(false);
+      expect(fakes.onDevice.translations).toEqual([]);
     });
+
+    it.each(['wifi', 'cellular', 'unknown'] as const)(
+      'with the connection %s only the web service translates, and nothing is offered',
+      async (type) => {
+        fakes.network.type = type;
+        const { done } = await startTranslate('કેમ');
+        http.expectOne(() => true).flush(reply('कैसे'));
+        await done;
+        expect(workspace.translatedText()).toBe(' कैसे');
+        expect(fakes.toasts.shown).toEqual([]);
+        expect(fakes.onDevice.translations).toEqual([]);
+      },
+    );
 
     it.each<[string, (r: TestRequest) => void]>([
       ['an error status', (r) => r.flush('no', { status: 500, statusText: 'x' })],
@@ -315,6 +349,98 @@ describe('TranslationWorkspace', () => {
       await done;
       await settle();
       expect(fakes.speech.spoken.map((r) => [r.text, r.lang])).toEqual(reads);
+    });
+  });
+
+  describe('translate offline', () => {
+    beforeEach(() => build());
+
+    it.each([
+      [true, 'કેમ છો? આભાર.', ['कैसे हो?', 'धन्यवाद।'], ['કેમ છો? આભાર.', ' कैसे हो? धन्यवाद।']],
+      [false, 'नमस्ते', ['નમસ્તે'], [' નમસ્તે', 'नमस्ते']],
+    ])(
+      'Gujarati→Hindi %s: the tap places the pieces as a reply, tells it and stores the pair',
+      async (guToHi, text, pieces, row) => {
+        await turnTo(guToHi);
+        fill('', ' earlier');
+        workspace.offerSuggestions([]);
+        fakes.onDevice.pieces = pieces;
+        const placed = vi.fn();
+        await translateOffline(text, placed);
+        expect(fakes.onDevice.translations).toEqual([[text, guToHi]]);
+        const joined = row[guToHi ? 1 : 0];
+        expect([workspace.originalText(), workspace.translatedText()]).toEqual([text, joined]);
+        expect([workspace.showLoading(), workspace.showSuggestion()]).toEqual([false, false]);
+        expect(placed).toHaveBeenCalledTimes(1);
+        expect(history.added).toEqual([[...row, 0]]);
+        expect(workspace.announced()).toBe(joined);
+        expect(fakes.toasts.summary()).toEqual([['Translated offline', 'secondary', 1500, 'top']]);
+      },
+    );
+
+    it.each([
+      ['on', [[' कैसे', 'hi-IN']], ''],
+      ['off', [], ' कैसे'],
+    ])('autoRead %j reads %j and announces %j', async (value, reads, announced) => {
+      fakes.store.values.set('autoRead', value);
+      fakes.onDevice.pieces = ['कैसे'];
+      await translateOffline('કેમ');
+      expect(fakes.speech.spoken.map((r) => [r.text, r.lang])).toEqual(reads);
+      expect(workspace.announced()).toBe(announced);
+    });
+
+    it('the upper text as it stands at the tap is translated', async () => {
+      fakes.network.type = 'none';
+      workspace.setUpperText('કેમ');
+      await workspace.translate();
+      workspace.setUpperText('આભાર');
+      fakes.onDevice.pieces = ['धन्यवाद'];
+      const [button] = fakes.toasts.shown[0].buttons ?? [];
+      if (typeof button === 'object') await button.handler?.();
+      await vi.waitFor(() => expect(history.added).toEqual([['આભાર', ' धन्यवाद', 0]]));
+      expect(fakes.onDevice.translations).toEqual([['આભાર', true]]);
+    });
+
+    it.each([
+      [
+        'no pack to read',
+        null,
+        [['Offline translation is not available yet.', 'danger', 3000, 'top']],
+      ],
+      ['no segments', [], []],
+    ])('%s leaves both fields as they were and stores nothing', async (_name, pieces, toasts) => {
+      fill('કેમ', ' कैसे');
+      fakes.onDevice.pieces = pieces;
+      await translateOffline('કેમ છો');
+      expect([workspace.originalText(), workspace.translatedText()]).toEqual(['કેમ છો', ' कैसे']);
+      expect(workspace.showLoading()).toBe(false);
+      expect(history.added).toEqual([]);
+      expect(fakes.toasts.summary()).toEqual(toasts);
+    });
+
+    it('an empty upper text is not sent to the device; the user is told', async () => {
+      await translateOffline('');
+      expect(fakes.onDevice.translations).toEqual([]);
+      expect(fakes.toasts.summary()).toEqual([
+        [APP_DATA.enterTextValidation, 'danger', 3000, 'top'],
+      ]);
+    });
+
+    it('a translation finished after a Clear is stored but not placed', async () => {
+      const answer = pending<readonly string[] | null>();
+      fakes.onDevice.translate = async () => answer.promise;
+      fakes.network.type = 'none';
+      workspace.setUpperText('કેમ');
+      await workspace.translate();
+      const [button] = fakes.toasts.shown[0].buttons ?? [];
+      if (typeof button === 'object') await button.handler?.();
+      await settle();
+      expect(workspace.showLoading()).toBe(true);
+      workspace.clear();
+      answer.resolve(['कैसे']);
+      await vi.waitFor(() => expect(workspace.showLoading()).toBe(false));
+      expect(workspace.translatedText()).toBe('');
+      expect(history.added).toEqual([['કેમ', ' कैसे', 0]]);
     });
   });
 

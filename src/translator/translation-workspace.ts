@@ -6,7 +6,21 @@ import { ReadAloud } from '../core/read-aloud';
 import { TranslationMessage } from '../history/data-service';
 import { HistoryStore } from '../history/history-store';
 import { NETWORK_STATUS } from '../platform/network/network-status';
+import { ON_DEVICE_LANGUAGE } from './on-device-language';
 import { TranslationRequests } from './translation-requests';
+import { joinPieces } from './translation-reply';
+
+const TRANSLATE_OFFLINE = 'Translate offline';
+const TRANSLATED_OFFLINE = 'Translated offline';
+const OFFLINE_UNAVAILABLE = 'Offline translation is not available yet.';
+
+/** A translation asked for: which request it is, of which workspace, and what was sent. */
+interface AskedTranslation {
+  request: number;
+  generation: number;
+  text: string;
+  guToHi: boolean;
+}
 
 /**
  * The translator's two texts and their direction. The upper text is the user's;
@@ -19,6 +33,7 @@ import { TranslationRequests } from './translation-requests';
 export class TranslationWorkspace {
   private readonly appData = inject(AppConstants).appData;
   private readonly requests = inject(TranslationRequests);
+  private readonly onDevice = inject(ON_DEVICE_LANGUAGE);
   private readonly network = inject(NETWORK_STATUS);
   private readonly notifier = inject(Notifier);
   private readonly preferences = inject(Preferences);
@@ -77,31 +92,75 @@ export class TranslationWorkspace {
   /**
    * Sends the upper text and places the reply. `onPlaced` runs once the lower field
    * holds it. Every successful reply is stored, in the direction it was asked in,
-   * even when it is no longer shown.
+   * even when it is no longer shown. With no connection the user is offered the
+   * engines on the device instead.
    */
   async translate(onPlaced: () => void = () => undefined): Promise<void> {
     const connection = await this.network.connectionType().catch(() => 'unknown');
     if (connection === 'none') {
-      this.notifier.show(this.appData.networkNotAvailable, 'danger', 1500);
+      // Long enough for the button to be reached.
+      this.notifier.offer(this.appData.networkNotAvailable, 'danger', 4000, {
+        text: TRANSLATE_OFFLINE,
+        handler: () => void this.translateOffline(onPlaced),
+      });
       return;
     }
-    const request = ++this.newestRequest;
-    const generation = this.generation;
+    const asked = this.ask();
     this.lower.set('');
-    this.told.set('');
     this.panel.set(false);
     this.loading.set(true);
 
-    const text = this.upper();
-    if (text === '') {
+    if (asked.text === '') {
       this.notifier.show(this.appData.enterTextValidation, 'danger', 3000);
       this.loading.set(false);
       return;
     }
+    await this.receive(asked, await this.requests.translate(asked.text, asked.guToHi), onPlaced);
+  }
 
-    const guToHi = this.guToHi();
-    const result = await this.requests.translate(text, guToHi);
-    const isNewest = request === this.newestRequest;
+  /**
+   * The upper text translated by the engines on the device, placed as a reply would be.
+   * The fields change only once they have answered: without a pack to read, the user
+   * is told so and keeps what is on screen.
+   */
+  async translateOffline(onPlaced: () => void = () => undefined): Promise<void> {
+    if (this.upper() === '') {
+      this.notifier.show(this.appData.enterTextValidation, 'danger', 3000);
+      return;
+    }
+    const asked = this.ask();
+    this.loading.set(true);
+    const pieces = await this.onDevice.translate(asked.text, asked.guToHi);
+    if (pieces === null) {
+      if (asked.request === this.newestRequest) this.loading.set(false);
+      this.notifier.show(OFFLINE_UNAVAILABLE, 'danger', 3000);
+      return;
+    }
+    await this.receive(asked, joinPieces(pieces), onPlaced, () =>
+      this.notifier.show(TRANSLATED_OFFLINE, 'secondary', 1500),
+    );
+  }
+
+  /** A new translation request, of the upper text as it stands, in the direction of now. */
+  private ask(): AskedTranslation {
+    // The same translation placed again is told again.
+    this.told.set('');
+    return {
+      request: ++this.newestRequest,
+      generation: this.generation,
+      text: this.upper(),
+      guToHi: this.guToHi(),
+    };
+  }
+
+  private async receive(
+    asked: AskedTranslation,
+    result: string | null,
+    onPlaced: () => void,
+    onShown: () => void = () => undefined,
+  ): Promise<void> {
+    const { text, guToHi, generation } = asked;
+    const isNewest = asked.request === this.newestRequest;
     if (isNewest) this.loading.set(false);
     if (result === null) return;
 
@@ -116,6 +175,7 @@ export class TranslationWorkspace {
     const [lang1, lang2] = guToHi ? [text, result] : [result, text];
     void this.history.add(lang1, lang2, 0);
     if (!placed) return;
+    onShown();
     // Read aloud, the translation is already told: a screen reader announcing it as well
     // would talk over the voice.
     if ((await this.preferences.autoRead()) === 'on') void this.readLower();
