@@ -12,9 +12,11 @@ import {
   expectOfflineOffer,
   expectToast,
   goldenSuggestions,
+  goldenTranslation,
   historyRows,
   openHistorySheet,
   openTranslator,
+  lowerField,
   translateText,
   upperField,
   waitForRestore,
@@ -285,6 +287,53 @@ test.describe('typing with no connection', () => {
     await page.keyboard.type('cho ');
     await expect(upperField(page)).toHaveValue(`${expected[2]} છો `);
     expect(asked).toEqual(['kem', 'cho']);
+  });
+});
+
+test.describe('translating with no connection', () => {
+  test.beforeEach(async ({ page }) => {
+    await installPhoneStubs(page);
+  });
+
+  test('after one visit Translate offers to translate offline, whose tap fills the lower field from the cached pack and stores the row; back online the web service translates again', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const translations: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/translate_a/single')
+        translations.push(url.searchParams.get('q') ?? '');
+    });
+    await openTranslator(page);
+    await expect.poll(() => workerScript(page), WORKER_WAIT).toMatch(/\/tolvaro-sw\.js$/);
+    await page.reload();
+    await waitForRestore(page);
+    await waitUntilCached(page);
+
+    await context.setOffline(true);
+    await expectToast(page, 'Check your internet connection and try again.');
+    const sentence = 'તમે કેમ છો?';
+    await upperField(page).fill(sentence);
+    await page.getByRole('button', { name: 'Translate' }).click();
+    const offer = await expectOfflineOffer(page);
+    await expect(lowerField(page)).toHaveValue('');
+    await offer.click();
+    await expect(lowerField(page)).toHaveValue(goldenTranslation('gu', sentence));
+    await expectToast(page, 'Translated offline');
+    expect(translations).toEqual([]);
+
+    await openHistorySheet(page, 'History');
+    await expect(historyRows(page)).toHaveCount(1);
+    await expect(historyRows(page).first()).toContainText(sentence);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expectToast(page, 'Network available');
+    await translateText(page, 'આભાર');
+    expect(translations).toEqual(['આભાર']);
   });
 });
 

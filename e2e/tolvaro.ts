@@ -123,6 +123,20 @@ export async function openHistorySheet(page: Page, label: 'History' | 'Favorites
  * The whole ranked list the language service answers for a typing of its yardstick
  * lists, as its golden outputs hold it: the engine on the device must give the same.
  */
+/** The lower text the language service's golden translation of `text` gives, joined as the app joins a reply. */
+export function goldenTranslation(from: 'gu' | 'hi', text: string): string {
+  const to = from === 'gu' ? 'hi' : 'gu';
+  const line = readFileSync('lang-service/golden/golden-outputs.tsv', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`translate\t${from}>${to}\t${text}\t`));
+  if (!line) throw new Error(`no golden line for ${from} ${text}`);
+  return line
+    .split('\t')
+    .slice(3)
+    .map((piece) => ` ${piece}`)
+    .join('');
+}
+
 export function goldenSuggestions(lang: 'gu' | 'hi', typed: string): string[] {
   const line = readFileSync('lang-service/golden/golden-outputs.tsv', 'utf8')
     .split('\n')

@@ -84,7 +84,10 @@ test.describe('translation', () => {
     expect(sent).toBe(false);
   });
 
-  test('offline: the toast shows and both fields keep their text', async ({ page, context }) => {
+  test('offline: the toast shows and both fields keep their text, also when the pack cannot be had', async ({
+    page,
+    context,
+  }) => {
     await upperField(page).fill('આભાર');
     await page.getByRole('button', { name: 'Translate' }).click();
     await expect(lowerField(page)).toHaveValue(/^ \S/);
@@ -93,7 +96,13 @@ test.describe('translation', () => {
     await context.setOffline(true);
     await page.route(TRANSLATE, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Translate' }).click();
-    await expectOfflineOffer(page);
+    const offer = await expectOfflineOffer(page);
+    await expect(upperField(page)).toHaveValue('આભાર');
+    await expect(lowerField(page)).toHaveValue(translated);
+
+    // Never cached (this context keeps the app's service worker out): no pack to read.
+    await offer.click();
+    await expectToast(page, 'Offline translation is not available yet.');
     await expect(upperField(page)).toHaveValue('આભાર');
     await expect(lowerField(page)).toHaveValue(translated);
   });
