@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   expectOfflineOffer,
   goldenSuggestions,
+  goldenTranslation,
   lowerField,
   upperField,
   waitForRestore,
@@ -51,6 +52,42 @@ test.describe('translating on the phone', () => {
     await expectOfflineOffer(page);
     await expect(lowerField(page)).toHaveValue('');
     expect(sent).toBe(0);
+  });
+
+  test('with the network status "none" "Translate offline" answers from the language pack in the build and stores the row; with wifi back, Google\'s host again', async ({
+    page,
+    phone,
+    started,
+  }) => {
+    phone.settings.connectionType = 'none';
+    await startApp(page, phone, started);
+    await waitForRestore(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === 'https://translate.googleapis.com')
+        asked.push(url.searchParams.get('q') ?? '');
+    });
+    const sentence = 'તમે કેમ છો?';
+    await upperField(page).fill(sentence);
+    await page.getByRole('button', { name: 'Translate' }).click();
+    await (await expectOfflineOffer(page)).click();
+    await expect(lowerField(page)).toHaveValue(goldenTranslation('gu', sentence));
+    await expect
+      .poll(() =>
+        phone.databases
+          .get('vuvadadudedorSQLite.db')
+          ?.selectValue('SELECT count(*) FROM historytable'),
+      )
+      .toBe(1);
+    expect(asked).toEqual([]);
+
+    await phone.setConnection('wifi');
+    await expect(page.locator('ion-toast').last()).toHaveText('Network available');
+    await upperField(page).fill('આભાર');
+    await page.getByRole('button', { name: 'Translate' }).click();
+    await expect(lowerField(page)).toHaveValue(/^ [\u0900-\u097F]/);
+    expect(asked).toEqual(['આભાર']);
   });
 
   test('network loss and return come as networkStatusChange events', async ({
