@@ -12,7 +12,10 @@
 //    time from the first need (the blank typed after "kem", which starts the worker, which
 //    reads the pack) to the answer written into the field; then the same per word over the
 //    everyday typings, Gujarati and Hindi.
-// 3. The worker's memory: its JS heap and the array buffers it holds (the pack), through
+// 3. Translating offline: a Hindi text of about 500 characters (held-out long messages), from
+//    the tap on "Translate offline" to the translation written into the lower field: the first
+//    time (which loads and builds the translation engine in the worker), then again.
+// 4. The worker's memory: its JS heap and the array buffers it holds (the pack), through
 //    the DevTools protocol.
 //
 // Chromium throttles the page's CPU but not a worker's ("Operation is only supported for
@@ -47,7 +50,7 @@ if (!appArg) {
 }
 const PACK_PATH = '/language-pack/lang-index.bin';
 const SLOWDOWN = 4;
-const GOALS = { compressed: 3e6, first: 500, word: 20, memory: 80e6 };
+const GOALS = { compressed: 3e6, first: 500, word: 20, text: 50, memory: 80e6 };
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -232,6 +235,45 @@ function recordAnswers() {
     (event) => event.key === ' ' && (blankAt = performance.now()),
     true,
   );
+  // A tap on the toast's button ("Translate offline") starts the clock as a blank does.
+  document.addEventListener(
+    'click',
+    (event) =>
+      event.target instanceof Element &&
+      event.target.closest('ion-toast') &&
+      (blankAt = performance.now()),
+    true,
+  );
+}
+
+/**
+ * About 500 characters of Hindi: held-out long messages from the `skip`-th on, joined until
+ * the length is reached (two runs take different texts, so that each writes the field).
+ */
+function hindiText(skip) {
+  const messages = readFileSync(
+    join(ROOT, 'lang-service/translation/eval/long-messages-hi-gu-held-out.tsv'),
+    'utf8',
+  )
+    .split('\n')
+    .filter((line) => line && !line.startsWith('#'))
+    .map((line) => line.split('\t')[1]);
+  let text = '';
+  for (const message of messages.slice(skip)) {
+    if (text.length >= 500) break;
+    text += (text ? ' ' : '') + message;
+  }
+  return text;
+}
+
+/** Translate with no connection, then its toast's "Translate offline": the answer's record. */
+async function translateOffline(page, text) {
+  await page.locator('textarea.upper-field').fill(text);
+  await page.getByRole('button', { name: 'Translate', exact: true }).click();
+  const before = (await answers(page)).length;
+  await page.locator('ion-toast').getByRole('button', { name: 'Translate offline' }).click();
+  await page.waitForFunction((n) => window.__answers.length > n, before, { timeout: 30_000 });
+  return (await answers(page))[before];
 }
 
 const answers = (page) => page.evaluate(() => window.__answers);
@@ -248,6 +290,7 @@ const browser = await chromium.launch({ executablePath });
 const { server, url } = await startAppServer({ root: dist, port: 0 });
 const firsts = [];
 const perWord = [];
+const translations = [];
 let memory;
 let wrong = 0;
 try {
@@ -309,6 +352,25 @@ try {
         }
         perWord.push({ lang, times, busy: (await workers.busy(worker)) / times.length });
       }
+      // The direction is Hindi to Gujarati now.
+      for (const [time, skip] of [
+        ['first', 0],
+        ['again', 20],
+      ]) {
+        const text = hindiText(skip);
+        await workers.busy(worker);
+        const answer = await translateOffline(page, text);
+        if (!answer.text.trim())
+          throw new Error('the offline translation left the lower field empty');
+        translations.push({
+          time,
+          length: text.length,
+          measured: answer.ms,
+          busy: await workers.busy(worker),
+        });
+        // Its note and the toast are gone before the next tap.
+        await page.locator('ion-toast').last().waitFor({ state: 'detached', timeout: 10_000 });
+      }
       memory = await workers.memory(worker);
     }
     await cdp.detach();
@@ -337,6 +399,14 @@ for (const { lang, times, busy } of perWord) {
       `on the phone ≈ ${verdict(measured + (SLOWDOWN - 1) * busy, GOALS.word, ms)}`,
   );
 }
+for (const { time, length, measured, busy } of translations)
+  console.log(
+    `  translating offline, ${length} characters, ${time === 'first' ? 'the first time (the engine loaded and built)' : 'again'}: ` +
+      `${ms(measured)} measured, the worker busy ${ms(busy)}; on the phone ≈ ` +
+      (time === 'first'
+        ? verdict(phone({ measured, busy }), GOALS.first, ms)
+        : verdict(phone({ measured, busy }), GOALS.text, ms)),
+  );
 if (wrong)
   console.log(`  ${wrong} word(s) answered otherwise than the language service's golden outputs`);
 const held = memory.usedSize + memory.backingStorageSize + memory.embedderHeapUsedSize;
