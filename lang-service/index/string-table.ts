@@ -98,6 +98,12 @@ export class SortedStringTable {
     readonly size: number,
   ) {}
 
+  /** The table of the sections `sortedStringSections` made, before they are written. */
+  static of(sections: readonly [string, Section][]): SortedStringTable {
+    const [units, blocks, size] = sections.map(([, section]) => section);
+    return new SortedStringTable(units as Uint16Array, blocks as Uint32Array, size[0]);
+  }
+
   static read(index: IndexFile, name: string): SortedStringTable {
     const [size] = index.u32(`${name}.size`);
     return new SortedStringTable(index.u16(`${name}.units`), index.u32(`${name}.blocks`), size);
@@ -114,6 +120,40 @@ export class SortedStringTable {
       at += 1 + added;
     }
     return String.fromCharCode(...key);
+  }
+
+  /**
+   * Calls `visit` with each key in order, in one buffer that is overwritten
+   * from `shared` on: what the key shares with the one before, across blocks
+   * too, so that work done on a beginning carries to the keys that share it.
+   */
+  forEachKey(visit: (key: Uint16Array, length: number, shared: number) => void): void {
+    const key = new Uint16Array(MAX_PART);
+    let length = 0;
+    let at = 0;
+    for (let i = 0; i < this.size; i++) {
+      const head = this.units[at];
+      let shared = head >>> 8;
+      const added = head & MAX_PART;
+      const from = at + 1;
+      at = from + added;
+      let next = from;
+      if (i % BLOCK === 0) {
+        const common = Math.min(length, added);
+        while (shared < common && key[shared] === this.units[next]) {
+          shared++;
+          next++;
+        }
+      }
+      for (let k = shared; next < at; k++, next++) key[k] = this.units[next];
+      length = (head >>> 8) + added;
+      visit(key, length, shared);
+    }
+  }
+
+  /** An upper bound on the characters of all keys not shared with the key before. */
+  get storedUnits(): number {
+    return this.units.length;
   }
 
   /** Negative, zero or positive as the first key of `block` sorts before, equal to or after `text`. */
