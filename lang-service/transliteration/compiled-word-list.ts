@@ -13,7 +13,8 @@ import type { WordListBuilder } from './word-list-builder';
 import { textOf, WordList, type KeyLookup, type ListedWord } from './word-list';
 
 // A word list in the compiled index: each set of keys a sorted string table
-// with its tiers and ranks beside it, and the character model's counts that are not 0, by slot.
+// with its tiers and ranks beside it, and the character model's counts that are not 0, by slot,
+// packed as varints.
 // The prefix hashes are left out: they are made again from the keys on reading.
 
 interface WordListMeta {
@@ -45,8 +46,8 @@ export function wordListSections(
   const looseKeys = sortedByCodeUnit(list.loose.keys());
   const loose = looseKeys.map((key) => list.loose.get(key) as ListedWord);
   const model = list.learnModel();
-  const contexts = model.contexts.compact();
-  const grams = model.grams.compact();
+  const contexts = model.contexts.packed();
+  const grams = model.grams.packed();
   const keyTables = {
     words: sortedStringSections(`${name}.words`, keys),
     loose: sortedStringSections(`${name}.loose`, looseKeys),
@@ -70,9 +71,9 @@ export function wordListSections(
       [`${name}.loose.tier`, tiers(loose)],
       [`${name}.loose.rank`, Int32Array.from(loose, ({ rank }) => rank)],
       ...keyTables.unranked,
-      [`${name}.contexts.keys`, contexts.keys],
+      [`${name}.contexts.slots`, contexts.slots],
       [`${name}.contexts.counts`, contexts.counts],
-      [`${name}.grams.keys`, grams.keys],
+      [`${name}.grams.slots`, grams.slots],
       [`${name}.grams.counts`, grams.counts],
     ],
     meta: {
@@ -137,11 +138,14 @@ export function compiledWordList(
       size: meta.size,
       model: () =>
         new CharModel(
-          SlotCounts.hashed(
-            index.u32(`${name}.contexts.keys`),
-            index.i32(`${name}.contexts.counts`),
-          ),
-          SlotCounts.hashed(index.u32(`${name}.grams.keys`), index.i32(`${name}.grams.counts`)),
+          SlotCounts.unpacked({
+            slots: index.u8(`${name}.contexts.slots`),
+            counts: index.u8(`${name}.contexts.counts`),
+          }),
+          SlotCounts.unpacked({
+            slots: index.u8(`${name}.grams.slots`),
+            counts: index.u8(`${name}.grams.counts`),
+          }),
         ),
     },
     lang,
