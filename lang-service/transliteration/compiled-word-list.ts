@@ -1,4 +1,5 @@
 import type { IndexFile, Section } from '../index/binary-index';
+import { bytePlanes, fromBytePlanes } from '../index/byte-planes';
 import {
   sortedByCodeUnit,
   sortedStringSections,
@@ -13,7 +14,7 @@ import type { WordListBuilder } from './word-list-builder';
 import { textOf, WordList, type KeyLookup, type ListedWord } from './word-list';
 
 // A word list in the compiled index: each set of keys a sorted string table
-// with its tiers and ranks beside it, and the character model's counts that are not 0, by slot,
+// with its tiers and ranks (in byte planes) beside it, and the character model's counts that are not 0, by slot,
 // packed as varints.
 // The prefix hashes are left out: they are made again from the keys on reading.
 
@@ -62,14 +63,14 @@ export function wordListSections(
     sections: [
       ...keyTables.words,
       [`${name}.words.tier`, tiers(words)],
-      [`${name}.words.rank`, Int32Array.from(words, ({ rank }) => rank)],
+      [`${name}.words.rank`, bytePlanes(words.map(({ rank }) => rank))],
       ...keyTables.loose,
       ...stringSections(
         `${name}.loose.text`,
         loose.map(({ text }) => text),
       ),
       [`${name}.loose.tier`, tiers(loose)],
-      [`${name}.loose.rank`, Int32Array.from(loose, ({ rank }) => rank)],
+      [`${name}.loose.rank`, bytePlanes(loose.map(({ rank }) => rank))],
       ...keyTables.unranked,
       [`${name}.contexts.slots`, contexts.slots],
       [`${name}.contexts.counts`, contexts.counts],
@@ -112,11 +113,11 @@ export function compiledWordList(
 ): WordList {
   const keys = SortedStringTable.read(index, `${name}.words`);
   const tier = index.u8(`${name}.words.tier`);
-  const rank = index.i32(`${name}.words.rank`);
+  const rank = fromBytePlanes(index.u8(`${name}.words.rank`));
   const looseKeys = SortedStringTable.read(index, `${name}.loose`);
   const looseTexts = StringTable.read(index, `${name}.loose.text`);
   const looseTier = index.u8(`${name}.loose.tier`);
-  const looseRank = index.i32(`${name}.loose.rank`);
+  const looseRank = fromBytePlanes(index.u8(`${name}.loose.rank`));
   const unranked = SortedStringTable.read(index, `${name}.unranked`);
   return new WordList(
     {
