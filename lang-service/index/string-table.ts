@@ -1,8 +1,9 @@
 import type { IndexFile, Section } from './binary-index';
+import { readVarints, varints } from './varints';
 
 // Strings as the index keeps them: their UTF-16 code units end to end, and
-// where each one starts. A table whose strings are sorted by code unit is
-// searched in place, comparing code units with the wanted string, so a look-up
+// their lengths, from which where each one starts is counted on reading. A
+// table whose strings are sorted by code unit is searched in place, comparing code units with the wanted string, so a look-up
 // makes no string at all; only a string that is read out is made.
 
 export class StringTable {
@@ -13,7 +14,11 @@ export class StringTable {
   ) {}
 
   static read(index: IndexFile, name: string): StringTable {
-    return new StringTable(index.u16(`${name}.chars`), index.u32(`${name}.starts`));
+    // Kept as lengths, which compress where the rising starts do not.
+    const lengths = readVarints(index.u8(`${name}.lengths`));
+    const starts = new Uint32Array(lengths.length + 1);
+    for (let i = 0; i < lengths.length; i++) starts[i + 1] = starts[i] + lengths[i];
+    return new StringTable(index.u16(`${name}.chars`), starts);
   }
 
   get size(): number {
@@ -76,8 +81,19 @@ export function stringSections(name: string, strings: readonly string[]): [strin
   });
   return [
     [`${name}.chars`, chars],
-    [`${name}.starts`, starts],
+    [`${name}.lengths`, varints(strings.map((string) => string.length))],
   ];
+}
+
+/**
+ * Where each block starts, from the units each block holds as `varints`:
+ * small numbers that compress, where the rising starts would not.
+ */
+function blockStarts(bytes: Uint8Array): Uint32Array {
+  const lengths = readVarints(bytes);
+  const blocks = new Uint32Array(lengths.length);
+  for (let b = 1; b < lengths.length; b++) blocks[b] = blocks[b - 1] + lengths[b - 1];
+  return blocks;
 }
 
 /** Keys a block of a sorted table holds: the first whole, the others by what they add to the one before. */
@@ -101,12 +117,16 @@ export class SortedStringTable {
   /** The table of the sections `sortedStringSections` made, before they are written. */
   static of(sections: readonly [string, Section][]): SortedStringTable {
     const [units, blocks, size] = sections.map(([, section]) => section);
-    return new SortedStringTable(units as Uint16Array, blocks as Uint32Array, size[0]);
+    return new SortedStringTable(units as Uint16Array, blockStarts(blocks as Uint8Array), size[0]);
   }
 
   static read(index: IndexFile, name: string): SortedStringTable {
     const [size] = index.u32(`${name}.size`);
-    return new SortedStringTable(index.u16(`${name}.units`), index.u32(`${name}.blocks`), size);
+    return new SortedStringTable(
+      index.u16(`${name}.units`),
+      blockStarts(index.u8(`${name}.blocks`)),
+      size,
+    );
   }
 
   at(i: number): string {
@@ -239,7 +259,7 @@ export function sortedStringSections(
   });
   return [
     [`${name}.units`, Uint16Array.from(units)],
-    [`${name}.blocks`, Uint32Array.from(blocks)],
+    [`${name}.blocks`, varints(blocks.map((start, b) => (blocks[b + 1] ?? units.length) - start))],
     [`${name}.size`, Uint32Array.of(strings.length)],
   ];
 }
