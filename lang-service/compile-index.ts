@@ -15,7 +15,7 @@ import { INDEX_FILE, readIndexFile } from './index/index-file';
 import type { Lang } from './text/script-converter';
 
 // `npm run lexicon`: compiles the lexicon's tables with every form generated
-// from them, the word lists with their ranks, their prefixes and character
+// from them, the word lists with their ranks and character
 // models, and the match keys of all of it into the one file the service
 // reads at start (index/index-file.ts). It compiles only when a source has
 // changed since the file was written: the hash of the sources is kept in it.

@@ -56,6 +56,24 @@ describe('sorted string table, front-coded', () => {
     expect(asked.map((key) => table.indexOf(key))).toEqual(asked.map((key) => keys.indexOf(key)));
   });
 
+  it('walks the keys in order, with what each shares with the key before, across blocks too', () => {
+    const walked: [string, number][] = [];
+    table.forEachKey((key, length, shared) => {
+      walked.push([String.fromCharCode(...key.subarray(0, length)), shared]);
+    });
+    const sharedWith = (key: string, before = '') => {
+      let n = 0;
+      while (n < key.length && key[n] === before[n]) n++;
+      return n;
+    };
+    expect(walked).toEqual(keys.map((key, i) => [key, sharedWith(key, keys[i - 1])]));
+  });
+
+  it('reads the same from its sections before they are written', () => {
+    const fresh = SortedStringTable.of(sortedStringSections('keys', keys));
+    expect(Array.from({ length: fresh.size }, (_, i) => fresh.at(i))).toEqual(keys);
+  });
+
   it.each([
     ['unsorted', ['b', 'a']],
     ['repeated', ['a', 'a']],

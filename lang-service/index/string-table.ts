@@ -1,8 +1,9 @@
 import type { IndexFile, Section } from './binary-index';
+import { readVarints, varints } from './varints';
 
 // Strings as the index keeps them: their UTF-16 code units end to end, and
-// where each one starts. A table whose strings are sorted by code unit is
-// searched in place, comparing code units with the wanted string, so a look-up
+// their lengths, from which where each one starts is counted on reading. A
+// table whose strings are sorted by code unit is searched in place, comparing code units with the wanted string, so a look-up
 // makes no string at all; only a string that is read out is made.
 
 export class StringTable {
@@ -13,7 +14,11 @@ export class StringTable {
   ) {}
 
   static read(index: IndexFile, name: string): StringTable {
-    return new StringTable(index.u16(`${name}.chars`), index.u32(`${name}.starts`));
+    // Kept as lengths, which compress where the rising starts do not.
+    const lengths = readVarints(index.u8(`${name}.lengths`));
+    const starts = new Uint32Array(lengths.length + 1);
+    for (let i = 0; i < lengths.length; i++) starts[i + 1] = starts[i] + lengths[i];
+    return new StringTable(index.u16(`${name}.chars`), starts);
   }
 
   get size(): number {
@@ -76,8 +81,19 @@ export function stringSections(name: string, strings: readonly string[]): [strin
   });
   return [
     [`${name}.chars`, chars],
-    [`${name}.starts`, starts],
+    [`${name}.lengths`, varints(strings.map((string) => string.length))],
   ];
+}
+
+/**
+ * Where each block starts, from the units each block holds as `varints`:
+ * small numbers that compress, where the rising starts would not.
+ */
+function blockStarts(bytes: Uint8Array): Uint32Array {
+  const lengths = readVarints(bytes);
+  const blocks = new Uint32Array(lengths.length);
+  for (let b = 1; b < lengths.length; b++) blocks[b] = blocks[b - 1] + lengths[b - 1];
+  return blocks;
 }
 
 /** Keys a block of a sorted table holds: the first whole, the others by what they add to the one before. */
@@ -98,9 +114,19 @@ export class SortedStringTable {
     readonly size: number,
   ) {}
 
+  /** The table of the sections `sortedStringSections` made, before they are written. */
+  static of(sections: readonly [string, Section][]): SortedStringTable {
+    const [units, blocks, size] = sections.map(([, section]) => section);
+    return new SortedStringTable(units as Uint16Array, blockStarts(blocks as Uint8Array), size[0]);
+  }
+
   static read(index: IndexFile, name: string): SortedStringTable {
     const [size] = index.u32(`${name}.size`);
-    return new SortedStringTable(index.u16(`${name}.units`), index.u32(`${name}.blocks`), size);
+    return new SortedStringTable(
+      index.u16(`${name}.units`),
+      blockStarts(index.u8(`${name}.blocks`)),
+      size,
+    );
   }
 
   at(i: number): string {
@@ -114,6 +140,40 @@ export class SortedStringTable {
       at += 1 + added;
     }
     return String.fromCharCode(...key);
+  }
+
+  /**
+   * Calls `visit` with each key in order, in one buffer that is overwritten
+   * from `shared` on: what the key shares with the one before, across blocks
+   * too, so that work done on a beginning carries to the keys that share it.
+   */
+  forEachKey(visit: (key: Uint16Array, length: number, shared: number) => void): void {
+    const key = new Uint16Array(MAX_PART);
+    let length = 0;
+    let at = 0;
+    for (let i = 0; i < this.size; i++) {
+      const head = this.units[at];
+      let shared = head >>> 8;
+      const added = head & MAX_PART;
+      const from = at + 1;
+      at = from + added;
+      let next = from;
+      if (i % BLOCK === 0) {
+        const common = Math.min(length, added);
+        while (shared < common && key[shared] === this.units[next]) {
+          shared++;
+          next++;
+        }
+      }
+      for (let k = shared; next < at; k++, next++) key[k] = this.units[next];
+      length = (head >>> 8) + added;
+      visit(key, length, shared);
+    }
+  }
+
+  /** An upper bound on the characters of all keys not shared with the key before. */
+  get storedUnits(): number {
+    return this.units.length;
   }
 
   /** Negative, zero or positive as the first key of `block` sorts before, equal to or after `text`. */
@@ -199,7 +259,7 @@ export function sortedStringSections(
   });
   return [
     [`${name}.units`, Uint16Array.from(units)],
-    [`${name}.blocks`, Uint32Array.from(blocks)],
+    [`${name}.blocks`, varints(blocks.map((start, b) => (blocks[b + 1] ?? units.length) - start))],
     [`${name}.size`, Uint32Array.of(strings.length)],
   ];
 }

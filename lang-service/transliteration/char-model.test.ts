@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CharModel } from './char-model';
+import { CharModel, SlotCounts } from './char-model';
 import { readIndexFile } from '../index/index-file';
 import { wordListsFromIndex } from './compiled-word-list';
 
@@ -15,6 +15,15 @@ describe('character model', () => {
     expect(model.cost('')).toBeGreaterThan(0);
     expect(model.cost('कमलझ')).toBeGreaterThan(model.cost('कमल'));
     expect(Number.isFinite(model.cost('ऴॡ'))).toBe(true);
+  });
+
+  it('costs every spelling the same once its counts are packed and read back', () => {
+    const read = new CharModel(
+      SlotCounts.unpacked(model.contexts.packed()),
+      SlotCounts.unpacked(model.grams.packed()),
+    );
+    for (const word of ['कमल', 'लमक', 'कमलझ', '', 'ऴॡ', 'नमकीन'])
+      expect(read.cost(word)).toBe(model.cost(word));
   });
 
   it.each([

@@ -5,6 +5,8 @@
 // sit together the way the language's words do is the likelier one (कविता
 // before कवीता).
 
+import { readVarints, varints } from '../index/varints';
+
 /** Letters of context a letter is predicted from. */
 const ORDER = 3;
 const TABLE_BITS = 20;
@@ -36,7 +38,30 @@ export class SlotCounts {
     return new SlotCounts(new Int32Array(1 << TABLE_BITS), new Uint32Array(), new Int32Array());
   }
 
-  static hashed(keys: Uint32Array, counts: Int32Array): SlotCounts {
+  /** The counts `packed` wrote. */
+  static unpacked({ slots, counts }: { slots: Uint8Array; counts: Uint8Array }): SlotCounts {
+    const gaps = readVarints(slots);
+    const values = readVarints(counts, gaps.length);
+    if (values.length !== gaps.length) throw new Error('a character model of slots without counts');
+    let slot = -1;
+    for (let i = 0; i < gaps.length; i++) {
+      slot += gaps[i];
+      gaps[i] = slot;
+    }
+    return SlotCounts.ofSlots(gaps, values);
+  }
+
+  private static ofSlots(slots: Uint32Array, values: ArrayLike<number>): SlotCounts {
+    let size = 2;
+    while (size < slots.length * 2) size *= 2;
+    const keys = new Uint32Array(size);
+    const counts = new Int32Array(size);
+    for (let k = 0; k < slots.length; k++) {
+      let i = slots[k] & (size - 1);
+      while (keys[i] !== 0) i = (i + 1) & (size - 1);
+      keys[i] = slots[k] + 1;
+      counts[i] = values[k];
+    }
     return new SlotCounts(undefined, keys, counts);
   }
 
@@ -56,23 +81,28 @@ export class SlotCounts {
     }
   }
 
-  /** Only the slots that are not 0, for the compiled index. */
-  compact(): SlotCounts {
-    if (!this.table) return this;
-    let kept = 0;
-    for (const count of this.table) if (count !== 0) kept++;
-    let size = 2;
-    while (size < kept * 2) size *= 2;
-    const keys = new Uint32Array(size);
-    const counts = new Int32Array(size);
-    this.table.forEach((count, slot) => {
-      if (count === 0) return;
-      let i = slot & (size - 1);
-      while (keys[i] !== 0) i = (i + 1) & (size - 1);
-      keys[i] = slot + 1;
-      counts[i] = count;
+  /**
+   * The slots that are not 0 for the compiled index: each as its gap from
+   * the one before, and their counts, mostly small, as varints.
+   */
+  packed(): { slots: Uint8Array; counts: Uint8Array } {
+    const table = this.table;
+    if (!table) throw new Error('only a model that learns is packed');
+    const slots = this.keptSlots();
+    return {
+      slots: varints(slots.map((slot, i) => slot - (i === 0 ? -1 : slots[i - 1]))),
+      counts: varints(Array.from(slots, (slot) => table[slot])),
+    };
+  }
+
+  private keptSlots(): Uint32Array {
+    const table = this.table as Int32Array;
+    const slots: number[] = [];
+    table.forEach((count, slot) => {
+      if (count < 0) throw new Error(`a character model count below 0: ${count}`);
+      if (count !== 0) slots.push(slot);
     });
-    return SlotCounts.hashed(keys, counts);
+    return Uint32Array.from(slots);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { IndexFile, Section } from '../index/binary-index';
+import { bytePlanes, fromBytePlanes } from '../index/byte-planes';
 import {
   sortedByCodeUnit,
   sortedStringSections,
@@ -13,7 +14,9 @@ import type { WordListBuilder } from './word-list-builder';
 import { textOf, WordList, type KeyLookup, type ListedWord } from './word-list';
 
 // A word list in the compiled index: each set of keys a sorted string table
-// with its tiers and ranks beside it, the prefix hashes sorted in buckets, and the character model's counts that are not 0, by slot.
+// with its tiers and ranks (in byte planes) beside it, and the character model's counts that are not 0, by slot,
+// packed as varints.
+// The prefix hashes are left out: they are made again from the keys on reading.
 
 interface WordListMeta {
   /** null for a list without an unranked supplement (Infinity in JSON). */
@@ -43,28 +46,35 @@ export function wordListSections(
   });
   const looseKeys = sortedByCodeUnit(list.loose.keys());
   const loose = looseKeys.map((key) => list.loose.get(key) as ListedWord);
-  const prefixes = PrefixSet.of(list.prefixes).sections;
   const model = list.learnModel();
-  const contexts = model.contexts.compact();
-  const grams = model.grams.compact();
+  const contexts = model.contexts.packed();
+  const grams = model.grams.packed();
+  const keyTables = {
+    words: sortedStringSections(`${name}.words`, keys),
+    loose: sortedStringSections(`${name}.loose`, looseKeys),
+    unranked: sortedStringSections(`${name}.unranked`, sortedByCodeUnit(list.unranked)),
+  };
+  sameHashes(
+    PrefixSet.of(list.prefixes),
+    PrefixSet.ofKeys(Object.values(keyTables).map((table) => SortedStringTable.of(table))),
+    name,
+  );
   return {
     sections: [
-      ...sortedStringSections(`${name}.words`, keys),
+      ...keyTables.words,
       [`${name}.words.tier`, tiers(words)],
-      [`${name}.words.rank`, Int32Array.from(words, ({ rank }) => rank)],
-      ...sortedStringSections(`${name}.loose`, looseKeys),
+      [`${name}.words.rank`, bytePlanes(words.map(({ rank }) => rank))],
+      ...keyTables.loose,
       ...stringSections(
         `${name}.loose.text`,
         loose.map(({ text }) => text),
       ),
       [`${name}.loose.tier`, tiers(loose)],
-      [`${name}.loose.rank`, Int32Array.from(loose, ({ rank }) => rank)],
-      ...sortedStringSections(`${name}.unranked`, sortedByCodeUnit(list.unranked)),
-      [`${name}.prefixes`, prefixes.hashes],
-      [`${name}.prefixes.buckets`, prefixes.buckets],
-      [`${name}.contexts.keys`, contexts.keys],
+      [`${name}.loose.rank`, bytePlanes(loose.map(({ rank }) => rank))],
+      ...keyTables.unranked,
+      [`${name}.contexts.slots`, contexts.slots],
       [`${name}.contexts.counts`, contexts.counts],
-      [`${name}.grams.keys`, grams.keys],
+      [`${name}.grams.slots`, grams.slots],
       [`${name}.grams.counts`, grams.counts],
     ],
     meta: {
@@ -74,6 +84,14 @@ export function wordListSections(
       texts,
     },
   };
+}
+
+/** The list read back must hold the very prefixes it was built with, or lookups would change. */
+function sameHashes(built: PrefixSet, rebuilt: PrefixSet, name: string): void {
+  const a = built.sections.hashes;
+  const b = rebuilt.sections.hashes;
+  if (a.length !== b.length || a.some((h, i) => h !== b[i]))
+    throw new Error(`${name}: the prefixes of its keys are not those it was built with`);
 }
 
 function lookup<T>(keys: SortedStringTable, valueAt: (i: number) => T): KeyLookup<T> {
@@ -95,11 +113,11 @@ export function compiledWordList(
 ): WordList {
   const keys = SortedStringTable.read(index, `${name}.words`);
   const tier = index.u8(`${name}.words.tier`);
-  const rank = index.i32(`${name}.words.rank`);
+  const rank = fromBytePlanes(index.u8(`${name}.words.rank`));
   const looseKeys = SortedStringTable.read(index, `${name}.loose`);
   const looseTexts = StringTable.read(index, `${name}.loose.text`);
   const looseTier = index.u8(`${name}.loose.tier`);
-  const looseRank = index.i32(`${name}.loose.rank`);
+  const looseRank = fromBytePlanes(index.u8(`${name}.loose.rank`));
   const unranked = SortedStringTable.read(index, `${name}.unranked`);
   return new WordList(
     {
@@ -116,15 +134,19 @@ export function compiledWordList(
       unranked: { has: (key) => unranked.indexOf(key) >= 0 },
       unrankedTier: meta.unrankedTier ?? Infinity,
       unrankedRank: meta.unrankedRank,
-      prefixes: new PrefixSet(index.u32(`${name}.prefixes`), index.u32(`${name}.prefixes.buckets`)),
+      // Every prefix the list was built with is one of a key it keeps: a word, loose or unranked.
+      prefixes: PrefixSet.ofKeys([keys, looseKeys, unranked]),
       size: meta.size,
       model: () =>
         new CharModel(
-          SlotCounts.hashed(
-            index.u32(`${name}.contexts.keys`),
-            index.i32(`${name}.contexts.counts`),
-          ),
-          SlotCounts.hashed(index.u32(`${name}.grams.keys`), index.i32(`${name}.grams.counts`)),
+          SlotCounts.unpacked({
+            slots: index.u8(`${name}.contexts.slots`),
+            counts: index.u8(`${name}.contexts.counts`),
+          }),
+          SlotCounts.unpacked({
+            slots: index.u8(`${name}.grams.slots`),
+            counts: index.u8(`${name}.grams.counts`),
+          }),
         ),
     },
     lang,

@@ -1,4 +1,5 @@
 import type { IndexFile, Section } from '../../index/binary-index';
+import { bytePlanes, fromBytePlanes } from '../../index/byte-planes';
 import {
   sortedByCodeUnit,
   sortedStringSections,
@@ -129,7 +130,7 @@ export function lexiconSections(source: LexiconSource): {
         `lexicon.${lang}.known.text`,
         spelled.map((i) => words[i].text),
       ),
-      [`lexicon.${lang}.known.rank`, Int32Array.from(words, ({ rank }) => rank)],
+      [`lexicon.${lang}.known.rank`, bytePlanes(words.map(({ rank }) => rank))],
     );
   }
   const meta: LexiconMeta = {
@@ -184,7 +185,7 @@ function knownWordsOf(index: IndexFile, lang: Lang): KnownWords {
   const keys = SortedStringTable.read(index, `lexicon.${lang}.known`);
   const spelled = index.u32(`lexicon.${lang}.known.spelled`);
   const texts = StringTable.read(index, `lexicon.${lang}.known.text`);
-  const ranks = index.i32(`lexicon.${lang}.known.rank`);
+  const ranks = fromBytePlanes(index.u8(`lexicon.${lang}.known.rank`));
   const textOf = (i: number): string => {
     const at = search(spelled, i);
     return at < 0 ? keys.at(i) : texts.at(at);
