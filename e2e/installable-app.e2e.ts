@@ -319,9 +319,12 @@ test.describe('translating with no connection', () => {
     await page.getByRole('button', { name: 'Translate' }).click();
     const offer = await expectOfflineOffer(page);
     await expect(lowerField(page)).toHaveValue('');
-    await offer.click();
+    // By keyboard: the offer has the focus, Enter takes it, and the focus goes back to Translate.
+    await expect(offer).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(lowerField(page)).toHaveValue(goldenTranslation('gu', sentence));
     await expectToast(page, 'Translated offline');
+    await expect(page.getByRole('button', { name: 'Translate', exact: true })).toBeFocused();
     expect(translations).toEqual([]);
 
     await openHistorySheet(page, 'History');

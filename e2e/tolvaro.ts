@@ -78,6 +78,8 @@ export async function expectOfflineOffer(page: Page): Promise<Locator> {
   );
   const button = shown.getByRole('button', { name: 'Translate offline' });
   await expect(button).toBeVisible();
+  // Taken by the keyboard's focus, the one way to reach it before the message goes.
+  await expect(button).toBeFocused();
   return button;
 }
 

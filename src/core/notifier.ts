@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { focusedElement, returnFocus } from './overlay-controllers';
 
 /** "danger" tells of a problem, "secondary" confirms an action. */
 export type ToastColor = 'danger' | 'secondary';
@@ -31,19 +32,31 @@ export class Notifier {
 
   /** A message with a button; a tap on it runs `action` and closes the message. */
   offer(message: string, color: ToastColor, duration: number, action: ToastAction): void {
-    this.present({
-      message,
-      color,
-      duration,
-      position: 'top',
-      buttons: [{ text: action.text, handler: () => action.handler() }],
-    });
+    const opener = focusedElement();
+    this.present(
+      {
+        message,
+        color,
+        duration,
+        position: 'top',
+        buttons: [{ text: action.text, handler: () => action.handler() }],
+      },
+      (toast) => {
+        // At the top of the page, behind every other control, the button could not be
+        // reached by Tab before the message goes: it takes the focus, and gives it back.
+        toast.shadowRoot?.querySelector<HTMLElement>('.toast-button')?.focus();
+        void toast.onDidDismiss().then(() => returnFocus(opener));
+      },
+    );
   }
 
-  private present(options: ToastOptions): void {
+  private present(options: ToastOptions, shown?: (toast: HTMLIonToastElement) => void): void {
     this.toastController
       .create({ ...options, animated: true })
-      .then((toast) => toast.present())
+      .then(async (toast) => {
+        await toast.present();
+        shown?.(toast);
+      })
       .catch(() => undefined);
   }
 }
