@@ -226,7 +226,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   // its gender (તે ગઈ → वह गई): no noun after it takes its place.
   const HINDI_SINGULAR_PRONOUNS = new Set(['मैं', 'तू', 'वह', 'यह', 'वो']);
   const HINDI_DEMONSTRATIVES = new Set(['वह', 'यह', 'वो']);
-  const HINDI_RESPECTED = new Set(lexicon.wordSet('hindi-respected').map(([word]) => word));
+  const HINDI_HONOURED_ELDERS = new Set(
+    lexicon.wordSet('hindi-honoured-elders').map(([word]) => word),
+  );
   // Times of day are when, not who, unless a verb follows at once (सुबह हुई).
   const HINDI_TIMES_OF_DAY = new Set(lexicon.wordSet('hindi-times-of-day').map(([time]) => time));
   const isHindiVerbForm = (text: string | undefined): boolean =>
@@ -251,7 +253,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       if (!subject) {
         const listed = word.token.verbStem ? undefined : HINDI_NOUNS.get(text);
         // पिताजी किसान हैं: elders named with respect take the plural.
-        const respected = HINDI_RESPECTED.has(text);
+        const respected = HINDI_HONOURED_ELDERS.has(text);
         const noun = HINDI_PLURAL_PRONOUNS.has(text)
           ? { feminine: false, plural: true }
           : listed && (word.token.plural || respected)
