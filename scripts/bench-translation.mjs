@@ -3,7 +3,7 @@
 // latency on 500-character texts, and loads a real server on loopback: one request
 // at a time for the latency a client sees, the longest text the service takes in
 // its costliest form, then 200 at once, which must all succeed.
-// Run: npm run bench:translation [-- --show]   (--show prints the tuning list's outputs)
+// Run: npm run bench:translation [-- --show]   (--show prints the tuning lists' outputs)
 // --quick (or BENCH_QUICK=1): one round of each latency; the figures mean little.
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
@@ -11,7 +11,7 @@ import { tsImport } from 'tsx/esm/api';
 import { ensureLexicon } from './lexicon.mjs';
 
 const load = (path) => tsImport(new URL(path, import.meta.url).href, import.meta.url);
-const { readSentencePairs, LONG_MESSAGE_LISTS } = await load(
+const { readSentencePairs, LONG_MESSAGE_LISTS, TUNING_LONG_MESSAGE_LISTS } = await load(
   '../lang-service/translation/eval/everyday-sentences.ts',
 );
 const { measureTranslation, translated } = await load(
@@ -59,18 +59,27 @@ for (const list of ['tuning', 'held-out']) {
   }
 }
 
-// Long messages (three or four sentences), held out like the list above: only their figures are read.
-for (const [list, from, to] of LONG_MESSAGE_LISTS) {
-  const { chrf, bareConversions, outputWords } = measureTranslation(
-    translator,
-    readSentencePairs(list),
-    from,
-    to,
-  );
-  console.log(
-    `${list.padEnd(8)}  chrF ${chrf.toFixed(1).padStart(5)}  ` +
-      `bare conversions ${bareConversions.length}/${outputWords} (held out)`,
-  );
+// Long messages (three or four sentences): the tuning ones may be shown, of the
+// held-out ones only the figures are read.
+for (const [lists, heldOut] of [
+  [TUNING_LONG_MESSAGE_LISTS, false],
+  [LONG_MESSAGE_LISTS, true],
+]) {
+  for (const [list, from, to] of lists) {
+    const pairs = readSentencePairs(list);
+    const { chrf, bareConversions, outputWords } = measureTranslation(translator, pairs, from, to);
+    console.log(
+      `${list.padEnd(8)}  chrF ${chrf.toFixed(1).padStart(5)}  ` +
+        `bare conversions ${bareConversions.length}/${outputWords}${heldOut ? ' (held out)' : ''}`,
+    );
+    if (show && !heldOut) {
+      for (const pair of pairs) {
+        const out = translated(translator, pair[from], from, to);
+        if (out !== pair[to])
+          console.log(`    ${pair[from]}\n      got  ${out}\n      want ${pair[to]}`);
+      }
+    }
+  }
 }
 
 // Latency: texts of about 500 characters made of the tuning sentences.

@@ -6,27 +6,36 @@ import { fileURLToPath } from 'node:url';
 // tuning list may be read while improving the lexicon; the held-out list is
 // only ever scored, so its figure says how the engine does on text it was
 // not shaped for. The long-message lists (three or four sentences each, written
-// in one language with the other as reference) are held out in the same way and
-// are scored in their own direction only.
+// in one language with the other as reference) come in the same two kinds, a
+// tuning list and a held-out one, and are scored in their own direction only.
 
 export interface SentencePair {
   readonly gu: string;
   readonly hi: string;
 }
 
-export type SentenceList = 'tuning' | 'held-out' | 'long gu→hi' | 'long hi→gu';
+export type SentenceList =
+  'tuning' | 'held-out' | 'long gu→hi' | 'long hi→gu' | 'long tuning gu→hi' | 'long tuning hi→gu';
 
 const FILES: Record<SentenceList, string> = {
   tuning: 'everyday-sentences.tsv',
   'held-out': 'everyday-sentences-held-out.tsv',
   'long gu→hi': 'long-messages-gu-hi-held-out.tsv',
   'long hi→gu': 'long-messages-hi-gu-held-out.tsv',
+  'long tuning gu→hi': 'long-messages-gu-hi.tsv',
+  'long tuning hi→gu': 'long-messages-hi-gu.tsv',
 };
 
-/** The long-message lists with the one direction each is written for. */
+/** The held-out long-message lists with the one direction each is written for. */
 export const LONG_MESSAGE_LISTS = [
   ['long gu→hi', 'gu', 'hi'],
   ['long hi→gu', 'hi', 'gu'],
+] as const;
+
+/** The long messages that may be read while tuning, in the same two directions. */
+export const TUNING_LONG_MESSAGE_LISTS = [
+  ['long tuning gu→hi', 'gu', 'hi'],
+  ['long tuning hi→gu', 'hi', 'gu'],
 ] as const;
 
 export function parseSentencePairs(tsv: string): SentencePair[] {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LONG_MESSAGE_LISTS, readSentencePairs, parseSentencePairs } from './everyday-sentences';
+import {
+  LONG_MESSAGE_LISTS,
+  TUNING_LONG_MESSAGE_LISTS,
+  readSentencePairs,
+  parseSentencePairs,
+} from './everyday-sentences';
 import { readIndexFile } from '../../index/index-file';
 import { translatorFromIndex } from '../translation-engine';
 import { measureTranslation } from './translation-quality';
@@ -32,14 +37,18 @@ describe('translation of everyday sentences', () => {
     });
   });
 
-  it.each(LONG_MESSAGE_LISTS)('%s holds forty messages of three or four sentences', (list) => {
-    const pairs = readSentencePairs(list);
-    expect(pairs).toHaveLength(40);
-    for (const pair of pairs) {
-      expect(pair.gu.match(/[.?!]/g)?.length ?? 0, pair.gu).toBeGreaterThanOrEqual(3);
-      expect(pair.hi.match(/[।?!]/g)?.length ?? 0, pair.hi).toBeGreaterThanOrEqual(3);
-    }
-  });
+  it.each([...LONG_MESSAGE_LISTS, ...TUNING_LONG_MESSAGE_LISTS])(
+    '%s holds messages of three or four sentences, forty where held out',
+    (list) => {
+      const pairs = readSentencePairs(list);
+      if (!list.includes('tuning')) expect(pairs).toHaveLength(40);
+      else expect(pairs.length).toBeGreaterThan(0);
+      for (const pair of pairs) {
+        expect(pair.gu.match(/[.?!]/g)?.length ?? 0, pair.gu).toBeGreaterThanOrEqual(3);
+        expect(pair.hi.match(/[।?!]/g)?.length ?? 0, pair.hi).toBeGreaterThanOrEqual(3);
+      }
+    },
+  );
 
   it('reads the lists as Gujarati–Hindi pairs and rejects a malformed line', () => {
     expect(readSentencePairs('tuning').length).toBeGreaterThan(100);
