@@ -1,5 +1,5 @@
 import { matchKey } from '../text/match-key';
-import { gujaratiNounForms, hindiNounForms } from './morphology/noun-inflection';
+import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
 
@@ -207,7 +207,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   const GUJARATI_WRITTEN_PLURALS = new Set(
     NOUNS.flatMap(({ gu, hi, hiGender }) => {
       const plural = gujaratiNounForms(gu).plural;
-      const hiPlural = hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu)).plural;
+      const hiPlural = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi)).plural;
       return plural !== gu && WRITTEN_NOUN_PAIRS.has(`${plural}|${hiPlural}`) ? [plural] : [];
     }),
   );

@@ -1,4 +1,4 @@
-import { hindiNounForms } from './morphology/noun-inflection';
+import { hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
 
@@ -196,7 +196,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   const HINDI_NOUNS = new Map<string, HindiSubject>();
   for (const { hi, hiGender, gu } of NOUNS) {
     const feminine = hiGender === 'f';
-    const forms = hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu));
+    const forms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
     if (forms.plural !== hi) HINDI_NOUNS.set(forms.plural, { feminine, plural: true });
     if (!HINDI_NOUNS.has(hi)) HINDI_NOUNS.set(hi, { feminine, plural: hi === 'लोग' });
   }

@@ -54,7 +54,9 @@ export function createTranslator(lexicon: Lexicon): Translator {
     isGiveImperative,
     meetingInHindi,
     softeningInHindi,
+    contrastsDays,
     tuImperativeInGujarati,
+    verbBeforeTimeInGujarati,
   } = wordsInContext(lexicon);
 
   // Words of one phrase may be separated by blanks or a hyphen (कभी-कभी).
@@ -284,11 +286,13 @@ export function createTranslator(lexicon: Lexicon): Translator {
     );
   }
 
+  /** `daysContrasted`: the message speaks of कल more than once (see contrastsDays). */
   function translateSentence(
     sentence: string,
     from: Lang,
     to: Lang,
     context?: HindiMessageContext,
+    daysContrasted = false,
   ): string {
     const lexicon = lexiconFrom(from);
     const tokens = tokenize(sentence);
@@ -311,8 +315,25 @@ export function createTranslator(lexicon: Lexicon): Translator {
         i = canBeDone.last;
         continue;
       }
+      const verbBeforeTime =
+        from === 'hi' ? verbBeforeTimeInGujarati(tokens, keys, i, lexicon) : undefined;
+      if (verbBeforeTime) {
+        appendRendering(out, { text: verbBeforeTime.text, joined: false });
+        i = verbBeforeTime.last;
+        continue;
+      }
       const byPlace =
         from === 'hi' ? gujaratiByPlace(tokens, keys, i) : softeningInHindi(tokens, keys, i);
+      if (byPlace === '') {
+        // A word said by its neighbour already: the blank before it goes too.
+        if (
+          out.length > 0 &&
+          !out[out.length - 1].word &&
+          /^[ \t]+$/.test(out[out.length - 1].text)
+        )
+          out.pop();
+        continue;
+      }
       if (byPlace) {
         appendRendering(out, { text: byPlace, joined: false });
         continue;
@@ -355,7 +376,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
           } else {
             const text = rendering.joined
               ? rendering.text
-              : gujaratiInContext(tokens, i, last, words, rendering.text);
+              : gujaratiInContext(tokens, i, last, words, rendering.text, daysContrasted);
             appendRendering(out, { ...rendering, text });
           }
           // ખેડૂતો: Gujarati marks the plural that किसान does not.
@@ -410,6 +431,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
   function translateText(text: string, from: Lang, to: Lang): Segment[] {
     const pieces = splitSentences(text);
     const context: HindiMessageContext = {};
+    const daysContrasted = from === 'hi' && contrastsDays(text);
     return pieces.map((source, i) => {
       const core = source.trim();
       if (!core) return { source, translated: '' };
@@ -418,7 +440,10 @@ export function createTranslator(lexicon: Lexicon): Translator {
       // closing line break is kept, as Google does.
       const after = source.slice(source.trimEnd().length);
       const kept = i < pieces.length - 1 ? after : after.replace(/[^\r\n]/g, '');
-      return { source, translated: translateSentence(core, from, to, context) + kept };
+      return {
+        source,
+        translated: translateSentence(core, from, to, context, daysContrasted) + kept,
+      };
     });
   }
 

@@ -231,11 +231,99 @@ export function wordsInContext(lexicon: Lexicon) {
     last: number,
     words: number,
     text: string,
+    daysContrasted = false,
   ): string {
     const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;
     const when =
-      words === 1 ? (timeOfDayInGujarati(tokens, i) ?? yesterdayInGujarati(tokens, i)) : undefined;
-    return place ?? when ?? requestInGujarati(tokens, last, meetingInGujarati(tokens, last, text));
+      words === 1
+        ? (timeOfDayInGujarati(tokens, i) ?? dayInGujarati(tokens, i, daysContrasted))
+        : undefined;
+    // कल शाम, कल सुबह: the day of a phrase is told the same way (ગઈ કાલે સાંજે).
+    if (words > 1 && text.startsWith('કાલે ') && matchKey(tokens[i].text) === KEY_KAL) {
+      const day = dayInGujarati(tokens, i, daysContrasted);
+      if (day) return `${day}${text.slice('કાલે'.length)}`;
+    }
+    const bare = bareBeforePostposition(tokens, matchKey(tokens[last].text), last, words, text);
+    return (
+      place ??
+      when ??
+      bare ??
+      requestInGujarati(tokens, last, meetingInGujarati(tokens, last, text))
+    );
+  }
+
+  // बच्चों के लिए, स्कूल के बाद, दिवाली से पहले: Gujarati puts માટે, પછી and
+  // પહેલાં after the noun's bare oblique (બાળકો માટે, શાળા પછી, દિવાળી
+  // પહેલાં), not after its genitive or its -થી; a pronoun keeps its genitive
+  // (મારા માટે, તેના પછી), and તે, આ, એ stand bare before પહેલાં (તે પહેલાં).
+  const GUJARATI_BARE_BEFORE: Readonly<Record<string, ReadonlySet<string>>> = {
+    [matchKey('के')]: new Set(['लिए', 'बाद'].map(matchKey)),
+    [matchKey('से')]: new Set(['पहले'].map(matchKey)),
+  };
+  const GUJARATI_DEMONSTRATIVES_BEFORE = new Map([
+    ['તેનાથી', 'તે'],
+    ['આનાથી', 'આ'],
+    ['એનાથી', 'એ'],
+  ]);
+
+  function bareBeforePostposition(
+    tokens: readonly Token[],
+    postposition: string,
+    last: number,
+    words: number,
+    gu: string,
+  ): string | undefined {
+    const after = nextWord(tokens, last);
+    if (after === undefined) return undefined;
+    if (words === 1) {
+      if (matchKey(after) !== KEY_PEHLE || !tokens[last].text.endsWith('से')) return undefined;
+      // मुझसे पहले: મારા પહેલાં.
+      return (
+        GUJARATI_DEMONSTRATIVES_BEFORE.get(gu) ?? (gu.endsWith('થી') ? gu.slice(0, -2) : undefined)
+      );
+    }
+    if (!GUJARATI_BARE_BEFORE[postposition]?.has(matchKey(after))) return undefined;
+    const suffix = postposition === KEY_SE ? 'થી' : 'ના';
+    return gu.endsWith(suffix) && !gu.endsWith(` ${suffix}`)
+      ? gu.slice(0, -suffix.length)
+      : undefined;
+  }
+
+  // सोने से पहले, जाने के बाद: before પહેલાં Gujarati has the verb's participle
+  // (જતાં પહેલાં), before પછી its past (ગયા પછી), where Hindi has the oblique
+  // infinitive and a postposition.
+  let gujaratiParticiples: ReadonlyMap<string, { before: string; after: string }> | undefined;
+
+  function verbBeforeTimeInGujarati(
+    tokens: readonly Token[],
+    keys: readonly string[],
+    i: number,
+    lexicon: DirectionalLexicon,
+  ): { text: string; last: number } | undefined {
+    if (!tokens[i].text.endsWith('ने')) return undefined;
+    const postposition = nextWord(tokens, i);
+    const time = nextWord(tokens, i + 2);
+    if (postposition === undefined || time === undefined) return undefined;
+    const timeKey = matchKey(time);
+    const before = timeKey === KEY_PEHLE && /^(से|के)$/.test(postposition);
+    const after = timeKey === KEY_BAAD && postposition === 'के';
+    if (!before && !after) return undefined;
+    // खाने के बाद is a phrase of its own (જમ્યા પછી).
+    if (lexicon.phrases.has(`${keys[i]} ${matchKey(postposition)} ${timeKey}`)) return undefined;
+    gujaratiParticiples ??= new Map(
+      [...VERB_PARADIGMS]
+        .map(
+          ({ gu, hi }, v) =>
+            [
+              matchKey(`${hi.stem}ने`),
+              { before: `${gu.ptcPl}ં પહેલાં`, after: `${PAST_PARADIGMS[v].gu.pl} પછી` },
+            ] as const,
+        )
+        .reverse(),
+    );
+    const forms = gujaratiParticiples.get(keys[i]);
+    if (!forms) return undefined;
+    return { text: before ? forms.before : forms.after, last: i + 4 };
   }
 
   // A Hindi stem before देना, लेना or डालना is one verb with it, which Gujarati
@@ -326,6 +414,10 @@ export function wordsInContext(lexicon: Lexicon) {
   const KEY_PAR = matchKey('पर');
   const KEY_NA = matchKey('ना');
   const KEY_KAL = matchKey('कल');
+  const KEY_KO = matchKey('को');
+  const KEY_SE = matchKey('से');
+  const KEY_PEHLE = matchKey('पहले');
+  const KEY_BAAD = matchKey('बाद');
 
   /** ना for a Gujarati ને at token `i` that softens the request before it. */
   function softeningInHindi(tokens: readonly Token[], keys: readonly string[], i: number) {
@@ -344,7 +436,8 @@ export function wordsInContext(lexicon: Lexicon) {
    * Hindi words whose Gujarati the place in the clause decides: सर set apart
    * by commas is the one spoken to (સાહેબ), not a head (માથું); पर opening a
    * clause is "but" (પણ), not "on"; ना after a word is the tag that softens
-   * it (બેસો ને, આવશો ને?), not "no".
+   * it (બેસો ને, આવશો ને?), not "no". को after a time of day (कल शाम को) is
+   * nothing: the Gujarati when (કાલે સાંજે) says it with its -એ.
    */
   function gujaratiByPlace(
     tokens: readonly Token[],
@@ -355,6 +448,7 @@ export function wordsInContext(lexicon: Lexicon) {
     if (key === KEY_SIR) return endsPhrase(tokens, i) ? 'સાહેબ' : undefined;
     if (key === KEY_PAR) return startsClause(tokens, i) ? 'પણ' : undefined;
     if (key === KEY_NA) return previousWord(tokens, i) !== undefined ? 'ને' : undefined;
+    if (key === KEY_KO) return GUJARATI_WHEN.has(previousWord(tokens, i) ?? '') ? '' : undefined;
     return undefined;
   }
 
@@ -422,30 +516,69 @@ export function wordsInContext(lexicon: Lexicon) {
     return gujaratiImperativesOfTu.get(matchKey(word));
   }
 
-  // कल is yesterday and tomorrow alike; Gujarati tells them apart, and with a
-  // past in its clause it is ગઈ કાલે. A future keeps the plain કાલે.
+  // कल is yesterday and tomorrow alike; Gujarati tells them apart by the verb
+  // of its clause, which may come well after it: with a past it is ગઈ કાલે. A
+  // future keeps the plain કાલે (કાલે વરસાદ પડશે), which its verb makes clear,
+  // unless the message speaks of कल twice: then the days are set against each
+  // other, and Gujarati names the one to come (ગઈ કાલે… આવતી કાલે…).
   let hindiPasts: ReadonlySet<string> | undefined;
   const HINDI_DOERS = new Set('मैंने हमने तुमने आपने उसने उन्होंने इसने इन्होंने तूने'.split(' ').map(matchKey));
+  // होगा, जाऊँगा, मिलेंगे: a vowel sign before -गा/-गी/-गे, which लगा and भागा lack.
+  const HINDI_FUTURE = /(े|ए|ो|ओ|ू|ऊ)(ँ|ं)?(गा|गी|गे)$/;
 
-  function yesterdayInGujarati(tokens: readonly Token[], i: number): string | undefined {
-    if (!tokens[i].text.startsWith('क') || matchKey(tokens[i].text) !== KEY_KAL) return undefined;
-    hindiPasts ??= new Set(
-      [
-        ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
-        ...'था थी थे थीं हुआ हुई हुए गया गई गए ने'.split(' '),
-      ].map(matchKey),
-    );
-    const pasts = hindiPasts;
-    for (let j = i + 1; j < tokens.length; j++) {
-      const token = tokens[j];
-      if (!token.word) {
-        if (/[,;:.?!।]/.test(token.text)) break;
-        continue;
+  type Tense = 'past' | 'future';
+  // For each token of a sentence, the first tense its clause reaches from there
+  // on: one walk back over the sentence, made only for one that has a कल, and
+  // kept while the sentence is translated.
+  const tensesAhead = new WeakMap<readonly Token[], readonly (Tense | undefined)[]>();
+
+  function tenseAhead(tokens: readonly Token[], i: number): Tense | undefined {
+    let ahead = tensesAhead.get(tokens);
+    if (!ahead) {
+      hindiPasts ??= new Set(
+        [
+          ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
+          ...'था थी थे थीं हुआ हुई हुए गया गई गए ने'.split(' '),
+        ].map(matchKey),
+      );
+      const pasts = hindiPasts;
+      const found = new Array<Tense | undefined>(tokens.length).fill(undefined);
+      let reached: Tense | undefined;
+      for (let j = tokens.length - 1; j >= 0; j--) {
+        found[j] = reached;
+        const token = tokens[j];
+        if (!token.word) {
+          if (/[,;:.?!।]/.test(token.text)) reached = undefined;
+          continue;
+        }
+        const key = matchKey(token.text);
+        if (pasts.has(key) || HINDI_DOERS.has(key)) reached = 'past';
+        else if (HINDI_FUTURE.test(token.text)) reached = 'future';
       }
-      const key = matchKey(token.text);
-      if (pasts.has(key) || HINDI_DOERS.has(key)) return 'ગઈ કાલે';
+      ahead = found;
+      tensesAhead.set(tokens, ahead);
     }
-    return undefined;
+    return ahead[i];
+  }
+
+  function dayInGujarati(
+    tokens: readonly Token[],
+    i: number,
+    daysContrasted: boolean,
+  ): string | undefined {
+    if (!tokens[i].text.startsWith('क') || matchKey(tokens[i].text) !== KEY_KAL) return undefined;
+    const tense = tenseAhead(tokens, i);
+    if (tense === 'past') return 'ગઈ કાલે';
+    return tense === 'future' && daysContrasted ? 'આવતી કાલે' : undefined;
+  }
+
+  // कल as a word of its own, not inside कलम or निकला.
+  const HINDI_KAL = /(?<![\p{L}\p{M}])कल(?![\p{L}\p{M}])/gu;
+
+  /** Whether the Hindi `text` speaks of कल more than once. */
+  function contrastsDays(text: string): boolean {
+    HINDI_KAL.lastIndex = 0;
+    return HINDI_KAL.test(text) && HINDI_KAL.test(text);
   }
 
   return {
@@ -459,5 +592,7 @@ export function wordsInContext(lexicon: Lexicon) {
     gujaratiByPlace,
     canBeDoneInHindi,
     tuImperativeInGujarati,
+    verbBeforeTimeInGujarati,
+    contrastsDays,
   };
 }

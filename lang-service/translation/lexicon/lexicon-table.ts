@@ -2,6 +2,7 @@ import {
   adjectiveForms,
   gujaratiNounForms,
   hindiNounForms,
+  hindiNounInflects,
   joinGujarati,
   type GujaratiGender,
   type HindiGender,
@@ -133,8 +134,7 @@ function nounEntries(
   animate: boolean,
 ): LexiconEntry[] {
   const guForms = gujaratiNounForms(gu);
-  const inflects = /(ો|ું)$/.test(gu);
-  const hiForms = hindiNounForms(hi, hiGender, inflects);
+  const hiForms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
   const entries: LexiconEntry[] = [
     entry(gu, hi, only),
     entry(guForms.plural, hiForms.plural, only),
@@ -143,7 +143,7 @@ function nounEntries(
     // છોકરાઓ as well as છોકરા.
     entries.push(entry(guForms.obliquePlural, hiForms.plural, oneWay(only, 'gu>hi')));
   }
-  if (!animate && inflects) {
+  if (!animate && /(ો|ું)$/.test(gu)) {
     // ખૂણે, દરવાજે: the short locative of a -ો / -ું noun.
     entries.push(
       entry(`${gu.replace(/(ો|ું)$/, '')}ે`, `${hiForms.obliqueSingular} पर`, oneWay(only, 'gu>hi')),
@@ -226,7 +226,7 @@ export function readTable(table: string, animate = true, name?: string): TableCo
       nouns.push({ gu, hi, guGender, hiGender, animate });
       const generated = nounEntries(gu, hi, guGender, hiGender, only, animate);
       if (hiGender === 'm' && hi.endsWith('ा')) {
-        const oblique = `${hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu)).obliquePlural} `;
+        const oblique = `${hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi)).obliquePlural} `;
         leading.push(...generated.filter(([, h]) => h.startsWith(oblique)));
       }
       entries.push(...generated);

@@ -36,6 +36,8 @@ export const IRREGULAR_PASTS: string = read('irregular-pasts');
 
 /** The domain tables, set phrases first so that they win over their words; CLDR's names last. */
 export const LEXICON_TABLES: readonly SourceTable[] = [
+  // Closed-class words: they win over any domain's reading of the same letters.
+  table('pronouns-and-postpositions'),
   table('adverbs-and-phrases'),
   table('people-family-and-society', true),
   table('nature-and-animals'),

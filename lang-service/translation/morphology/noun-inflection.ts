@@ -27,6 +27,19 @@ export function gujaratiNounForms(noun: string): NounForms {
 }
 
 /**
+ * Whether the masculine -ा Hindi noun `hi` of the Gujarati `gu` changes for
+ * number and case (लड़का लड़के). Where Gujarati inflects it does (છોકરો); a
+ * Gujarati noun that does not and yet ends in -ા is a word of kin or of
+ * learning (કાકા, રાજા), or a plural named as the dish (સમોસા), and so is a
+ * Hindi doer in -ता (पिता, नेता): those stand. The rest do (બાળક → बच्चे को,
+ * રૂમ → कमरे में).
+ */
+export function hindiNounInflects(gu: string, hi: string): boolean {
+  if (/(ો|ું)$/.test(gu)) return true;
+  return !/(ા|ાં)$/.test(gu) && hi.endsWith('ा') && !hi.endsWith('ता');
+}
+
+/**
  * `inflects`: a masculine -ा noun changes for number and case (लड़का लड़के);
  * kinship and learned words (पिता, राजा) do not. The Gujarati side tells
  * them apart: it inflects where Hindi does (છોકરો / કાકા).

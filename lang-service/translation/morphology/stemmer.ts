@@ -2,6 +2,7 @@ import {
   adjectiveForms,
   gujaratiNounForms,
   hindiNounForms,
+  hindiNounInflects,
   type HindiGender,
 } from './noun-inflection';
 import {
@@ -152,10 +153,9 @@ function renderHindiNoun(reading: NounReading, hi: string, lexicon: StemLexicon)
     const forms = adjectiveForms('ો', hi).hi;
     return reading.adjective === 'f' ? forms.f : forms.m;
   }
-  const inflects = /(ો|ું)$/.test(reading.stem);
   const form = onLastWord(hi, (last) => {
     const gender = lexicon.hindiGender(last) ?? guessHindiGender(reading.stem, last);
-    const forms = hindiNounForms(last, gender, inflects);
+    const forms = hindiNounForms(last, gender, hindiNounInflects(reading.stem, last));
     if (reading.postposition) {
       return reading.number === 'pl' ? forms.obliquePlural : forms.obliqueSingular;
     }

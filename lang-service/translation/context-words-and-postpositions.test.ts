@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { readIndexFile } from '../index/index-file';
+import { translatorFromIndex } from './translation-engine';
+
+const { translateSentence, translateText } = translatorFromIndex(readIndexFile());
+const message = (text: string, from: 'gu' | 'hi', to: 'gu' | 'hi'): string =>
+  translateText(text, from, to)
+    .map((s) => s.translated)
+    .join('');
+
+describe('the day कल names, told by the tense of its clause', () => {
+  it.each([
+    // The past may come well after कल, past a time of day whose को Gujarati's -એ says.
+    ['कल शाम को पापा दिल्ली से आए।', 'ગઈ કાલે સાંજે પપ્પા દિલ્હીથી આવ્યા.'],
+    ['कल रात को बहुत ठंड थी।', 'ગઈ કાલે રાત્રે ખૂબ ઠંડી હતી.'],
+    ['मुझे कल बहुत काम था।', 'મને ગઈ કાલે ખૂબ કામ હતું.'],
+    // Neither past nor future: the plain word.
+    ['कल छुट्टी है।', 'કાલે રજા છે.'],
+    ['कल शाम को पार्टी है।', 'કાલે સાંજે પાર્ટી છે.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+
+  it('names the day to come where the message sets two days against each other', () => {
+    expect(message('कल मैं घर पर था। कल मैं दिल्ली जाऊँगा।', 'hi', 'gu')).toBe(
+      'ગઈ કાલે હું ઘરે હતો. આવતી કાલે હું દિલ્હી જઈશ.',
+    );
+    // A lone future, or a कल inside another word, sets nothing against it.
+    expect(message('कलम दो। कल मैं दिल्ली जाऊँगा।', 'hi', 'gu')).toBe('કલમ આપો. કાલે હું દિલ્હી જઈશ.');
+  });
+});
+
+describe('Hindi postpositions into Gujarati', () => {
+  it.each([
+    // A pronoun written in one word with its postposition.
+    ['इसमें क्या है?', 'આમાં શું છે?'],
+    ['उसमें पानी है।', 'તેમાં પાણી છે.'],
+    ['इन्हें बुलाओ।', 'આમને બોલાવો.'],
+    ['जिसमें दूध था वह बोतल कहाँ है?', 'જેમાં દૂધ હતું તે બોટલ ક્યાં છે?'],
+    ['हमने किराए पर मकान लिया।', 'અમે ભાડે મકાન લીધું.'],
+    // માટે, પછી and પહેલાં follow a noun's bare oblique, a pronoun's genitive.
+    ['बच्चों के लिए दूध गरम करो।', 'બાળકો માટે દૂધ ગરમ કરો.'],
+    ['लड़के के लिए किताब ख़रीदो।', 'છોકરા માટે પુસ્તક ખરીદો.'],
+    ['स्कूल के बाद खेलो।', 'શાળા પછી રમો.'],
+    ['दिवाली से पहले घर साफ़ करना है।', 'દિવાળી પહેલાં ઘર સાફ કરવું છે.'],
+    ['उससे पहले फ़ोन करो।', 'તે પહેલાં ફોન કરો.'],
+    ['मुझसे पहले वह आया।', 'મારા પહેલાં તે આવ્યો.'],
+    ['मेरे लिए चाय बनाओ।', 'મારા માટે ચા બનાવો.'],
+    // A verb before them is a participle, not an infinitive (सोने is not gold here).
+    ['जाने से पहले फ़ोन करो।', 'જતાં પહેલાં ફોન કરો.'],
+    ['स्टेशन पहुँचने के बाद फ़ोन करो।', 'સ્ટેશન પહોંચ્યા પછી ફોન કરો.'],
+    ['खाने के बाद टहलो।', 'જમ્યા પછી ટહેલો.'],
+    // बच्चा is no word of kin: it takes the oblique (बच्चे को), unlike चाचा.
+    ['माँ ने बच्चे को खाना दिया।', 'માએ બાળકને ખાવાનું આપ્યું.'],
+    ['चाचा को बुलाओ।', 'કાકાને બોલાવો.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
+
+describe('Gujarati postpositions into Hindi', () => {
+  it.each([
+    ['આમાં શું છે?', 'इसमें क्या है?'],
+    ['તેમાં પાણી છે.', 'उसमें पानी है।'],
+    ['એમને ખબર છે.', 'उन्हें पता है।'],
+    ['એનું નામ શું છે?', 'उसका नाम क्या है?'],
+    ['મમ્મીએ બાળકને જમવાનું આપ્યું.', 'मम्मी ने बच्चे को खाना दिया।'],
+    ['રૂમમાં કોણ છે?', 'कमरे में कौन है?'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+});
