@@ -58,8 +58,45 @@ describe('Hindi postpositions into Gujarati', () => {
   });
 });
 
+describe('Gujarati particles and words their neighbours decide, into Hindi', () => {
+  it.each([
+    // પણ opening a clause is "but"; after a word, "also".
+    ['પણ મને ખબર નથી.', 'लेकिन मुझे नहीं पता।'],
+    ['મારે આવવું છે, પણ સમય નથી.', 'मुझे आना है, लेकिन समय नहीं है।'],
+    ['હું પણ આવીશ.', 'मैं भी आऊँगा।'],
+    // ને after a request softens it, after the bare imperative of તું too.
+    ['આવ ને, અહીં બેસ.', 'आ ना, यहाँ बैठ।'],
+    ['જો ને, કેટલો સરસ છે.', 'देख ना, कितना बढ़िया है।'],
+    ['બેસો ને.', 'बैठिए ना।'],
+    ['રામને બોલાવ.', 'राम को बुला।'],
+    // જો alone is "if"; આવજો alone is goodbye, within a sentence a request.
+    ['જો તું આવે તો સારું.', 'अगर तू आए तो अच्छा।'],
+    ['સારું, આવજો.', 'अच्छा, अलविदा।'],
+    ['શાળા પછી ઘરે આવજો.', 'स्कूल के बाद घर आइए।'],
+    // The place where one is keeps its postposition past a particle.
+    ['મમ્મી ઘરે જ છે.', 'मम्मी घर पर ही है।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
+  });
+});
+
 describe('Gujarati postpositions into Hindi', () => {
   it.each([
+    // A plural before a postposition written apart is Hindi's oblique plural.
+    ['બાળકો માટે દૂધ ગરમ કરો.', 'बच्चों के लिए दूध गरम करो।'],
+    ['છોકરાઓ સાથે રમો.', 'लड़कों के साथ खेलो।'],
+    ['મમ્મી સાથે બજાર ગયો.', 'मम्मी के साथ बाज़ार गया।'],
+    ['ઘર પાસે બગીચો છે.', 'घर के पास बगीचा है।'],
+    // A thing before સાથે may be done together: no के.
+    ['અમે દિવાળી સાથે ઉજવીએ છીએ.', 'हम दिवाली साथ मनाते हैं।'],
+    // પહેલાં and પછી after a noun, a pronoun or a participle; after a span of time alone.
+    ['દિવાળી પહેલાં ઘર સાફ કરવું છે.', 'दिवाली से पहले घर साफ़ करना है।'],
+    ['તે પહેલાં ફોન કરો.', 'उससे पहले फ़ोन करो।'],
+    ['તે પછી અમે ઘરે ગયા.', 'उसके बाद हम घर गए।'],
+    ['જતા પહેલાં કહો.', 'जाने से पहले कहो।'],
+    ['સૂતાં પહેલાં દૂધ પીઓ.', 'सोने से पहले दूध पियो।'],
+    ['બે દિવસ પહેલાં તે આવ્યો.', 'दो दिन पहले वह आया।'],
+    ['હું પછી આવીશ.', 'मैं बाद में आऊँगा।'],
     ['આમાં શું છે?', 'इसमें क्या है?'],
     ['તેમાં પાણી છે.', 'उसमें पानी है।'],
     ['એમને ખબર છે.', 'उन्हें पता है।'],

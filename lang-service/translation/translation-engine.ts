@@ -50,6 +50,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
     gujaratiCompoundStem,
     gujaratiInContext,
     gujaratiLightVerb,
+    hindiByNeighbours,
     hindiInContext,
     isGiveImperative,
     meetingInHindi,
@@ -320,6 +321,11 @@ export function createTranslator(lexicon: Lexicon): Translator {
       if (verbBeforeTime) {
         appendRendering(out, { text: verbBeforeTime.text, joined: false });
         i = verbBeforeTime.last;
+        continue;
+      }
+      const byNeighbours = from === 'gu' ? hindiByNeighbours(tokens, i, lexicon) : undefined;
+      if (byNeighbours) {
+        appendRendering(out, { text: byNeighbours, joined: false });
         continue;
       }
       const byPlace =

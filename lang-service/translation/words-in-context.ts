@@ -1,7 +1,13 @@
 // The rendering of a word or phrase where its neighbours decide it: where one
 // goes or is, whom one meets or tells, compound verbs, the time of day, दो.
 import { matchKey } from '../text/match-key';
-import { joinGujarati } from './morphology/noun-inflection';
+import {
+  gujaratiNounForms,
+  hindiNounForms,
+  hindiNounInflects,
+  joinGujarati,
+} from './morphology/noun-inflection';
+import { hindiPoliteImperative } from './morphology/verb-inflection';
 import { nextWord, previousWord, type Token } from '../text/sentence-tokens';
 import type { DirectionalLexicon, Lexicon } from './lexicon/lexicon';
 
@@ -23,6 +29,7 @@ export function wordsInContext(lexicon: Lexicon) {
     pastParadigms: PAST_PARADIGMS,
     firstPersonFutures: FIRST_PERSON_FUTURES,
     absolutiveStems: ABSOLUTIVE_STEMS,
+    nouns: NOUNS,
   } = lexicon;
   const hindiAdjectiveBase = lexicon.hindiAdjectiveBase;
 
@@ -160,12 +167,16 @@ export function wordsInContext(lexicon: Lexicon) {
   }
 
   // તે ઘરે છે: where one is, with "to be", takes the place's postposition in Hindi.
+  const GUJARATI_PARTICLES = new Set(['જ', 'તો', 'પણ']);
   const GUJARATI_TO_BE = new Set('છે છું છો છીએ હતો હતી હતું હતા હતાં હશે હશો હોય નથી'.split(' '));
 
   function placeBeingAt(tokens: readonly Token[], i: number, hi: string): string | undefined {
     const word = tokens[i].text;
     const place = hi.replace(/ पर$/, '');
-    if (place.includes(' ') || !GUJARATI_TO_BE.has(nextWord(tokens, i) ?? '')) return undefined;
+    // ઘરે જ છે: a particle between them leaves the place where one is.
+    let next = nextWord(tokens, i);
+    if (next !== undefined && GUJARATI_PARTICLES.has(next)) next = nextWord(tokens, i + 2);
+    if (place.includes(' ') || !GUJARATI_TO_BE.has(next ?? '')) return undefined;
     const stems = word.endsWith('એ')
       ? [word.slice(0, -1)]
       : word.endsWith('ે')
@@ -195,6 +206,158 @@ export function wordsInContext(lexicon: Lexicon) {
     return !HINDI_BEFORE_TWO.has(matchKey(previous)) && !/^[0-9०-९]+$/.test(previous);
   }
 
+  // Gujarati postpositions written apart, after which a Hindi plural noun takes
+  // its oblique (બાળકો માટે → बच्चों के लिए); before સાથે and પાસે Hindi wants
+  // the के that Gujarati leaves out (છોકરાઓ સાથે → लड़कों के साथ).
+  const GUJARATI_POSTPOSITIONS_APART = new Set(
+    'માટે સાથે પાસે પછી પહેલાં પહેલા સુધી વિશે વગર પર ઉપર નીચે સામે તરફ'.split(' '),
+  );
+  const GUJARATI_WITHOUT_KE = new Set(['સાથે', 'પાસે']);
+  let hindiObliquePlurals: ReadonlyMap<string, string> | undefined;
+
+  function hindiObliquePlural(gu: string): string | undefined {
+    hindiObliquePlurals ??= new Map(
+      [...NOUNS].reverse().flatMap(({ gu: noun, hi, hiGender }) => {
+        const guForms = gujaratiNounForms(noun);
+        const hiPlural = hindiNounForms(hi, hiGender, hindiNounInflects(noun, hi)).obliquePlural;
+        // છોકરા before a postposition is one boy (लड़के), not boys.
+        const plurals = noun.endsWith('ો')
+          ? [guForms.obliquePlural]
+          : [guForms.plural, guForms.obliquePlural];
+        return plurals.map((plural) => [matchKey(plural), hiPlural] as const);
+      }),
+    );
+    return hindiObliquePlurals.get(matchKey(gu));
+  }
+
+  // દિવાળી પહેલાં, શાળા પછી: after a noun or તે, આ, Hindi's पहले and बाद take
+  // से and के (दिवाली से पहले, स्कूल के बाद, उससे पहले); after a span of time
+  // they stand alone (બે દિવસ પહેલાં → दो दिन पहले). The participle before them
+  // is Hindi's oblique infinitive (સૂતાં પહેલાં → सोने से पहले, ગયા પછી → जाने के बाद).
+  const GUJARATI_BEFORE = new Set(['પહેલાં', 'પહેલા']);
+  const GUJARATI_AFTER = 'પછી';
+  const GUJARATI_SPANS =
+    /^(દિવસ|દિવસો|મહિના|મહિનો|મહિને|વર્ષ|વર્ષો|અઠવાડિયા|અઠવાડિયું|અઠવાડિયે|કલાક|મિનિટ|સેકન્ડ|સમય|વાર|ઘડી|કાલે)$/;
+  const HINDI_DEMONSTRATIVES_BEFORE = new Map([
+    ['તે', ['उससे', 'उसके']],
+    ['એ', ['उससे', 'उसके']],
+    ['આ', ['इससे', 'इसके']],
+  ]);
+  let gujaratiNounKeys: ReadonlySet<string> | undefined;
+  let gujaratiAnimateKeys: ReadonlySet<string> | undefined;
+  // The Hindi oblique infinitive of a Gujarati participle before પહેલાં
+  // (જતાં, જતા) and of a past before પછી (ગયા).
+  let hindiInfinitivesOfParticiples:
+    | { readonly before: ReadonlyMap<string, string>; readonly after: ReadonlyMap<string, string> }
+    | undefined;
+
+  const nounFormKeys = (nouns: typeof NOUNS): ReadonlySet<string> =>
+    new Set(
+      nouns.flatMap(({ gu }) => {
+        const forms = gujaratiNounForms(gu);
+        return [gu, forms.plural, forms.obliqueSingular, forms.obliquePlural].map(matchKey);
+      }),
+    );
+
+  function isGujaratiNounForm(word: string): boolean {
+    gujaratiNounKeys ??= nounFormKeys(NOUNS);
+    return gujaratiNounKeys.has(matchKey(word));
+  }
+
+  /**
+   * A person or an animal before સાથે is the one something is done with
+   * (મમ્મી સાથે ગયો); a thing may as well be done together (દિવાળી સાથે ઉજવીએ).
+   */
+  function isWithSomeone(word: string, postposition: string): boolean {
+    if (postposition !== 'સાથે') return isGujaratiNounForm(word);
+    gujaratiAnimateKeys ??= nounFormKeys(NOUNS.filter((noun) => noun.animate));
+    return gujaratiAnimateKeys.has(matchKey(word));
+  }
+
+  function hindiInfinitiveOfParticiple(word: string, before: boolean): string | undefined {
+    if (!hindiInfinitivesOfParticiples) {
+      const participles = new Map<string, string>();
+      const pasts = new Map<string, string>();
+      VERB_PARADIGMS.forEach(({ gu, hi }, v) => {
+        const oblique = `${hi.stem}ने`;
+        for (const form of [`${gu.ptcPl}ં`, gu.ptcPl]) {
+          if (!participles.has(matchKey(form))) participles.set(matchKey(form), oblique);
+        }
+        const past = matchKey(PAST_PARADIGMS[v].gu.pl);
+        if (!pasts.has(past)) pasts.set(past, oblique);
+      });
+      hindiInfinitivesOfParticiples = { before: participles, after: pasts };
+    }
+    const { before: participles, after: pasts } = hindiInfinitivesOfParticiples;
+    return (before ? participles : pasts).get(matchKey(word));
+  }
+
+  // આવ, બેસ, કહે: the imperative of તું is the verb's stem, which the lexicon
+  // keeps only inside its other forms; Hindi's is its stem too (आ, बैठ, कह).
+  let hindiImperativesOfTu: ReadonlyMap<string, string> | undefined;
+
+  function tuImperativeInHindi(word: string): string | undefined {
+    if (!hindiImperativesOfTu) {
+      const imperatives = new Map<string, string>();
+      for (const { gu, hi } of VERB_PARADIGMS) {
+        const stem = gu.inf.replace(/વું$/, '');
+        // જવું, થવું: જા, થા.
+        const tu = /^[\u0A95-\u0AB9]$/.test(stem) ? `${stem}ા` : stem;
+        if (stem !== gu.inf && !imperatives.has(matchKey(tu)))
+          imperatives.set(matchKey(tu), hi.stem);
+      }
+      hindiImperativesOfTu = imperatives;
+    }
+    return hindiImperativesOfTu.get(matchKey(word));
+  }
+
+  /** The Hindi of token `i` where the words around it decide it, if they do. */
+  function hindiByNeighbours(
+    tokens: readonly Token[],
+    i: number,
+    lexicon: DirectionalLexicon,
+  ): string | undefined {
+    const word = tokens[i].text;
+    const next = nextWord(tokens, i);
+    // આવ ને, બેસ: before the ને that softens it, or closing its clause where
+    // the lexicon has no other word of those letters, a stem is a request.
+    if (next === 'ને' || (endsPhrase(tokens, i) && !lexicon.phrases.has(matchKey(word)))) {
+      const tu = tuImperativeInHindi(word);
+      if (tu) return tu;
+    }
+    // શાળા પછી ઘરે આવજો: within a sentence આવજો asks one to come; alone it is goodbye.
+    if (word === 'આવજો' && previousWord(tokens, i) !== undefined)
+      return hindiPoliteImperative('आना');
+    // પણ opening a clause is "but", after a word "also".
+    if (word === 'પણ' && startsClause(tokens, i) && next !== undefined) return 'लेकिन';
+    if (next !== undefined && (GUJARATI_BEFORE.has(next) || next === GUJARATI_AFTER)) {
+      const before = next !== GUJARATI_AFTER;
+      const demonstrative = HINDI_DEMONSTRATIVES_BEFORE.get(word);
+      if (demonstrative) return before ? demonstrative[0] : demonstrative[1];
+      const infinitive = hindiInfinitiveOfParticiple(word, before);
+      if (infinitive) return `${infinitive} ${before ? 'से' : 'के'}`;
+    }
+    if (GUJARATI_BEFORE.has(word) || word === GUJARATI_AFTER) {
+      const previous = previousWord(tokens, i);
+      if (previous === undefined || GUJARATI_SPANS.test(previous)) return undefined;
+      const before = word !== GUJARATI_AFTER;
+      // The postposition went onto the word before it.
+      if (
+        HINDI_DEMONSTRATIVES_BEFORE.has(previous) ||
+        hindiInfinitiveOfParticiple(previous, before)
+      )
+        return before ? 'पहले' : 'बाद';
+      if (!isGujaratiNounForm(previous)) return undefined;
+      return before ? 'से पहले' : 'के बाद';
+    }
+    if (next !== undefined && GUJARATI_POSTPOSITIONS_APART.has(next)) {
+      const plural = hindiObliquePlural(word);
+      if (plural)
+        return GUJARATI_WITHOUT_KE.has(next) && isWithSomeone(word, next) ? `${plural} के` : plural;
+    }
+    return undefined;
+  }
+
   /** The Hindi `text` of the Gujarati phrase of `words` words from token `i` to token `last`, fitted to its neighbours. */
   function hindiInContext(
     tokens: readonly Token[],
@@ -211,6 +374,14 @@ export function wordsInContext(lexicon: Lexicon) {
       (text.endsWith(' पर') || !text.includes(' ')) &&
       beforeMotion(tokens, i, lexicon);
     let fitted = text;
+    // મમ્મી સાથે, શિક્ષક પાસે: with a noun, Hindi's साथ and पास take के.
+    const next = nextWord(tokens, last);
+    if (
+      next !== undefined &&
+      GUJARATI_WITHOUT_KE.has(next) &&
+      isWithSomeone(tokens[last].text, next)
+    )
+      fitted = `${fitted} के`;
     if (destination) fitted = fitted.replace(/ पर$/, '');
     else if (words === 1)
       fitted = placeBeingAt(tokens, i, fitted) ?? meetingInHindi(tokens, last, fitted);
@@ -406,7 +577,11 @@ export function wordsInContext(lexicon: Lexicon) {
     gujaratiRequests ??= new Set(
       VERB_PARADIGMS.flatMap(({ gu }) => [gu.p2, gu.fut2, gu.fut3]).map(matchKey),
     );
-    return gujaratiRequests.has(matchKey(word)) || /(જો|જે)$/.test(word);
+    return (
+      gujaratiRequests.has(matchKey(word)) ||
+      /(જો|જે)$/.test(word) ||
+      tuImperativeInHindi(word) !== undefined
+    );
   }
 
   const KEY_NE = matchKey('ને');
@@ -594,5 +769,6 @@ export function wordsInContext(lexicon: Lexicon) {
     tuImperativeInGujarati,
     verbBeforeTimeInGujarati,
     contrastsDays,
+    hindiByNeighbours,
   };
 }
