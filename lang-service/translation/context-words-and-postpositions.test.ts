@@ -53,6 +53,8 @@ describe('Hindi postpositions into Gujarati', () => {
     // बच्चा is no word of kin: it takes the oblique (बच्चे को), unlike चाचा.
     ['माँ ने बच्चे को खाना दिया।', 'માએ બાળકને ખાવાનું આપ્યું.'],
     ['चाचा को बुलाओ।', 'કાકાને બોલાવો.'],
+    // After a word of manner, too, a bare home before a verb of motion is where one goes.
+    ['जल्दी घर आना।', 'જલદી ઘરે આવજો.'],
   ])('%s → %s', (hi, gu) => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });
@@ -75,6 +77,9 @@ describe('Gujarati particles and words their neighbours decide, into Hindi', () 
     ['શાળા પછી ઘરે આવજો.', 'स्कूल के बाद घर आइए।'],
     // The place where one is keeps its postposition past a particle.
     ['મમ્મી ઘરે જ છે.', 'मम्मी घर पर ही है।'],
+    // સાહેબ spoken to, not after a name.
+    ['સાહેબ, આજે હું નહીં આવું.', 'सर, आज मैं नहीं आऊँगा।'],
+    ['પટેલ સાહેબ આવ્યા.', 'पटेल साहब आए।'],
   ])('%s → %s', (gu, hi) => {
     expect(translateSentence(gu, 'gu', 'hi')).toBe(hi);
   });
@@ -97,6 +102,13 @@ describe('Gujarati postpositions into Hindi', () => {
     ['સૂતાં પહેલાં દૂધ પીઓ.', 'सोने से पहले दूध पियो।'],
     ['બે દિવસ પહેલાં તે આવ્યો.', 'दो दिन पहले वह आया।'],
     ['હું પછી આવીશ.', 'मैं बाद में आऊँगा।'],
+    // આ before a noun with a postposition is oblique; before a pronoun or a genitive it may be the subject.
+    ['આ થેલીમાં શું છે?', 'इस थैली में क्या है?'],
+    ['આ છોકરાઓને બોલાવો.', 'इन लड़कों को बुलाओ।'],
+    ['આ મને ગમે છે.', 'यह मुझे पसंद है।'],
+    ['આ છોકરાનું ઘર છે.', 'यह लड़के का घर है।'],
+    // From a place one is at: से alone.
+    ['તે શાળાએથી આવ્યો.', 'वह स्कूल से आया।'],
     ['આમાં શું છે?', 'इसमें क्या है?'],
     ['તેમાં પાણી છે.', 'उसमें पानी है।'],
     ['એમને ખબર છે.', 'उन्हें पता है।'],

@@ -109,7 +109,9 @@ export function createTranslator(lexicon: Lexicon): Translator {
     for (const { suffix, rendering } of lexicon.suffixes) {
       if (!word.endsWith(suffix) || word.length === suffix.length) continue;
       const known = lexicon.phrases.get(matchKey(word.slice(0, -suffix.length)));
-      if (known && !known.joined) return `${known.text} ${rendering}`;
+      // શાળાએથી: from the place, not from on it (स्कूल से).
+      if (known && !known.joined)
+        return `${rendering === 'से' ? known.text.replace(/ पर$/, '') : known.text} ${rendering}`;
     }
     return undefined;
   }

@@ -311,6 +311,29 @@ export function wordsInContext(lexicon: Lexicon) {
     return hindiImperativesOfTu.get(matchKey(word));
   }
 
+  // આ થેલીમાં, આ છોકરાઓને: before a noun with a postposition, joined or
+  // apart, આ is Hindi's oblique इस, or इन for a plural (इस थैली में). Before a
+  // pronoun it is the subject (આ મને ગમે છે → यह मुझे पसंद है), and before a
+  // genitive it may be too (આ છોકરાનું ઘર છે, this is the boy's house).
+  const GUJARATI_JOINED_POSTPOSITION = /(માંથી|માં|થી|ને|એ|ે)$/;
+
+  function obliqueNounAhead(
+    tokens: readonly Token[],
+    i: number,
+    lexicon: DirectionalLexicon,
+  ): 'sg' | 'pl' | undefined {
+    const next = nextWord(tokens, i);
+    if (next === undefined || lexicon.phrases.has(matchKey(`${tokens[i].text} ${next}`)))
+      return undefined;
+    const after = nextWord(tokens, i + 2);
+    if (after !== undefined && GUJARATI_POSTPOSITIONS_APART.has(after) && isGujaratiNounForm(next))
+      return hindiObliquePlural(next) ? 'pl' : 'sg';
+    const suffix = GUJARATI_JOINED_POSTPOSITION.exec(next)?.[0];
+    const stem = suffix === undefined ? '' : next.slice(0, -suffix.length);
+    if (!stem || !isGujaratiNounForm(stem)) return undefined;
+    return stem.endsWith('ઓ') || hindiObliquePlural(stem) ? 'pl' : 'sg';
+  }
+
   /** The Hindi of token `i` where the words around it decide it, if they do. */
   function hindiByNeighbours(
     tokens: readonly Token[],
@@ -325,6 +348,17 @@ export function wordsInContext(lexicon: Lexicon) {
       const tu = tuImperativeInHindi(word);
       if (tu) return tu;
     }
+    if (word === 'આ' && next !== undefined) {
+      const number = obliqueNounAhead(tokens, i, lexicon);
+      if (number) return number === 'pl' ? 'इन' : 'इस';
+    }
+    // સાહેબ set apart at the head of a clause is the one spoken to: सर, as Hindi says at work.
+    if (
+      word === 'સાહેબ' &&
+      endsPhrase(tokens, i) &&
+      (startsClause(tokens, i) || previousWord(tokens, i) === 'જી')
+    )
+      return 'सर';
     // શાળા પછી ઘરે આવજો: within a sentence આવજો asks one to come; alone it is goodbye.
     if (word === 'આવજો' && previousWord(tokens, i) !== undefined)
       return hindiPoliteImperative('आना');
