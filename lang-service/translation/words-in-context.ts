@@ -457,12 +457,12 @@ export function wordsInContext(lexicon: Lexicon) {
     );
   }
 
-  // बच्चों के लिए, स्कूल के बाद, दिवाली से पहले: Gujarati puts માટે, પછી and
-  // પહેલાં after the noun's bare oblique (બાળકો માટે, શાળા પછી, દિવાળી
+  // बच्चों के लिए, स्कूल के बाद, दिवाली से पहले: Gujarati puts માટે, પછી, વિશે
+  // and પહેલાં after the noun's bare oblique (બાળકો માટે, શાળા પછી, દિવાળી
   // પહેલાં), not after its genitive or its -થી; a pronoun keeps its genitive
   // (મારા માટે, તેના પછી), and તે, આ, એ stand bare before પહેલાં (તે પહેલાં).
   const GUJARATI_BARE_BEFORE: Readonly<Record<string, ReadonlySet<string>>> = {
-    [matchKey('के')]: new Set(['लिए', 'बाद'].map(matchKey)),
+    [matchKey('के')]: new Set(['लिए', 'बाद', 'बारे'].map(matchKey)),
     [matchKey('से')]: new Set(['पहले'].map(matchKey)),
   };
   const GUJARATI_DEMONSTRATIVES_BEFORE = new Map([

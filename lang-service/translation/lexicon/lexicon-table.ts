@@ -152,14 +152,17 @@ function nounEntries(
   for (const [suffix, ergative, ergativeWay] of JOINED_POSTPOSITIONS) {
     // Hindi writes the place as पर, and Gujarati more often ટેબલ પર than ટેબલે.
     const locative = suffix === 'એ' && !animate;
+    // બજારમાંથી, out of one thing, is Hindi's plain से (बाज़ार से लाओ); में से
+    // picks out of many (બાળકોમાંથી એક, बच्चों में से एक).
+    const outOfOne = suffix === 'માંથી';
     const postposition = locative ? 'पर' : ergative;
     const way = locative ? 'gu>hi' : ergativeWay;
     const o = way ? oneWay(only, way) : only;
     entries.push(
       entry(
         joinGujarati(guForms.obliqueSingular, suffix),
-        `${hiForms.obliqueSingular} ${postposition}`,
-        o,
+        `${hiForms.obliqueSingular} ${outOfOne ? 'से' : postposition}`,
+        outOfOne ? oneWay(only, 'gu>hi') : o,
       ),
     );
     entries.push(
