@@ -30,6 +30,20 @@ describe('the day कल names, told by the tense of its clause', () => {
   });
 });
 
+describe('Hindi words their place decides, into Gujarati', () => {
+  it.each([
+    // पर after a finite verb opens a clause even with no comma; after a noun it is "on".
+    ['मैं आना चाहता था पर बारिश हो रही थी।', 'હું આવવા ઇચ્છતો હતો પણ વરસાદ થઈ રહી હતી.'],
+    ['किताब मेज़ पर है।', 'પુસ્તક ટેબલ પર છે.'],
+    // सर spoken to, before जी or a pronoun; a head before its postposition.
+    ['सर आप कब आएँगे?', 'સાહેબ તમે ક્યારે આવશો?'],
+    ['सर में दर्द है।', 'માથામાં દુખાવો છે.'],
+    ['उसने सर हिलाया।', 'તેણે માથું હલાવ્યું.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
+
 describe('Hindi postpositions into Gujarati', () => {
   it.each([
     // A pronoun written in one word with its postposition.
@@ -78,6 +92,7 @@ describe('Gujarati particles and words their neighbours decide, into Hindi', () 
     ['પણ મને ખબર નથી.', 'लेकिन मुझे नहीं पता।'],
     ['મારે આવવું છે, પણ સમય નથી.', 'मुझे आना है, लेकिन समय नहीं है।'],
     ['હું પણ આવીશ.', 'मैं भी आऊँगा।'],
+    ['તે ઘરે છે પણ સૂતો છે.', 'वह घर पर है लेकिन सोया है।'],
     // ને after a request softens it, after the bare imperative of તું too.
     ['આવ ને, અહીં બેસ.', 'आ ना, यहाँ बैठ।'],
     ['જો ને, કેટલો સરસ છે.', 'देख ना, कितना बढ़िया है।'],

@@ -363,7 +363,12 @@ export function wordsInContext(lexicon: Lexicon) {
     if (word === 'આવજો' && previousWord(tokens, i) !== undefined)
       return hindiPoliteImperative('आना');
     // પણ opening a clause is "but", after a word "also".
-    if (word === 'પણ' && startsClause(tokens, i) && next !== undefined) return 'लेकिन';
+    if (
+      word === 'પણ' &&
+      next !== undefined &&
+      (startsClause(tokens, i) || GUJARATI_FINITE.has(previousWord(tokens, i) ?? ''))
+    )
+      return 'लेकिन';
     if (next !== undefined && (GUJARATI_BEFORE.has(next) || next === GUJARATI_AFTER)) {
       const before = next !== GUJARATI_AFTER;
       const demonstrative = HINDI_DEMONSTRATIVES_BEFORE.get(word);
@@ -635,6 +640,31 @@ export function wordsInContext(lexicon: Lexicon) {
     return previous !== undefined && isGujaratiRequest(previous) ? 'ना' : undefined;
   }
 
+  // मैं आना चाहता था पर…: after a finite verb पर opens the next clause, with
+  // no comma before it; after a noun it is the postposition (मेज़ पर).
+  const HINDI_FINITE = new Set('है हैं हूँ हो था थी थे थीं'.split(' ').map(matchKey));
+  const afterHindiVerb = (tokens: readonly Token[], i: number): boolean => {
+    const previous = previousWord(tokens, i);
+    return (
+      previous !== undefined &&
+      (HINDI_FINITE.has(matchKey(previous)) || HINDI_FUTURE.test(previous))
+    );
+  };
+
+  // મારે જવું હતું પણ…: so too Gujarati's પણ after its auxiliary is "but".
+  const GUJARATI_FINITE = new Set('છે છું છો છીએ હતો હતી હતું હતા હતાં'.split(' '));
+
+  // सर जी, or सर opening a clause before the one who speaks or is spoken to
+  // (सर आप कब आएँगे?, सर मैं कल नहीं आऊँगा): the one spoken to. A head is
+  // followed by its postposition (सर में दर्द).
+  const HINDI_AFTER_SIR = new Set('जी आप मैं हम मुझे हमें क्या प्लीज़ कृपया'.split(' ').map(matchKey));
+  const spokenTo = (tokens: readonly Token[], i: number): boolean => {
+    if (endsPhrase(tokens, i)) return true;
+    const next = matchKey(nextWord(tokens, i) ?? '');
+    return next === KEY_JI || (startsClause(tokens, i) && HINDI_AFTER_SIR.has(next));
+  };
+  const KEY_JI = matchKey('जी');
+
   const startsClause = (tokens: readonly Token[], i: number): boolean =>
     i === 0 || (!tokens[i - 1].word && /[,;:!?।.]/.test(tokens[i - 1].text));
 
@@ -654,8 +684,9 @@ export function wordsInContext(lexicon: Lexicon) {
     i: number,
   ): string | undefined {
     const key = keys[i];
-    if (key === KEY_SIR) return endsPhrase(tokens, i) ? 'સાહેબ' : undefined;
-    if (key === KEY_PAR) return startsClause(tokens, i) ? 'પણ' : undefined;
+    if (key === KEY_SIR) return spokenTo(tokens, i) ? 'સાહેબ' : undefined;
+    if (key === KEY_PAR)
+      return startsClause(tokens, i) || afterHindiVerb(tokens, i) ? 'પણ' : undefined;
     if (key === KEY_NA) return previousWord(tokens, i) !== undefined ? 'ને' : undefined;
     if (key === KEY_KO) return GUJARATI_WHEN.has(previousWord(tokens, i) ?? '') ? '' : undefined;
     return undefined;
