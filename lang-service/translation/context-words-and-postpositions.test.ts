@@ -129,9 +129,10 @@ describe('Gujarati postpositions into Hindi', () => {
     ['સૂતાં પહેલાં દૂધ પીઓ.', 'सोने से पहले दूध पियो।'],
     ['બે દિવસ પહેલાં તે આવ્યો.', 'दो दिन पहले वह आया।'],
     ['હું પછી આવીશ.', 'मैं बाद में आऊँगा।'],
-    // આ before a noun with a postposition is oblique; before a pronoun or a genitive it may be the subject.
+    // આ before a thing with a postposition is oblique; before a pronoun, a genitive or a person it may be what is spoken of.
     ['આ થેલીમાં શું છે?', 'इस थैली में क्या है?'],
-    ['આ છોકરાઓને બોલાવો.', 'इन लड़कों को बुलाओ।'],
+    ['આ દુકાનોમાં ભીડ છે.', 'इन दुकानों में भीड़ है।'],
+    ['આ પપ્પાને આપજો.', 'यह पापा को दीजिए।'],
     ['આ મને ગમે છે.', 'यह मुझे पसंद है।'],
     ['આ છોકરાનું ઘર છે.', 'यह लड़के का घर है।'],
     // Out of one thing is से, out of many में से.

@@ -311,10 +311,11 @@ export function wordsInContext(lexicon: Lexicon) {
     return hindiImperativesOfTu.get(matchKey(word));
   }
 
-  // આ થેલીમાં, આ છોકરાઓને: before a noun with a postposition, joined or
+  // આ થેલીમાં, આ દુકાનોમાં: before a thing with a postposition, joined or
   // apart, આ is Hindi's oblique इस, or इन for a plural (इस थैली में). Before a
-  // pronoun it is the subject (આ મને ગમે છે → यह मुझे पसंद है), and before a
-  // genitive it may be too (આ છોકરાનું ઘર છે, this is the boy's house).
+  // pronoun it is the subject (આ મને ગમે છે → यह मुझे पसंद है), before a
+  // genitive it may be too (આ છોકરાનું ઘર છે, this is the boy's house), and
+  // before a person it is as often what is given (આ પપ્પાને આપજો).
   const GUJARATI_JOINED_POSTPOSITION = /(માંથી|માં|થી|ને|એ|ે)$/;
 
   function obliqueNounAhead(
@@ -326,11 +327,13 @@ export function wordsInContext(lexicon: Lexicon) {
     if (next === undefined || lexicon.phrases.has(matchKey(`${tokens[i].text} ${next}`)))
       return undefined;
     const after = nextWord(tokens, i + 2);
-    if (after !== undefined && GUJARATI_POSTPOSITIONS_APART.has(after) && isGujaratiNounForm(next))
+    const isThing = (word: string): boolean =>
+      isGujaratiNounForm(word) && !isWithSomeone(word, 'સાથે');
+    if (after !== undefined && GUJARATI_POSTPOSITIONS_APART.has(after) && isThing(next))
       return hindiObliquePlural(next) ? 'pl' : 'sg';
     const suffix = GUJARATI_JOINED_POSTPOSITION.exec(next)?.[0];
     const stem = suffix === undefined ? '' : next.slice(0, -suffix.length);
-    if (!stem || !isGujaratiNounForm(stem)) return undefined;
+    if (!stem || !isThing(stem)) return undefined;
     return stem.endsWith('ઓ') || hindiObliquePlural(stem) ? 'pl' : 'sg';
   }
 
