@@ -39,6 +39,15 @@ describe('Hindi words their place decides, into Gujarati', () => {
     ['सर आप कब आएँगे?', 'સાહેબ તમે ક્યારે આવશો?'],
     ['सर में दर्द है।', 'માથામાં દુખાવો છે.'],
     ['उसने सर हिलाया।', 'તેણે માથું હલાવ્યું.'],
+    // ना after a request or closing a question softens it; before a verb it negates.
+    ['बैठो ना यहाँ।', 'બેસો ને અહીં.'],
+    ['यह अच्छा है ना?', 'આ સારું છે ને?'],
+    ['उसने ना खाया ना पिया।', 'તેણે ન ખાધું ન પીધું.'],
+    ['ना, मैं यहीं हूँ।', 'ના, હું અહીં જ છું.'],
+    // The bare imperative of तू before ना is Gujarati's, from its infinitive (જોવું → જો).
+    ['सुन ना, एक बात है।', 'સાંભળ ને, એક વાત છે.'],
+    ['देख ना।', 'જો ને.'],
+    ['तू उसे कह।', 'તું તેને કહે.'],
   ])('%s → %s', (hi, gu) => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });

@@ -218,8 +218,9 @@ export function createTranslator(lexicon: Lexicon): Translator {
           splitPostpositionOfUnknownStem(word, lexicon) ??
           unknownDoer(word, beforeTransitivePast))
         : (translateInflectedHindi(word, stemLexiconFrom('hi'), next) ??
-          // Closing its clause; before an auxiliary (सो जाता) the stem is no imperative.
-          (next === undefined ? tuImperativeInGujarati(word) : undefined));
+          // Closing its clause, or before the ना that softens it (सुन ना); before an
+          // auxiliary (सो जाता) the stem is no imperative.
+          (next === undefined || next === 'ना' ? tuImperativeInGujarati(word) : undefined));
     return found ?? convertScript(word, from, to);
   }
 

@@ -292,6 +292,12 @@ export function wordsInContext(lexicon: Lexicon) {
     return (before ? participles : pasts).get(matchKey(word));
   }
 
+  /** The imperative of તું, the infinitive's stem: આવ, કહે, જો; જવું and થવું make જા and થા. */
+  function gujaratiTuImperative(infinitive: string): string {
+    const stem = infinitive.replace(/વું$/, '');
+    return /^[\u0A95-\u0AB9]$/.test(stem) ? `${stem}ા` : stem;
+  }
+
   // આવ, બેસ, કહે: the imperative of તું is the verb's stem, which the lexicon
   // keeps only inside its other forms; Hindi's is its stem too (आ, बैठ, कह).
   let hindiImperativesOfTu: ReadonlyMap<string, string> | undefined;
@@ -300,11 +306,8 @@ export function wordsInContext(lexicon: Lexicon) {
     if (!hindiImperativesOfTu) {
       const imperatives = new Map<string, string>();
       for (const { gu, hi } of VERB_PARADIGMS) {
-        const stem = gu.inf.replace(/વું$/, '');
-        // જવું, થવું: જા, થા.
-        const tu = /^[\u0A95-\u0AB9]$/.test(stem) ? `${stem}ા` : stem;
-        if (stem !== gu.inf && !imperatives.has(matchKey(tu)))
-          imperatives.set(matchKey(tu), hi.stem);
+        const tu = gujaratiTuImperative(gu.inf);
+        if (tu !== gu.inf && !imperatives.has(matchKey(tu))) imperatives.set(matchKey(tu), hi.stem);
       }
       hindiImperativesOfTu = imperatives;
     }
@@ -668,6 +671,23 @@ export function wordsInContext(lexicon: Lexicon) {
   };
   const KEY_JI = matchKey('जी');
 
+  // बैठो ना, है ना?: after a request, or closing a question, ना is the tag
+  // that softens it (બેસો ને, છે ને?); before a verb it negates it (क्यों ना
+  // चलें, ना खाया ना पिया → કેમ ન જઈએ, ન ખાધું ન પીધું).
+  const HINDI_REQUEST = /(ओ|ो|िए|इए|िये|इये|िएगा|इएगा)$/;
+
+  function softenerOrNot(tokens: readonly Token[], i: number): string | undefined {
+    const previous = previousWord(tokens, i);
+    const next = nextWord(tokens, i);
+    if (next === undefined) return previous === undefined ? undefined : 'ને';
+    if (
+      previous !== undefined &&
+      (HINDI_REQUEST.test(previous) || tuImperativeInGujarati(previous))
+    )
+      return 'ને';
+    return 'ન';
+  }
+
   const startsClause = (tokens: readonly Token[], i: number): boolean =>
     i === 0 || (!tokens[i - 1].word && /[,;:!?।.]/.test(tokens[i - 1].text));
 
@@ -690,7 +710,7 @@ export function wordsInContext(lexicon: Lexicon) {
     if (key === KEY_SIR) return spokenTo(tokens, i) ? 'સાહેબ' : undefined;
     if (key === KEY_PAR)
       return startsClause(tokens, i) || afterHindiVerb(tokens, i) ? 'પણ' : undefined;
-    if (key === KEY_NA) return previousWord(tokens, i) !== undefined ? 'ને' : undefined;
+    if (key === KEY_NA) return softenerOrNot(tokens, i);
     if (key === KEY_KO) return GUJARATI_WHEN.has(previousWord(tokens, i) ?? '') ? '' : undefined;
     return undefined;
   }
@@ -754,7 +774,7 @@ export function wordsInContext(lexicon: Lexicon) {
     gujaratiImperativesOfTu ??= new Map(
       [...VERB_PARADIGMS]
         .reverse()
-        .map(({ gu, hi }) => [matchKey(hi.stem), gu.p2.replace(/ઓ$|ો$/, '')]),
+        .map(({ gu, hi }) => [matchKey(hi.stem), gujaratiTuImperative(gu.inf)]),
     );
     return gujaratiImperativesOfTu.get(matchKey(word));
   }
