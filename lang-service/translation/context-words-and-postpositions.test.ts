@@ -111,6 +111,10 @@ describe('Gujarati particles and words their neighbours decide, into Hindi', () 
     ['જો તું આવે તો સારું.', 'अगर तू आए तो अच्छा।'],
     ['સારું, આવજો.', 'अच्छा, अलविदा।'],
     ['શાળા પછી ઘરે આવજો.', 'स्कूल के बाद घर आइए।'],
+    // હમણાં જ is "just now" before a past, "right now" before anything else.
+    ['તે હમણાં જ ગયો.', 'वह अभी-अभी गया।'],
+    ['હું હમણાં જ ચા બનાવું છું.', 'मैं अभी चाय बनाता हूँ।'],
+    ['હું હમણાં જ આવી જાઉં છું.', 'मैं अभी आ जाता हूँ।'],
     // The place where one is keeps its postposition past a particle.
     ['મમ્મી ઘરે જ છે.', 'मम्मी घर पर ही है।'],
     // સાહેબ spoken to, not after a name.

@@ -403,6 +403,42 @@ export function wordsInContext(lexicon: Lexicon) {
     return undefined;
   }
 
+  // હમણાં જ is "just now" before a past (હમણાં જ ગયો → अभी-अभी गया), and
+  // "right now" before anything else (હમણાં જ આવું છું → अभी आता हूँ). For
+  // each token, whether its clause reaches a past from there on: one walk back
+  // over the sentence, kept while it is translated.
+  let gujaratiPasts: ReadonlySet<string> | undefined;
+  const gujaratiPastsAhead = new WeakMap<readonly Token[], readonly boolean[]>();
+
+  function gujaratiPastAhead(tokens: readonly Token[], i: number): boolean {
+    let ahead = gujaratiPastsAhead.get(tokens);
+    if (!ahead) {
+      gujaratiPasts ??= new Set(
+        [
+          ...PAST_PARADIGMS.flatMap(({ gu }) => [gu.m, gu.f, gu.n, gu.pl, `${gu.pl}ં`]),
+          ...'હતો હતી હતું હતા હતાં'.split(' '),
+        ].map(matchKey),
+      );
+      const pasts = gujaratiPasts;
+      const found = new Array<boolean>(tokens.length).fill(false);
+      let reached = false;
+      for (let j = tokens.length - 1; j >= 0; j--) {
+        found[j] = reached;
+        const token = tokens[j];
+        if (!token.word) {
+          if (/[,;:.?!।]/.test(token.text)) reached = false;
+        } else if (pasts.has(matchKey(token.text))) {
+          // આવી જાઉં: a past form before anything but an auxiliary is the absolutive.
+          const after = nextWord(tokens, j);
+          if (after === undefined || GUJARATI_TO_BE.has(after)) reached = true;
+        }
+      }
+      ahead = found;
+      gujaratiPastsAhead.set(tokens, ahead);
+    }
+    return ahead[i];
+  }
+
   /** The Hindi `text` of the Gujarati phrase of `words` words from token `i` to token `last`, fitted to its neighbours. */
   function hindiInContext(
     tokens: readonly Token[],
@@ -418,7 +454,7 @@ export function wordsInContext(lexicon: Lexicon) {
       /[ેએ]$/.test(tokens[i].text) &&
       (text.endsWith(' पर') || !text.includes(' ')) &&
       beforeMotion(tokens, i, lexicon);
-    let fitted = text;
+    let fitted = text === 'अभी-अभी' && !gujaratiPastAhead(tokens, last) ? 'अभी' : text;
     // મમ્મી સાથે, શિક્ષક પાસે: with a noun, Hindi's साथ and पास take के.
     const next = nextWord(tokens, last);
     if (
