@@ -495,7 +495,7 @@ export function wordsInContext(lexicon: Lexicon) {
       const day = dayInGujarati(tokens, i, daysContrasted);
       if (day) return `${day}${text.slice('કાલે'.length)}`;
     }
-    const bare = bareBeforePostposition(tokens, matchKey(tokens[last].text), last, words, text);
+    const bare = bareBeforePostposition(tokens, last, words, text);
     return (
       place ??
       when ??
@@ -508,10 +508,10 @@ export function wordsInContext(lexicon: Lexicon) {
   // and પહેલાં after the noun's bare oblique (બાળકો માટે, શાળા પછી, દિવાળી
   // પહેલાં), not after its genitive or its -થી; a pronoun keeps its genitive
   // (મારા માટે, તેના પછી), and તે, આ, એ stand bare before પહેલાં (તે પહેલાં).
-  const GUJARATI_BARE_BEFORE: Readonly<Record<string, ReadonlySet<string>>> = {
-    [matchKey('के')]: new Set(['लिए', 'बाद', 'बारे'].map(matchKey)),
-    [matchKey('से')]: new Set(['पहले'].map(matchKey)),
-  };
+  const GUJARATI_BARE_BEFORE: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+    ['के', new Set(['लिए', 'बाद', 'बारे'])],
+    ['से', new Set(['पहले'])],
+  ]);
   const GUJARATI_DEMONSTRATIVES_BEFORE = new Map([
     ['તેનાથી', 'તે'],
     ['આનાથી', 'આ'],
@@ -520,22 +520,22 @@ export function wordsInContext(lexicon: Lexicon) {
 
   function bareBeforePostposition(
     tokens: readonly Token[],
-    postposition: string,
     last: number,
     words: number,
     gu: string,
   ): string | undefined {
     const after = nextWord(tokens, last);
     if (after === undefined) return undefined;
+    const postposition = tokens[last].text;
     if (words === 1) {
-      if (matchKey(after) !== KEY_PEHLE || !tokens[last].text.endsWith('से')) return undefined;
+      if (after !== 'पहले' || !postposition.endsWith('से')) return undefined;
       // मुझसे पहले: મારા પહેલાં.
       return (
         GUJARATI_DEMONSTRATIVES_BEFORE.get(gu) ?? (gu.endsWith('થી') ? gu.slice(0, -2) : undefined)
       );
     }
-    if (!GUJARATI_BARE_BEFORE[postposition]?.has(matchKey(after))) return undefined;
-    const suffix = postposition === KEY_SE ? 'થી' : 'ના';
+    if (!GUJARATI_BARE_BEFORE.get(postposition)?.has(after)) return undefined;
+    const suffix = postposition === 'से' ? 'થી' : 'ના';
     return gu.endsWith(suffix) && !gu.endsWith(` ${suffix}`)
       ? gu.slice(0, -suffix.length)
       : undefined;
@@ -671,7 +671,6 @@ export function wordsInContext(lexicon: Lexicon) {
   const KEY_NA = matchKey('ना');
   const KEY_KAL = matchKey('कल');
   const KEY_KO = matchKey('को');
-  const KEY_SE = matchKey('से');
   const KEY_PEHLE = matchKey('पहले');
   const KEY_BAAD = matchKey('बाद');
 
