@@ -350,9 +350,9 @@ export function wordsInContext(lexicon: Lexicon) {
     const next = nextWord(tokens, i);
     // આવ ને, બેસ: before the ને that softens it, or closing its clause where
     // the lexicon has no other word of those letters, a stem is a request.
-    if (next === 'ને' || (endsPhrase(tokens, i) && !lexicon.phrases.has(matchKey(word)))) {
+    if (next === 'ને' || (next === undefined && endsPhrase(tokens, i))) {
       const tu = tuImperativeInHindi(word);
-      if (tu) return tu;
+      if (tu && (next === 'ને' || !lexicon.phrases.has(matchKey(word)))) return tu;
     }
     if (word === 'આ' && next !== undefined) {
       const number = obliqueNounAhead(tokens, i, lexicon);
