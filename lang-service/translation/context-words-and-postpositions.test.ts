@@ -88,6 +88,14 @@ describe('Hindi postpositions into Gujarati', () => {
     ['किताब के बारे में बताओ।', 'ચોપડી વિશે બતાવો.'],
     ['उसके बारे में मुझे नहीं पता।', 'તેના વિશે મને ખબર નથી.'],
     ['हमारे घर के सामने एक पार्क है।', 'અમારા ઘરની સામે એક પાર્ક છે.'],
+    ['घर के अंदर आओ।', 'ઘરની અંદર આવો.'],
+    // कब तक, आज तक: the Gujarati word of time before સુધી and -થી.
+    ['कब तक आओगे?', 'ક્યાં સુધી આવશો?'],
+    ['आज से स्कूल शुरू है।', 'આજથી શાળા શુરૂ છે.'],
+    // A day named by what comes before it is when; counted, it is the noun.
+    ['होली के दिन रंग खेलते हैं।', 'હોળીના દિવસે રંગ રમે છે.'],
+    ['उस दिन मैं घर पर था।', 'તે દિવસે હું ઘરે હતો.'],
+    ['दो दिन रुको।', 'બે દિવસ અટકો.'],
     ['स्कूल के पीछे नदी है।', 'શાળાની પાછળ નદી છે.'],
     // After a word of manner, too, a bare home before a verb of motion is where one goes.
     ['जल्दी घर आना।', 'જલદી ઘરે આવજો.'],
@@ -133,6 +141,9 @@ describe('Gujarati postpositions into Hindi', () => {
     ['છોકરાઓ સાથે રમો.', 'लड़कों के साथ खेलो।'],
     ['મમ્મી સાથે બજાર ગયો.', 'मम्मी के साथ बाज़ार गया।'],
     ['ઘર પાસે બગીચો છે.', 'घर के पास बगीचा है।'],
+    // Before अंदर and बाहर the genitive is oblique, but a bare noun there may be who is out.
+    ['ઘરની અંદર આવો.', 'घर के अंदर आइए।'],
+    ['બાળકો બહાર રમે છે.', 'बच्चे बाहर खेलते हैं।'],
     // A thing before સાથે may be done together: no के.
     ['અમે દિવાળી સાથે ઉજવીએ છીએ.', 'हम दिवाली साथ मनाते हैं।'],
     // પહેલાં and પછી after a noun, a pronoun or a participle; after a span of time alone.

@@ -138,7 +138,18 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
 
   // મારી સાથે, તેની પાસે, ઘરની સામે: before these the genitive is feminine, whatever
   // Hindi's के (मेरे साथ, उसके पास) came out as.
-  const GUJARATI_FEMININE_GENITIVE_BEFORE = new Set(['સાથે', 'પાસે', 'તરફ', 'સામે', 'પાછળ', 'બાજુમાં']);
+  const GUJARATI_FEMININE_GENITIVE_BEFORE = new Set([
+    'સાથે',
+    'પાસે',
+    'તરફ',
+    'સામે',
+    'પાછળ',
+    'બાજુમાં',
+    'અંદર',
+    'બહાર',
+    'ઉપર',
+    'નીચે',
+  ]);
 
   function genitiveBeforeWith(words: readonly WordView[]): void {
     words.forEach((word, i) => {

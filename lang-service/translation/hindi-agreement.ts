@@ -130,13 +130,18 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   // genitive, which word by word comes out in the Gujarati's gender (મારી સાથે →
   // मेरी साथ) or not at all (ડૉક્ટર પાસે → डॉक्टर पास).
   const HINDI_COMPOUND_POSTPOSITIONS = new Set(['पास', 'साथ', 'लिए', 'बारे', 'बाद', 'सामने', 'पीछे']);
+  // घर के अंदर: these take the oblique genitive too (ઘરની અંદર → घर की अंदर
+  // otherwise), but a bare noun before them is as often who is there (बच्चे
+  // बाहर खेल रहे हैं), so no के is put after one.
+  const HINDI_PLACE_ADVERBS = new Set(['अंदर', 'बाहर', 'ऊपर', 'नीचे']);
 
   function genitiveBeforeCompoundPostposition(tokens: OutToken[]): void {
     // The word token before token `k`, if a single blank parts them.
     const before = (k: number): number | undefined =>
       tokens[k - 1]?.text === ' ' && tokens[k - 2]?.word ? k - 2 : undefined;
     tokens.forEach((token, k) => {
-      if (!token.word || !HINDI_COMPOUND_POSTPOSITIONS.has(token.text)) return;
+      const adverb = HINDI_PLACE_ADVERBS.has(token.text);
+      if (!token.word || (!adverb && !HINDI_COMPOUND_POSTPOSITIONS.has(token.text))) return;
       let p = before(k);
       if (p === undefined) return;
       // तेना માટે gives उसके के लिए: the genitive is there already.
@@ -150,7 +155,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       const base = hindiModifierBase(text);
       if (base && HINDI_POSSESSIVES.has(base)) tokens[p].text = `${base.slice(0, -1)}े`;
       // साथ after a bare noun is as often "together" (दिवाली साथ मनाते हैं): left alone.
-      else if (token.text !== 'साथ' && HINDI_NOUNS.has(text) && !tokens[p].verbStem) {
+      else if (!adverb && token.text !== 'साथ' && HINDI_NOUNS.has(text) && !tokens[p].verbStem) {
         tokens[p].text = `${text} के`;
       }
     });

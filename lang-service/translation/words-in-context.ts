@@ -495,7 +495,7 @@ export function wordsInContext(lexicon: Lexicon) {
       const day = dayInGujarati(tokens, i, daysContrasted);
       if (day) return `${day}${text.slice('કાલે'.length)}`;
     }
-    const bare = bareBeforePostposition(tokens, last, words, text);
+    const bare = bareBeforePostposition(tokens, last, words, text) ?? dayWhen(tokens, last, text);
     return (
       place ??
       when ??
@@ -517,6 +517,19 @@ export function wordsInContext(lexicon: Lexicon) {
     ['આનાથી', 'આ'],
     ['એનાથી', 'એ'],
   ]);
+
+  // होली के दिन, उस दिन: a day named by what comes before it is when, Gujarati's
+  // દિવસે; a number before it counts days (दो दिन रुका → બે દિવસ), and before a
+  // postposition or a verb of being it is the noun.
+  const HINDI_BEFORE_WHEN_DAY = new Set(['के', 'उस', 'इस', 'जिस', 'उसी', 'इसी', 'जिसी']);
+
+  function dayWhen(tokens: readonly Token[], last: number, gu: string): string | undefined {
+    if (tokens[last].text !== 'दिन' || !gu.endsWith('દિવસ')) return undefined;
+    if (!HINDI_BEFORE_WHEN_DAY.has(previousWord(tokens, last) ?? '')) return undefined;
+    const next = nextWord(tokens, last);
+    if (next !== undefined && HINDI_AFTER_TIME_NOUN.test(next)) return undefined;
+    return `${gu}ે`;
+  }
 
   function bareBeforePostposition(
     tokens: readonly Token[],
