@@ -151,12 +151,20 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     'નીચે',
   ]);
 
+  // વરસાદના કારણે: before કારણે the genitive is the oblique -ના, whatever the
+  // gender of Hindi's वजह (बारिश की वजह से) made it.
+  const GUJARATI_OBLIQUE_GENITIVE_BEFORE = new Set(['કારણે']);
+
   function genitiveBeforeWith(words: readonly WordView[]): void {
     words.forEach((word, i) => {
       const next = words[i + 1]?.token.text;
       const text = word.token.text;
-      if (!next || !GUJARATI_FEMININE_GENITIVE_BEFORE.has(next) || word.separatorAfter !== ' ')
+      if (!next || word.separatorAfter !== ' ') return;
+      if (GUJARATI_OBLIQUE_GENITIVE_BEFORE.has(next)) {
+        if (/ની$/.test(text)) word.token.text = `${text.slice(0, -1)}ા`;
         return;
+      }
+      if (!GUJARATI_FEMININE_GENITIVE_BEFORE.has(next)) return;
       if (/(ના|મારા|તારા|અમારા|તમારા|આપણા)$/.test(text)) word.token.text = `${text.slice(0, -1)}ી`;
     });
   }

@@ -142,6 +142,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     tokens.forEach((token, k) => {
       const adverb = HINDI_PLACE_ADVERBS.has(token.text);
       if (!token.word || (!adverb && !HINDI_COMPOUND_POSTPOSITIONS.has(token.text))) return;
+      // पैसे लिए।: लिए closing its clause is the past of लेना, not "for".
+      const taken =
+        token.text === 'लिए' && !tokens[k + 1]?.word && !/^[ \t]+$/.test(tokens[k + 1]?.text ?? '');
       let p = before(k);
       if (p === undefined) return;
       // तेना માટે gives उसके के लिए: the genitive is there already.
@@ -155,7 +158,13 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       const base = hindiModifierBase(text);
       if (base && HINDI_POSSESSIVES.has(base)) tokens[p].text = `${base.slice(0, -1)}े`;
       // साथ after a bare noun is as often "together" (दिवाली साथ मनाते हैं): left alone.
-      else if (!adverb && token.text !== 'साथ' && HINDI_NOUNS.has(text) && !tokens[p].verbStem) {
+      else if (
+        !adverb &&
+        !taken &&
+        token.text !== 'साथ' &&
+        HINDI_NOUNS.has(text) &&
+        !tokens[p].verbStem
+      ) {
         tokens[p].text = `${text} के`;
       }
     });

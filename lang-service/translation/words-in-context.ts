@@ -212,7 +212,7 @@ export function wordsInContext(lexicon: Lexicon) {
   const GUJARATI_POSTPOSITIONS_APART = new Set(
     'માટે સાથે પાસે પછી પહેલાં પહેલા સુધી વિશે વગર પર ઉપર નીચે સામે તરફ'.split(' '),
   );
-  const GUJARATI_WITHOUT_KE = new Set(['સાથે', 'પાસે']);
+  const GUJARATI_WITHOUT_KE = new Set(['સાથે', 'પાસે', 'વગર', 'વિના']);
   let hindiObliquePlurals: ReadonlyMap<string, string> | undefined;
 
   function hindiObliquePlural(gu: string): string | undefined {
@@ -365,6 +365,8 @@ export function wordsInContext(lexicon: Lexicon) {
       (startsClause(tokens, i) || previousWord(tokens, i) === 'જી')
     )
       return 'सर';
+    // પપ્પાની જેમ: after a genitive જેમ is "like", Hindi's तरह (पापा की तरह).
+    if (word === 'જેમ' && previousWord(tokens, i)?.endsWith('ની')) return 'तरह';
     // શાળા પછી ઘરે આવજો: within a sentence આવજો asks one to come; alone it is goodbye.
     if (word === 'આવજો' && previousWord(tokens, i) !== undefined)
       return hindiPoliteImperative('आना');
@@ -455,7 +457,8 @@ export function wordsInContext(lexicon: Lexicon) {
       (text.endsWith(' पर') || !text.includes(' ')) &&
       beforeMotion(tokens, i, lexicon);
     let fitted = text === 'अभी-अभी' && !gujaratiPastAhead(tokens, last) ? 'अभी' : text;
-    // મમ્મી સાથે, શિક્ષક પાસે: with a noun, Hindi's साथ and पास take के.
+    // મમ્મી સાથે, શિક્ષક પાસે, ઘર તરફ: with a noun, Hindi's साथ, पास and बिना take
+    // के, and तरफ़ की.
     const next = nextWord(tokens, last);
     if (
       next !== undefined &&
@@ -463,6 +466,7 @@ export function wordsInContext(lexicon: Lexicon) {
       isWithSomeone(tokens[last].text, next)
     )
       fitted = `${fitted} के`;
+    else if (next === 'તરફ' && isGujaratiNounForm(tokens[last].text)) fitted = `${fitted} की`;
     if (destination) fitted = fitted.replace(/ पर$/, '');
     else if (words === 1)
       fitted = placeBeingAt(tokens, i, fitted) ?? meetingInHindi(tokens, last, fitted);
@@ -684,6 +688,8 @@ export function wordsInContext(lexicon: Lexicon) {
   const KEY_NA = matchKey('ना');
   const KEY_KAL = matchKey('कल');
   const KEY_KO = matchKey('को');
+  const KEY_LIYE = matchKey('लिए');
+  const KEY_KARAN = matchKey('कारण');
   const KEY_PEHLE = matchKey('पहले');
   const KEY_BAAD = matchKey('बाद');
 
@@ -760,6 +766,17 @@ export function wordsInContext(lexicon: Lexicon) {
       return startsClause(tokens, i) || afterHindiVerb(tokens, i) ? 'પણ' : undefined;
     if (key === KEY_NA) return softenerOrNot(tokens, i);
     if (key === KEY_KO) return GUJARATI_WHEN.has(previousWord(tokens, i) ?? '') ? '' : undefined;
+    // पैसे लिए।: लिए closing its clause is what was taken, not "for".
+    if (key === KEY_LIYE) {
+      const previous = previousWord(tokens, i) ?? '';
+      const genitive = previous.endsWith('के') || /(मेरे|तेरे|हमारे|तुम्हारे|अपने)$/.test(previous);
+      return endsPhrase(tokens, i) && !genitive ? 'લીધા' : undefined;
+    }
+    // बारिश के कारण: the reason as a postposition is Gujarati's કારણે.
+    if (key === KEY_KARAN) {
+      const previous = previousWord(tokens, i);
+      return previous === 'के' || previous === 'इसी' ? 'કારણે' : undefined;
+    }
     return undefined;
   }
 
