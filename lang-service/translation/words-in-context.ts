@@ -559,9 +559,10 @@ export function wordsInContext(lexicon: Lexicon) {
   }
 
   // सोने से पहले, जाने के बाद: before પહેલાં Gujarati has the verb's participle
-  // (જતાં પહેલાં), before પછી its past (ગયા પછી), where Hindi has the oblique
-  // infinitive and a postposition.
-  let gujaratiParticiples: ReadonlyMap<string, { before: string; after: string }> | undefined;
+  // (જતાં પહેલાં), before પછી its past (ગયા પછી), before માટે its oblique
+  // infinitive (જવા માટે), where Hindi has the oblique infinitive and a postposition.
+  let gujaratiParticiples:
+    ReadonlyMap<string, { before: string; after: string; purpose: string }> | undefined;
 
   function verbBeforeTimeInGujarati(
     tokens: readonly Token[],
@@ -576,7 +577,9 @@ export function wordsInContext(lexicon: Lexicon) {
     const timeKey = matchKey(time);
     const before = timeKey === KEY_PEHLE && /^(से|के)$/.test(postposition);
     const after = timeKey === KEY_BAAD && postposition === 'के';
-    if (!before && !after) return undefined;
+    // कमाने के लिए: the purpose is the oblique infinitive and માટે (કમાવા માટે).
+    const purpose = timeKey === KEY_LIYE && postposition === 'के';
+    if (!before && !after && !purpose) return undefined;
     // खाने के बाद is a phrase of its own (જમ્યા પછી).
     if (lexicon.phrases.has(`${keys[i]} ${matchKey(postposition)} ${timeKey}`)) return undefined;
     gujaratiParticiples ??= new Map(
@@ -585,14 +588,18 @@ export function wordsInContext(lexicon: Lexicon) {
           ({ gu, hi }, v) =>
             [
               matchKey(`${hi.stem}ने`),
-              { before: `${gu.ptcPl}ં પહેલાં`, after: `${PAST_PARADIGMS[v].gu.pl} પછી` },
+              {
+                before: `${gu.ptcPl}ં પહેલાં`,
+                after: `${PAST_PARADIGMS[v].gu.pl} પછી`,
+                purpose: `${gu.inf.replace(/ું$/, 'ા')} માટે`,
+              },
             ] as const,
         )
         .reverse(),
     );
     const forms = gujaratiParticiples.get(keys[i]);
     if (!forms) return undefined;
-    return { text: before ? forms.before : forms.after, last: i + 4 };
+    return { text: before ? forms.before : after ? forms.after : forms.purpose, last: i + 4 };
   }
 
   // A Hindi stem before देना, लेना or डालना is one verb with it, which Gujarati
