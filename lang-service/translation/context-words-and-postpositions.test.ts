@@ -108,6 +108,8 @@ describe('Hindi postpositions into Gujarati', () => {
     ['स्कूल के पीछे नदी है।', 'શાળાની પાછળ નદી છે.'],
     // After a word of manner, too, a bare home before a verb of motion is where one goes.
     ['जल्दी घर आना।', 'જલદી ઘરે આવજો.'],
+    ['हम सब मौसी के घर जाएँगे।', 'અમે બધા માસીના ઘરે જઈશું.'],
+    ['सब ठीक है।', 'બધું ઠીક છે.'],
   ])('%s → %s', (hi, gu) => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });
@@ -166,6 +168,8 @@ describe('Gujarati postpositions into Hindi', () => {
     ['તે પછી અમે ઘરે ગયા.', 'उसके बाद हम घर गए।'],
     ['જતા પહેલાં કહો.', 'जाने से पहले कहो।'],
     ['સૂતાં પહેલાં દૂધ પીઓ.', 'सोने से पहले दूध पियो।'],
+    // पहले there is no adjective for the feminine noun after it.
+    ['સૂતાં પહેલાં દવા લો.', 'सोने से पहले दवा लो।'],
     ['બે દિવસ પહેલાં તે આવ્યો.', 'दो दिन पहले वह आया।'],
     ['હું પછી આવીશ.', 'मैं बाद में आऊँगा।'],
     // આ before a thing with a postposition is oblique; before a pronoun, a genitive or a person it may be what is spoken of.

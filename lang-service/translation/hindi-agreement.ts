@@ -195,6 +195,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       const listed = HINDI_NOUNS.get(word.token.text);
       const base = listed && hindiModifierBase(previous.token.text);
       if (!listed || !base) return;
+      // सोने से पहले दवा: पहले after से is the postposition, no adjective of the noun.
+      if (previous.token.text === 'पहले' && words[i - 2]?.token.text === 'से') return;
       const noun = word.token.plural ? { ...listed, plural: true } : listed;
       const next = words[i + 1]?.token.text;
       const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);

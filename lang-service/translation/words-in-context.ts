@@ -696,6 +696,8 @@ export function wordsInContext(lexicon: Lexicon) {
   const KEY_KAL = matchKey('कल');
   const KEY_KO = matchKey('को');
   const KEY_LIYE = matchKey('लिए');
+  const KEY_SAB = matchKey('सब');
+  const HINDI_PLURAL_PERSONS = new Set(['हम', 'आप', 'तुम', 'वे', 'ये', 'लोग']);
   const KEY_KARAN = matchKey('कारण');
   const KEY_PEHLE = matchKey('पहले');
   const KEY_BAAD = matchKey('बाद');
@@ -773,6 +775,9 @@ export function wordsInContext(lexicon: Lexicon) {
       return startsClause(tokens, i) || afterHindiVerb(tokens, i) ? 'પણ' : undefined;
     if (key === KEY_NA) return softenerOrNot(tokens, i);
     if (key === KEY_KO) return GUJARATI_WHEN.has(previousWord(tokens, i) ?? '') ? '' : undefined;
+    // हम सब, आप सब: everyone of the people named, Gujarati's બધા, not બધું.
+    if (key === KEY_SAB)
+      return HINDI_PLURAL_PERSONS.has(previousWord(tokens, i) ?? '') ? 'બધા' : undefined;
     // पैसे लिए।: लिए closing its clause is what was taken, not "for".
     if (key === KEY_LIYE) {
       const previous = previousWord(tokens, i) ?? '';
