@@ -127,6 +127,10 @@ describe('Gujarati particles and words their neighbours decide, into Hindi', () 
     ['જો ને, કેટલો સરસ છે.', 'देख ना, कितना बढ़िया है।'],
     ['બેસો ને.', 'बैठिए ना।'],
     ['રામને બોલાવ.', 'राम को बुला।'],
+    // ને apart between two people is "and"; before a verb it is still the postposition.
+    ['હું ને તું જઈશું.', 'मैं और तू जाएँगे।'],
+    ['તે ને હું મિત્રો છીએ.', 'वह और मैं दोस्त हैं।'],
+    ['મમ્મી ને બોલાવો.', 'मम्मी को बुलाओ।'],
     // જો alone is "if"; આવજો alone is goodbye, within a sentence a request.
     ['જો તું આવે તો સારું.', 'अगर तू आए तो अच्छा।'],
     ['સારું, આવજો.', 'अच्छा, अलविदा।'],

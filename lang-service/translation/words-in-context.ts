@@ -703,10 +703,21 @@ export function wordsInContext(lexicon: Lexicon) {
   const KEY_BAAD = matchKey('बाद');
 
   /** ना for a Gujarati ને at token `i` that softens the request before it. */
+  // હું ને તું, મમ્મી ને પપ્પા: ને written apart between the one who does and
+  // another person is the everyday "and"; the postposition would be joined to
+  // the pronoun (મને), and before a verb it is still that (રામ ને બોલાવો).
+  const GUJARATI_SUBJECT_PRONOUNS = new Set(['હું', 'તું', 'અમે', 'તમે', 'આપણે', 'તેઓ', 'એ', 'તે']);
+
   function softeningInHindi(tokens: readonly Token[], keys: readonly string[], i: number) {
     if (keys[i] !== KEY_NE) return undefined;
     const previous = previousWord(tokens, i);
-    return previous !== undefined && isGujaratiRequest(previous) ? 'ना' : undefined;
+    if (previous === undefined) return undefined;
+    if (isGujaratiRequest(previous)) return 'ना';
+    const next = nextWord(tokens, i);
+    if (next === undefined) return undefined;
+    const person = (word: string): boolean =>
+      GUJARATI_SUBJECT_PRONOUNS.has(word) || isWithSomeone(word, 'સાથે');
+    return person(previous) && person(next) ? 'और' : undefined;
   }
 
   // मैं आना चाहता था पर…: after a finite verb पर opens the next clause, with
