@@ -161,7 +161,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const text = word.token.text;
       if (!next || word.separatorAfter !== ' ') return;
       if (GUJARATI_OBLIQUE_GENITIVE_BEFORE.has(next)) {
-        if (/ની$/.test(text)) word.token.text = `${text.slice(0, -1)}ા`;
+        if (/(ની|મારી|તારી|અમારી|તમારી|આપણી)$/.test(text))
+          word.token.text = `${text.slice(0, -1)}ા`;
         return;
       }
       if (!GUJARATI_FEMININE_GENITIVE_BEFORE.has(next)) return;

@@ -544,6 +544,9 @@ export function wordsInContext(lexicon: Lexicon) {
     const after = nextWord(tokens, last);
     if (after === undefined) return undefined;
     const postposition = tokens[last].text;
+    // सबके लिए: everyone is a noun here (બધા માટે), no pronoun with a genitive.
+    if (words === 1 && postposition === 'सबके' && GUJARATI_BARE_BEFORE.get('के')?.has(after))
+      return gu.endsWith('ના') ? gu.slice(0, -2) : undefined;
     if (words === 1) {
       if (after !== 'पहले' || !postposition.endsWith('से')) return undefined;
       // मुझसे पहले: મારા પહેલાં.
