@@ -21,6 +21,11 @@ describe('the day कल names, told by the tense of its clause', () => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });
 
+  // Could, in the past: पाया and सका close the clause of yesterday too.
+  it.each(['कल मैं वहाँ जा सका।', 'कल वह खाना नहीं खा पाया।'])('%s is yesterday', (hi) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toMatch(/^ગઈ કાલે /);
+  });
+
   it('names the day to come where the message sets two days against each other', () => {
     expect(message('कल मैं घर पर था। कल मैं दिल्ली जाऊँगा।', 'hi', 'gu')).toBe(
       'ગઈ કાલે હું ઘરે હતો. આવતી કાલે હું દિલ્હી જઈશ.',
@@ -96,6 +101,10 @@ describe('Hindi postpositions into Gujarati', () => {
     ['उसके बारे में मुझे नहीं पता।', 'તેના વિશે મને ખબર નથી.'],
     ['हमारे घर के सामने एक पार्क है।', 'અમારા ઘરની સામે એક પાર્ક છે.'],
     ['घर के अंदर आओ।', 'ઘરની અંદર આવો.'],
+    // At someone's place: -ને ત્યાં.
+    ['उनके यहाँ शादी है।', 'તેમને ત્યાં લગ્ન છે.'],
+    ['मेरे यहाँ आओ।', 'મારે ત્યાં આવો.'],
+    ['यहाँ आओ।', 'અહીં આવો.'],
     // The reason and the likeness as postpositions; लिए closing its clause was taken.
     ['बारिश के कारण हम नहीं गए।', 'વરસાદના કારણે અમે ગયા નથી.'],
     ['बारिश की वजह से स्कूल बंद है।', 'વરસાદના કારણે શાળા બંધ છે.'],

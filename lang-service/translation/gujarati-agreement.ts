@@ -160,6 +160,13 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const next = words[i + 1]?.token.text;
       const text = word.token.text;
       if (!next || word.separatorAfter !== ' ') return;
+      // आंटी के यहाँ, मेरे यहाँ: at someone's place is Gujarati's -ને ત્યાં (માસીને
+      // ત્યાં, મારે ત્યાં), not the genitive and અહીં.
+      if (next === 'અહીં' && /(ના|મારા|તારા|અમારા|તમારા|આપણા)$/.test(text)) {
+        word.token.text = text.endsWith('ના') ? `${text.slice(0, -2)}ને` : `${text.slice(0, -1)}ે`;
+        words[i + 1].token.text = 'ત્યાં';
+        return;
+      }
       if (GUJARATI_OBLIQUE_GENITIVE_BEFORE.has(next)) {
         if (/(ની|મારી|તારી|અમારી|તમારી|આપણી)$/.test(text))
           word.token.text = `${text.slice(0, -1)}ા`;

@@ -892,7 +892,8 @@ export function wordsInContext(lexicon: Lexicon) {
       hindiPasts ??= new Set(
         [
           ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
-          ...'था थी थे थीं हुआ हुई हुए गया गई गए ने'.split(' '),
+          // आ पाया, आ सका: could, in the past.
+          ...'था थी थे थीं हुआ हुई हुए गया गई गए ने पाया पाई पाए सका सकी'.split(' '),
         ].map(matchKey),
       );
       const pasts = hindiPasts;
