@@ -38,7 +38,7 @@ describe('the day कल names, told by the tense of its clause', () => {
 describe('Hindi words their place decides, into Gujarati', () => {
   it.each([
     // पर after a finite verb opens a clause even with no comma; after a noun it is "on".
-    ['मैं आना चाहता था पर बारिश हो रही थी।', 'હું આવવા ઇચ્છતો હતો પણ વરસાદ થઈ રહી હતી.'],
+    ['खाना तैयार है पर पानी नहीं है।', 'ખાવાનું તૈયાર છે પણ પાણી નથી.'],
     ['किताब मेज़ पर है।', 'પુસ્તક ટેબલ પર છે.'],
     // सर spoken to, before जी or a pronoun; a head before its postposition.
     ['सर आप कब आएँगे?', 'સાહેબ તમે ક્યારે આવશો?'],
@@ -80,7 +80,7 @@ describe('Hindi postpositions into Gujarati', () => {
     // A verb before them is a participle, not an infinitive (सोने is not gold here).
     ['जाने से पहले फ़ोन करो।', 'જતાં પહેલાં ફોન કરો.'],
     ['स्टेशन पहुँचने के बाद फ़ोन करो।', 'સ્ટેશન પહોંચ્યા પછી ફોન કરો.'],
-    ['खाने के बाद टहलो।', 'જમ્યા પછી ટહેલો.'],
+    ['खाने के बाद आराम करो।', 'જમ્યા પછી આરામ કરો.'],
     ['पैसे कमाने के लिए वह शहर गया।', 'પૈસા કમાવા માટે તે શહેર ગયો.'],
     // बच्चा is no word of kin: it takes the oblique (बच्चे को), unlike चाचा.
     ['माँ ने बच्चे को खाना दिया।', 'માએ બાળકને ખાવાનું આપ્યું.'],
@@ -97,7 +97,7 @@ describe('Hindi postpositions into Gujarati', () => {
     ['वह कल से बीमार है।', 'તે કાલથી બીમાર છે.'],
     ['मैं तीन बजे तक आऊँगा।', 'હું ત્રણ વાગ્યા સુધી આવીશ.'],
     // વિશે after a noun's bare oblique; सामने and पीछे after a feminine genitive.
-    ['किताब के बारे में बताओ।', 'ચોપડી વિશે બતાવો.'],
+    ['किताब के बारे में सोचो।', 'ચોપડી વિશે વિચારો.'],
     ['उसके बारे में मुझे नहीं पता।', 'તેના વિશે મને ખબર નથી.'],
     ['हमारे घर के सामने एक पार्क है।', 'અમારા ઘરની સામે એક પાર્ક છે.'],
     ['घर के अंदर आओ।', 'ઘરની અંદર આવો.'],
@@ -114,11 +114,11 @@ describe('Hindi postpositions into Gujarati', () => {
     ['यह बच्चों के लिए।', 'આ બાળકો માટે.'],
     // कब तक, आज तक: the Gujarati word of time before સુધી and -થી.
     ['कब तक आओगे?', 'ક્યાં સુધી આવશો?'],
-    ['आज से स्कूल शुरू है।', 'આજથી શાળા શુરૂ છે.'],
+    ['आज से छुट्टी है।', 'આજથી રજા છે.'],
     // A day named by what comes before it is when; counted, it is the noun.
     ['होली के दिन रंग खेलते हैं।', 'હોળીના દિવસે રંગ રમે છે.'],
     ['उस दिन मैं घर पर था।', 'તે દિવસે હું ઘરે હતો.'],
-    ['दो दिन रुको।', 'બે દિવસ અટકો.'],
+    ['दो दिन में आऊँगा।', 'બે દિવસમાં આવીશ.'],
     ['स्कूल के पीछे नदी है।', 'શાળાની પાછળ નદી છે.'],
     // After a word of manner, too, a bare home before a verb of motion is where one goes.
     ['जल्दी घर आना।', 'જલદી ઘરે આવજો.'],
