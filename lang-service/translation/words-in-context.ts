@@ -188,6 +188,21 @@ export function wordsInContext(lexicon: Lexicon) {
     return at && `${place} ${at}`;
   }
 
+  // શાળામાં જાય છે, બજારમાં જઈશું: the place one goes into is bare in Hindi
+  // before a verb of motion (स्कूल जाता है, बाज़ार जाएँगे), for the places one
+  // visits; a room or a vehicle keeps its में (कमरे में जाओ).
+  const GUJARATI_PLACES_GONE_INTO = new Set(
+    [
+      ...lexicon
+        .wordSet('everyday-places')
+        .filter(([, at]) => at === 'में')
+        .map(([place]) => place),
+      ...'બજાર કોલેજ કૉલેજ હોસ્પિટલ દુકાન શહેર ગામ'.split(' '),
+    ].map((place) => matchKey(joinGujarati(gujaratiNounForms(place).obliqueSingular, 'માં'))),
+  );
+  const GUJARATI_NUMBER_BEFORE_HOUR =
+    /^([0-9૦-૯]+|એક|બે|ત્રણ|ચાર|પાંચ|છ|સાત|આઠ|નવ|દસ|અગિયાર|બાર|સાડા|પોણા|સવા|દોઢ|અઢી)$/;
+
   /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
   function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
     const next = nextWord(tokens, i);
@@ -451,12 +466,25 @@ export function wordsInContext(lexicon: Lexicon) {
     lexicon: DirectionalLexicon,
   ): HindiInContext {
     // ઘરે ગઈ comes out bare already (घर गई), શાળાએ ગયો with a पर to drop.
-    const destination =
+    const goneInto =
       words === 1 &&
-      /[ેએ]$/.test(tokens[i].text) &&
-      (text.endsWith(' पर') || !text.includes(' ')) &&
+      text.endsWith(' में') &&
+      GUJARATI_PLACES_GONE_INTO.has(matchKey(tokens[i].text)) &&
       beforeMotion(tokens, i, lexicon);
-    let fitted = text === 'अभी-अभी' && !gujaratiPastAhead(tokens, last) ? 'अभी' : text;
+    const destination =
+      goneInto ||
+      (words === 1 &&
+        /[ેએ]$/.test(tokens[i].text) &&
+        (text.endsWith(' पर') || !text.includes(' ')) &&
+        beforeMotion(tokens, i, lexicon));
+    let fitted = goneInto
+      ? text.slice(0, -' में'.length)
+      : text === 'अभी-अभी' && !gujaratiPastAhead(tokens, last)
+        ? 'अभी'
+        : text;
+    // બપોરે બે વાગ્યે: before the hour a time of day is bare (दोपहर दो बजे).
+    if (fitted.endsWith(' को') && GUJARATI_NUMBER_BEFORE_HOUR.test(nextWord(tokens, last) ?? ''))
+      fitted = fitted.slice(0, -' को'.length);
     // મમ્મી સાથે, શિક્ષક પાસે, ઘર તરફ: with a noun, Hindi's साथ, पास and बिना take
     // के, and तरफ़ की.
     const next = nextWord(tokens, last);
