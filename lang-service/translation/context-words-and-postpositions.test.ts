@@ -40,6 +40,7 @@ describe('Hindi words their place decides, into Gujarati', () => {
     // पर after a finite verb opens a clause even with no comma; after a noun it is "on".
     ['खाना तैयार है पर पानी नहीं है।', 'ખાવાનું તૈયાર છે પણ પાણી નથી.'],
     ['किताब मेज़ पर है।', 'પુસ્તક ટેબલ પર છે.'],
+    ['रोगी पर ध्यान दो।', 'રોગી પર ધ્યાન આપો.'],
     // सर spoken to, before जी or a pronoun; a head before its postposition.
     ['सर आप कब आएँगे?', 'સાહેબ તમે ક્યારે આવશો?'],
     ['सर में दर्द है।', 'માથામાં દુખાવો છે.'],

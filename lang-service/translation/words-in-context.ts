@@ -757,8 +757,7 @@ export function wordsInContext(lexicon: Lexicon) {
   const afterHindiVerb = (tokens: readonly Token[], i: number): boolean => {
     const previous = previousWord(tokens, i);
     return (
-      previous !== undefined &&
-      (HINDI_FINITE.has(matchKey(previous)) || HINDI_FUTURE.test(previous))
+      previous !== undefined && (HINDI_FINITE.has(matchKey(previous)) || isHindiFuture(previous))
     );
   };
 
@@ -906,7 +905,10 @@ export function wordsInContext(lexicon: Lexicon) {
   let hindiPasts: ReadonlySet<string> | undefined;
   const HINDI_DOERS = new Set('मैंने हमने तुमने आपने उसने उन्होंने इसने इन्होंने तूने'.split(' ').map(matchKey));
   // होगा, जाऊँगा, मिलेंगे: a vowel sign before -गा/-गी/-गे, which लगा and भागा lack.
-  const HINDI_FUTURE = /(े|ए|ो|ओ|ू|ऊ)(ँ|ं)?(गा|गी|गे)$/;
+  const HINDI_FUTURE_ENDING = /(े|ए|ो|ओ|ू|ऊ)(ँ|ं)?(गा|गी|गे)$/;
+  // रोगी, उपयोगी: words in -योगी and -रोगी end like करोगी without being futures.
+  const isHindiFuture = (word: string): boolean =>
+    HINDI_FUTURE_ENDING.test(word) && !/(योगी|रोगी|भोगी)$/.test(word);
 
   type Tense = 'past' | 'future';
   // For each token of a sentence, the first tense its clause reaches from there
@@ -936,7 +938,7 @@ export function wordsInContext(lexicon: Lexicon) {
         }
         const key = matchKey(token.text);
         if (pasts.has(key) || HINDI_DOERS.has(key)) reached = 'past';
-        else if (HINDI_FUTURE.test(token.text)) reached = 'future';
+        else if (isHindiFuture(token.text)) reached = 'future';
       }
       ahead = found;
       tensesAhead.set(tokens, ahead);
