@@ -355,6 +355,28 @@ export function wordsInContext(lexicon: Lexicon) {
     return stem.endsWith('ઓ') || hindiObliquePlural(stem) ? 'pl' : 'sg';
   }
 
+  const HINDI_HOSTS = new Map([
+    ['મારે', 'मेरे'],
+    ['તારે', 'तेरे'],
+    ['અમારે', 'हमारे'],
+    ['તમારે', 'आपके'],
+  ]);
+
+  /** મારે ત્યાં જવું છે: one who must go there, not one's place; token `i` is the one before ત્યાં. */
+  const obligedThere = (tokens: readonly Token[], i: number): boolean =>
+    /વ(ું|ાનું|ાની|ાનો|ાના|ી|ો|ા)$/.test(nextWord(tokens, i + 2) ?? '');
+
+  /** मौसी के for માસીને before ત્યાં: a person, or the possessive of one, whose place it is. */
+  function hostInHindi(word: string, lexicon: DirectionalLexicon): string | undefined {
+    const pronoun = HINDI_HOSTS.get(word);
+    if (pronoun) return pronoun;
+    if (!word.endsWith('ને')) return undefined;
+    const person = word.slice(0, -'ને'.length);
+    if (!isWithSomeone(person, 'સાથે')) return undefined;
+    const hi = lexicon.phrases.get(matchKey(person));
+    return hi && !hi.text.includes(' ') ? `${hi.text} के` : undefined;
+  }
+
   /** The Hindi of token `i` where the words around it decide it, if they do. */
   function hindiByNeighbours(
     tokens: readonly Token[],
@@ -380,6 +402,17 @@ export function wordsInContext(lexicon: Lexicon) {
       (startsClause(tokens, i) || previousWord(tokens, i) === 'જી')
     )
       return 'सर';
+    // માસીને ત્યાં, અમારે ત્યાં: at someone's place, Hindi's के यहाँ.
+    if (next === 'ત્યાં' && !obligedThere(tokens, i)) {
+      const host = hostInHindi(word, lexicon);
+      if (host) return host;
+    }
+    if (
+      word === 'ત્યાં' &&
+      !obligedThere(tokens, i - 2) &&
+      hostInHindi(previousWord(tokens, i) ?? '', lexicon)
+    )
+      return 'यहाँ';
     // પપ્પાની જેમ: after a genitive જેમ is "like", Hindi's तरह (पापा की तरह).
     if (word === 'જેમ' && previousWord(tokens, i)?.endsWith('ની')) return 'तरह';
     // શાળા પછી ઘરે આવજો: within a sentence આવજો asks one to come; alone it is goodbye.
