@@ -49,6 +49,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
     gujaratiByPlace,
     gujaratiCompoundStem,
     gujaratiInContext,
+    genitiveOfUnknownName,
     gujaratiLightVerb,
     hindiByNeighbours,
     hindiInContext,
@@ -216,6 +217,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
         ? (splitPostposition(word, lexicon) ??
           translateInflectedGujarati(word, stemLexiconFrom('gu'), beforeTransitivePast) ??
           splitPostpositionOfUnknownStem(word, lexicon) ??
+          genitiveOfUnknownName(tokens, i) ??
           unknownDoer(word, beforeTransitivePast))
         : (translateInflectedHindi(word, stemLexiconFrom('hi'), next) ??
           // Closing its clause, or before the ना that softens it (सुन ना); before an

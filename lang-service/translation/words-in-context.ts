@@ -8,6 +8,7 @@ import {
   joinGujarati,
 } from './morphology/noun-inflection';
 import { hindiPoliteImperative } from './morphology/verb-inflection';
+import { convertScript } from '../text/script-converter';
 import { nextWord, previousWord, type Token } from '../text/sentence-tokens';
 import type { DirectionalLexicon, Lexicon } from './lexicon/lexicon';
 
@@ -375,6 +376,29 @@ export function wordsInContext(lexicon: Lexicon) {
     if (!isWithSomeone(person, 'સાથે')) return undefined;
     const hi = lexicon.phrases.get(matchKey(person));
     return hi && !hi.text.includes(' ') ? `${hi.text} के` : undefined;
+  }
+
+  // રમેશની બહેન, સત્યનારાયણની કથા: a word no lexicon knows with -ની, -નો or -ના
+  // before a noun is a name and its genitive; before anything else those
+  // endings belong to too many words of their own (કંપની, ઘટના) to split.
+  const HINDI_GENITIVES = new Map([
+    ['ની', 'की'],
+    ['નો', 'का'],
+    ['ના', 'के'],
+  ]);
+  // eslint-disable-next-line no-misleading-character-class -- the nukta (U+0ABC) is meant as a lone mark here
+  const GUJARATI_CONSONANT_END = /[\u0A95-\u0AB9\u0ABC]$/;
+
+  function genitiveOfUnknownName(tokens: readonly Token[], i: number): string | undefined {
+    const word = tokens[i].text;
+    const genitive = HINDI_GENITIVES.get(word.slice(-2));
+    if (!genitive) return undefined;
+    const stem = word.slice(0, -2);
+    if (stem.replace(/\p{M}/gu, '').length < 3 || !GUJARATI_CONSONANT_END.test(stem))
+      return undefined;
+    const next = nextWord(tokens, i);
+    if (next === undefined || !isGujaratiNounForm(next)) return undefined;
+    return `${convertScript(stem, 'gu', 'hi')} ${genitive}`;
   }
 
   /** The Hindi of token `i` where the words around it decide it, if they do. */
@@ -1013,5 +1037,6 @@ export function wordsInContext(lexicon: Lexicon) {
     verbBeforeTimeInGujarati,
     contrastsDays,
     hindiByNeighbours,
+    genitiveOfUnknownName,
   };
 }
