@@ -109,11 +109,28 @@ export function wordsInContext(lexicon: Lexicon) {
     return `${gu.slice(0, -'થી'.length)} સાથે`;
   }
 
+  // आपसे एक बात पूछूँ?, तुमसे कोई मिलने आया है: a few words may stand between
+  // the one asked, told or come to see and the verb; only a pronoun is taken
+  // so, since a noun with से that far from it is as often where from.
+  const HINDI_ASK_AHEAD = /^(पूछ|कह)\S*$|^मिलने$/;
+
+  function askedAhead(tokens: readonly Token[], last: number): boolean {
+    let j = last;
+    for (let words = 0; words < 3; words++) {
+      const next = nextWord(tokens, j);
+      if (next === undefined) return false;
+      if (HINDI_ASK_AHEAD.test(next)) return true;
+      j += 2;
+    }
+    return false;
+  }
+
   function meetingInGujarati(tokens: readonly Token[], last: number, gu: string): string {
     if (!gu.endsWith('થી')) return gu;
     if (nextWord(tokens, last) === 'बात') return talkingInGujarati(gu);
-    if (!metOrLoved(tokens, last, HINDI_MEET, HINDI_LOVE)) return gu;
     const pronoun = GUJARATI_WITH_PRONOUN.get(gu);
+    if (pronoun && askedAhead(tokens, last)) return pronoun;
+    if (!metOrLoved(tokens, last, HINDI_MEET, HINDI_LOVE)) return gu;
     if (pronoun) return pronoun;
     // તેનાથી → તેને, મિત્રથી → મિત્રને.
     return gu.endsWith('નાથી')
