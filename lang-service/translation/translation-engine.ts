@@ -171,7 +171,9 @@ export function createTranslator(lexicon: Lexicon): Translator {
       if (!token.word && /[,;:.?!।]/.test(token.text)) reached = false;
       else if (token.word && GUJARATI_TRANSITIVE_PASTS.has(token.text)) {
         const after = nextWord(tokens, j);
-        reached = after === undefined || GUJARATI_PERFECT_AUXILIARIES.has(after);
+        // જમી લીધું: before a light verb's past the absolutive leaves the doer to that past.
+        if (after === undefined || !GUJARATI_TRANSITIVE_PASTS.has(after))
+          reached = after === undefined || GUJARATI_PERFECT_AUXILIARIES.has(after);
       }
     }
     return ahead;

@@ -115,7 +115,7 @@ export function wordsInContext(lexicon: Lexicon) {
 
   // A Gujarati absolutive before an auxiliary is one verb with it, whose Hindi
   // is the bare stem: કરી શકો → कर सको, જમી લઈએ → खा लें (not की, खाई).
-  const HINDI_AUXILIARIES = /^(सक|ले|लें|लो|लि|ली|दे|दें|दो|दि|दी|डाल|जा|ग[यई]|गए|बैठ|चुक|पड़|रह)/;
+  const HINDI_AUXILIARIES = /^(सक|ले|लें|लो|लू|लि|ली|दे|दें|दो|दू|दि|दी|डाल|जा|ग[यई]|गए|बैठ|चुक|पड़|रह)/;
 
   // રમી રહ્યાં છે: the progressive, whose forms the lexicon has only with their auxiliary.
   const GUJARATI_PROGRESSIVE = /^રહ(્યો|્યા|્યાં|્યું|ી)$/;

@@ -177,6 +177,18 @@ function negated(form: string): string {
   return at < 0 ? `नहीं ${form}` : `${form.slice(0, at)} नहीं ${form.slice(at + 1)}`;
 }
 
+/** मत before the verb itself: मत जाना, but इंतज़ार मत करना. */
+function prohibited(form: string): string {
+  const at = form.lastIndexOf(' ');
+  return at < 0 ? `मत ${form}` : `${form.slice(0, at)} मत ${form.slice(at + 1)}`;
+}
+
+/** A Gujarati word before the verb itself: ન જોતા, રાહ ન જોતા. */
+function beforeVerb(word: string, form: string): string {
+  const at = form.lastIndexOf(' ');
+  return at < 0 ? `${word} ${form}` : `${form.slice(0, at)} ${word} ${form.slice(at + 1)}`;
+}
+
 function entriesFor(verb: Verb, { gu, hi }: VerbParadigm): LexiconEntry[] {
   const entries: LexiconEntry[] = [
     [gu.inf, hi.inf],
@@ -226,6 +238,27 @@ function entriesFor(verb: Verb, { gu, hi }: VerbParadigm): LexiconEntry[] {
     [`${gu.abs} શકીએ છીએ`, `${hi.stem} सकते हैं`, 'gu>hi'],
     [`તમે ${gu.abs} શકો છો`, `आप ${hi.stem} सकते हैं`],
     [`${gu.abs}ને`, hi.conj],
+    // નહીં before a third person is its future, not a wish (તે નહીં આવે, वह नहीं आएगा);
+    // after one, the future and the potential say the same (આવીશ નહીં, આવી શકીશ નહીં).
+    [beforeVerb('નહીં', gu.s3), negated(hi.fut3), 'gu>hi'],
+    [`${gu.fut1} નહીં`, negated(hi.fut1), 'gu>hi'],
+    [`${gu.fut3} નહીં`, negated(hi.fut3), 'gu>hi'],
+    [`${gu.fut1pl} નહીં`, negated(hi.futPl), 'gu>hi'],
+    [`નહીં ${gu.abs} શકે`, `नहीं ${hi.stem} सकेगा`, 'gu>hi'],
+    [`નહીં ${gu.abs} શકું`, `नहीं ${hi.stem} सकूँगा`, 'gu>hi'],
+    [`નહીં ${gu.abs} શકીએ`, `नहीं ${hi.stem} सकेंगे`, 'gu>hi'],
+    [`${gu.abs} શકીશ નહીં`, `नहीं ${hi.stem} सकूँगा`, 'gu>hi'],
+    [`${gu.abs} શકશે નહીં`, `नहीं ${hi.stem} सकेगा`, 'gu>hi'],
+    [`${gu.abs} શકીશું નહીં`, `नहीं ${hi.stem} सकेंगे`, 'gu>hi'],
+    [`${gu.abs} શકશો નહીં`, `नहीं ${hi.stem} सकेंगे`, 'gu>hi'],
+    // The polite "don't" of a request for later: ભૂલશો નહીં, मत भूलिएगा; ન જોતા, मत देखना.
+    [`${gu.fut2} નહીં`, prohibited(`${hindiPoliteImperative(hi.inf)}गा`), 'gu>hi'],
+    [`${gu.ptcPl} નહીં`, prohibited(hi.inf), 'gu>hi'],
+    [beforeVerb('ન', gu.ptcPl), prohibited(hi.inf), 'gu>hi'],
+    // Gujarati puts નથી before the participle as often as after it (હું નથી જતો).
+    [`નથી ${gu.ptcM}`, negated(hi.m), 'gu>hi'],
+    [`નથી ${gu.ptcF}`, negated(hi.f), 'gu>hi'],
+    [`નથી ${gu.ptcPl}`, negated(hi.pl), 'gu>hi'],
     [`${gu.s1} છું`, `${hi.stem} रहा हूँ`, 'hi>gu'],
     [`${gu.s1} છું`, `${hi.stem} रही हूँ`, 'hi>gu'],
     [`${gu.s3} છે`, `${hi.stem} रहा है`, 'hi>gu'],
@@ -276,11 +309,25 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${gu.abs} રહ્યા છો`, `${hi.stem} रहे हो`, 'gu>hi'],
     [`${gu.abs} રહ્યા છીએ`, `${hi.stem} रहे हैं`, 'gu>hi'],
     [`${gu.abs} રહ્યો હતો`, `${hi.stem} रहा था`],
+    [`${gu.abs} રહ્યા હતા`, `${hi.stem} रहे थे`, 'gu>hi'],
+    [`${gu.abs} રહ્યું હતું`, `${hi.stem} रहा था`, 'gu>hi'],
+    // આવ્યો નથી is the perfect denied (नहीं आया है), આવ્યો નહીં the past (नहीं आया).
+    [`${g.m} નથી`, `${negated(h.m)} है`, 'gu>hi'],
+    [`${g.f} નથી`, `${negated(h.f)} है`, 'gu>hi'],
+    [`${g.n} નથી`, `${negated(h.m)} है`, 'gu>hi'],
+    [`${g.pl} નથી`, `${negated(h.pl)} हैं`, 'gu>hi'],
+    [`${g.pl}ં નથી`, `${negated(h.pl)} हैं`, 'gu>hi'],
+    [`${g.m} નહીં`, negated(h.m), 'gu>hi'],
+    [`${g.f} નહીં`, negated(h.f), 'gu>hi'],
+    [`${g.n} નહીં`, negated(h.m), 'gu>hi'],
+    [`${g.pl} નહીં`, negated(h.pl), 'gu>hi'],
     // થાકી ગયો / थक गया: the absolutive before a light verb is the bare Hindi stem.
     [`${gu.abs} ગયો`, `${hi.stem} गया`],
     [`${gu.abs} ગઈ`, `${hi.stem} गई`],
     [`${gu.abs} ગયું`, `${hi.stem} गया`, 'gu>hi'],
     [`${gu.abs} ગયા`, `${hi.stem} गए`],
+    [`${gu.abs} ગયાં`, `${hi.stem} गए`, 'gu>hi'],
+    [`${gu.abs} ગયાં છે`, `${hi.stem} गए हैं`, 'gu>hi'],
     [`${gu.abs} ગયો છું`, `${hi.stem} गया हूँ`],
     [`${gu.abs} ગઈ છું`, `${hi.stem} गई हूँ`],
     [`${gu.abs} ગયો છે`, `${hi.stem} गया है`],
@@ -293,9 +340,15 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${gu.abs} લીધો`, `${hi.stem} लिया`, 'gu>hi'],
     [`${gu.abs} લીધી`, `${hi.stem} ली`],
     [`${gu.abs} રહી હતી`, `${hi.stem} रही थी`],
-    [`${guStem}જો`, hindiPoliteImperative(hi.inf), 'gu>hi'],
+    // -જો asks for later, as Hindi's -इएगा does (આવજો, आइएगा); -જે is its તું form (आना).
+    [`${guStem}જો`, `${hindiPoliteImperative(hi.inf)}गा`, 'gu>hi'],
+    [`${guStem}જે`, hi.inf, 'gu>hi'],
     [gu.p2, hindiPoliteImperative(hi.inf), 'hi>gu'],
     [`ન ${gu.p2}`, `मत ${hi.imp}`],
+    // રાહ ન જુઓ: the ન of a verb of more words goes before its own verb.
+    ...(gu.inf.includes(' ')
+      ? [[beforeVerb('ન', gu.p2), prohibited(hi.imp), 'gu>hi'] as const]
+      : []),
     [`${guStem}વા`, `${hi.stem}ने`],
     [`${guStem}વાનું`, hi.inf, 'gu>hi'],
     [`${guStem}વાની`, `${hi.stem}नी`, 'gu>hi'],
@@ -307,6 +360,56 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
   if (!verb.toHindiOnly) return entries;
   return entries.filter(([, , only]) => only !== 'hi>gu').map(([a, b]) => [a, b, 'gu>hi'] as const);
 }
+
+// જતો રહ્યો is one verb, "went away": Hindi's चला गया, not जाता रहा. Its participle
+// and the forms of રહેવું after it take the doer's gender in both languages.
+function goneAwayEntries(): LexiconEntry[] {
+  const kinds = [
+    { gu: 'જતો', hi: 'चला', past: 'રહ્યો', went: 'गया', was: 'હતો', had: 'था' },
+    { gu: 'જતી', hi: 'चली', past: 'રહી', went: 'गई', was: 'હતી', had: 'थी' },
+    { gu: 'જતું', hi: 'चला', past: 'રહ્યું', went: 'गया', was: 'હતું', had: 'था' },
+    { gu: 'જતા', hi: 'चले', past: 'રહ્યા', went: 'गए', was: 'હતા', had: 'थे' },
+    { gu: 'જતાં', hi: 'चले', past: 'રહ્યાં', went: 'गए', was: 'હતાં', had: 'थे' },
+  ];
+  const is = (had: string): string => ({ था: 'है', थी: 'है', थे: 'हैं' })[had] ?? 'है';
+  // ટ્રેન ચાલી ગઈ: ચાલવું with જવું is "leave" too, on its past in Hindi (चली गई).
+  const left: LexiconEntry[] = [
+    ['ચાલ્યો ગયો', 'चला गया', 'gu>hi'],
+    ['ચાલી ગયો', 'चला गया', 'gu>hi'],
+    ['ચાલી ગઈ', 'चली गई', 'gu>hi'],
+    ['ચાલ્યું ગયું', 'चला गया', 'gu>hi'],
+    ['ચાલી ગયું', 'चला गया', 'gu>hi'],
+    ['ચાલ્યા ગયા', 'चले गए', 'gu>hi'],
+    ['ચાલી ગયા', 'चले गए', 'gu>hi'],
+    ['ચાલ્યાં ગયાં', 'चले गए', 'gu>hi'],
+  ];
+  return [
+    ...left,
+    ...kinds.flatMap(({ gu, hi, past, went, was, had }): LexiconEntry[] => [
+      [`${gu} ${past}`, `${hi} ${went}`, 'gu>hi'],
+      [`${gu} ${past} છે`, `${hi} ${went} ${is(had)}`, 'gu>hi'],
+      [`${gu} ${past} ${was}`, `${hi} ${went} ${had}`, 'gu>hi'],
+      [`${gu} રહીશ`, `${hi} ${hi.endsWith('ी') ? 'जाऊँगी' : 'जाऊँगा'}`, 'gu>hi'],
+      [
+        `${gu} રહેશે`,
+        `${hi} ${hi.endsWith('ी') ? 'जाएगी' : hi.endsWith('े') ? 'जाएँगे' : 'जाएगा'}`,
+        'gu>hi',
+      ],
+      [`${gu} રહીશું`, `${hi} जाएँगे`, 'gu>hi'],
+      [`${gu} રહો`, `${hi} जाओ`, 'gu>hi'],
+    ]),
+  ];
+}
+
+/**
+ * A Gujarati absolutive on its own is "having done" (ઘરે જઈ જમીશું, घर जाकर
+ * खाएँगे); the lexicon knew it only inside longer forms, so before an auxiliary
+ * (લઈ લો, સૂઈ જઈશ) it could not become the Hindi stem. After every other form,
+ * since many are a past as well (કરી, ગઈ).
+ */
+const ABSOLUTIVE_ENTRIES: readonly LexiconEntry[] = VERB_PARADIGMS.map(
+  ({ gu, hi }): LexiconEntry => [gu.abs, hi.conj, 'gu>hi'],
+);
 
 const HINDI_INFINITIVES = new Set(VERB_PARADIGMS.map(({ hi }) => hi.inf));
 
@@ -325,8 +428,10 @@ function infinitivesKept(entries: readonly LexiconEntry[]): LexiconEntry[] {
 }
 
 export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
+  ...goneAwayEntries(),
   ...VERBS.flatMap((verb, i) => entriesFor(verb, VERB_PARADIGMS[i])),
   ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
+  ...ABSOLUTIVE_ENTRIES,
 ]);
 
 export interface PastParadigm {
