@@ -1,0 +1,151 @@
+import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
+import type { Lexicon } from './lexicon/lexicon';
+
+// Verb phrases that Hindi builds otherwise than Gujarati, set right on the
+// finished words of one sentence: "have to" (જવું પડશે, जाना पड़ेगा) and the
+// question that asks yes or no (તમે આવશો?, क्या आप आएँगे?).
+
+type Agreement = 'm' | 'f' | 'pl';
+
+// The endings of a verb's forms that take the gender and number of what
+// they agree with: past, participle and future.
+const AGREEING_ENDINGS: readonly (readonly [string, string, string])[] = [
+  ['ेगा', 'ेगी', 'ेंगे'],
+  ['ता', 'ती', 'ते'],
+  ['ा', 'ी', 'े'],
+];
+const SLOT: Readonly<Record<Agreement, number>> = { m: 0, f: 1, pl: 2 };
+
+/** The form of `word` (stem + an agreeing ending) for `agreement`, if it has such an ending. */
+function agreeing(stem: string, ending: string, agreement: Agreement): string | undefined {
+  const forms = AGREEING_ENDINGS.find((triple) => triple.includes(ending));
+  return forms && stem + forms[SLOT[agreement]];
+}
+
+const HINDI_BE_FORMS: Readonly<Record<string, readonly [string, string, string]>> = {
+  है: ['है', 'है', 'हैं'],
+  था: ['था', 'थी', 'थे'],
+};
+
+// Words that already make a sentence a question that is not yes or no.
+const HINDI_QUESTION_WORDS = new Set(
+  'क्या कहाँ कहां कब कैसे कैसा कैसी कौन कौनसा कौनसी कितना कितनी कितने क्यों किस किसे किसको किसने किसका किसकी किसके किसलिए किधर'.split(
+    ' ',
+  ),
+);
+const HINDI_BE = new Set(['है', 'हैं', 'हूँ', 'हो', 'था', 'थी', 'थे', 'थीं']);
+
+export interface HindiVerbPhrases {
+  /** Before the agreement passes, which then see the dative, पड़ना and आइएगा. */
+  readonly haveTo: (tokens: readonly OutToken[]) => void;
+  /** After them, on the finished sentence. */
+  readonly yesOrNo: (tokens: OutToken[]) => void;
+}
+
+export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
+  const { verbParadigms: VERB_PARADIGMS, pastParadigms: PAST_PARADIGMS } = lexicon;
+
+  // Each Hindi infinitive by what it agrees with: जाना, लेनी (દવા લેવી), ख़रीदने (ખરીદવા).
+  const INFINITIVES = new Map<string, Agreement>();
+  for (const { hi } of VERB_PARADIGMS) {
+    const stem = hi.inf.split(' ').pop()?.replace(/ना$/, '') ?? '';
+    if (!stem) continue;
+    INFINITIVES.set(`${stem}ना`, 'm');
+    INFINITIVES.set(`${stem}नी`, 'f');
+    INFINITIVES.set(`${stem}ने`, 'pl');
+  }
+
+  // The finite forms of the verbs, which a yes-or-no question closes on.
+  const FINITE = new Set<string>(HINDI_BE);
+  for (const { hi } of VERB_PARADIGMS) {
+    for (const form of [hi.m, hi.f, hi.pl, hi.fut1, hi.fut3, hi.futPl, hi.fut2]) FINITE.add(form);
+    FINITE.add(hi.fut1.replace(/गा$/, 'गी'));
+    FINITE.add(hi.fut3.replace(/गा$/, 'गी'));
+  }
+  for (const { hi } of PAST_PARADIGMS) for (const form of [hi.m, hi.f]) FINITE.add(form);
+
+  const HAVE_TO_BREAKS = new Set(['कि', 'और', 'लेकिन', 'जो', 'अगर', 'तो', 'क्योंकि']);
+
+  /**
+   * Gujarati's પડવું after an infinitive is "have to", which word by word
+   * came out as गिरना (fall): पड़ना, agreeing with the infinitive (दवा लेनी
+   * पड़ेगी). The one obliged is in the dative, which Gujarati's આપણે, one form
+   * for "we" and "to us", does not show: हम becomes हमें.
+   */
+  function haveTo(words: readonly WordView[]): void {
+    let we: WordView | undefined;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      if (text === 'हम' && !endsClause(word, HAVE_TO_BREAKS)) we = word;
+      const agreement = INFINITIVES.get(text);
+      if (agreement) {
+        const negation = words[i + 1]?.token.text === 'नहीं' ? 1 : 0;
+        const verb = words[i + 1 + negation];
+        const after = words[i + 2 + negation]?.token.text ?? '';
+        const fell = verb?.token.text.startsWith('गिर') ? verb.token.text.slice('गिर'.length) : '';
+        // गिर गया, गिर जाएगा: the infinitive was a noun that fell (खाना गिर गया).
+        const obliged = fell && !/^(ग|जा)/.test(after) && agreeing('पड़', fell, agreement);
+        if (obliged && verb) {
+          verb.token.text = obliged;
+          const be = HINDI_BE_FORMS[after];
+          if (be) words[i + 2 + negation].token.text = be[SLOT[agreement]];
+        } else if (verb && HINDI_BE_FORMS[verb.token.text]) {
+          // મારે બે શર્ટ ખરીદવા છે: what one has to do agrees with its object, and so does है.
+          verb.token.text = HINDI_BE_FORMS[verb.token.text][SLOT[agreement]];
+        }
+        const need = verb?.token.text;
+        if (we && (obliged || need === 'चाहिए' || (need !== undefined && HINDI_BE.has(need)))) {
+          we.token.text = 'हमें';
+          we = undefined;
+        }
+      }
+      if (endsClause(word, HAVE_TO_BREAKS)) we = undefined;
+    });
+  }
+
+  /**
+   * A Gujarati question with no question word (તમે ચા પીશો?) is a yes-or-no
+   * question, which Hindi opens with क्या: after a word said to someone
+   * (मम्मी, क्या आप आएँगे?), and after the condition of an अगर … तो.
+   */
+  function yesOrNo(tokens: OutToken[]): void {
+    const last = tokens.at(-1);
+    if (!last || last.word || !last.text.includes('?')) return;
+    const words = wordsOf(tokens);
+    const closing = words.at(-1)?.token.text;
+    // A tag that asks for agreement (आएँगे ना?) closes on no verb: no question of its own.
+    if (words.length < 2 || closing === undefined || !FINITE.has(closing)) return;
+    if (words.some(({ token }) => HINDI_QUESTION_WORDS.has(token.text))) return;
+    let at = tokens.indexOf(words[0].token);
+    if (/,/.test(words[0].separatorAfter)) at = tokens.indexOf(words[1].token);
+    if (words[0].token.text === 'अगर') {
+      const then = words.findIndex(({ token }) => token.text === 'तो');
+      if (then < 0 || then + 1 >= words.length) return;
+      at = tokens.indexOf(words[then + 1].token);
+    }
+    tokens.splice(at, 0, { text: 'क्या', word: true }, { text: ' ', word: false });
+  }
+
+  // આવજો alone is goodbye (अलविदा); after another word of its clause it is
+  // still "come, later" (ફરી આવજો, फिर आइएगा), but not after the words that
+  // close a talk (ચાલો આવજો, चलो अलविदा).
+  const HINDI_BEFORE_GOODBYE = new Set(['चलो', 'तो', 'अच्छा', 'ठीक', 'हाँ', 'ओके', 'बाय', 'जी']);
+
+  function comeLater(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const previous = words[i - 1];
+      if (word.token.text !== 'अलविदा' || !previous || /[,;:.!?।]/.test(previous.separatorAfter))
+        return;
+      if (!HINDI_BEFORE_GOODBYE.has(previous.token.text)) word.token.text = 'आइएगा';
+    });
+  }
+
+  return {
+    haveTo: (tokens) => {
+      const words = wordsOf(tokens);
+      haveTo(words);
+      comeLater(words);
+    },
+    yesOrNo,
+  };
+}
