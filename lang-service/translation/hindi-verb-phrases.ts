@@ -38,7 +38,7 @@ const HINDI_BE = new Set(['है', 'हैं', 'हूँ', 'हो', 'था'
 export interface HindiVerbPhrases {
   /** Before the agreement passes, which then see the dative, पड़ना and आइएगा. */
   readonly haveTo: (tokens: readonly OutToken[]) => void;
-  /** After them, on the finished sentence. */
+  /** After them, on the finished sentence: the infinitive's own agreement, चलें and क्या. */
   readonly yesOrNo: (tokens: OutToken[]) => void;
 }
 
@@ -140,12 +140,41 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
     });
   }
 
+  // What an infinitive does is masculine, whatever noun stands before it: मुझे हिंदी
+  // बोलना आता है, where the agreement with the subject gave आती.
+  const ABLE_FORMS: Readonly<Record<string, string>> = { आती: 'आता', आते: 'आता' };
+  const BE_MASCULINE: Readonly<Record<string, string>> = { हैं: 'है', थी: 'था', थे: 'था' };
+
+  function knowingHow(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (INFINITIVES.get(word.token.text) !== 'm') return;
+      const negation = words[i + 1]?.token.text === 'नहीं' ? 1 : 0;
+      const verb = words[i + 1 + negation];
+      const masculine = verb && ABLE_FORMS[verb.token.text];
+      if (!masculine) return;
+      verb.token.text = masculine;
+      const be = words[i + 2 + negation];
+      if (be && BE_MASCULINE[be.token.text]) be.token.text = BE_MASCULINE[be.token.text];
+    });
+  }
+
+  // ચાલો, જઈએ: after चलो the wish to go is चलें (चलो, अब चलें), not जाएँ.
+  function letUsGo(words: readonly WordView[]): void {
+    if (words[0]?.token.text !== 'चलो') return;
+    for (const word of words) if (word.token.text === 'जाएँ') word.token.text = 'चलें';
+  }
+
   return {
     haveTo: (tokens) => {
       const words = wordsOf(tokens);
       haveTo(words);
       comeLater(words);
     },
-    yesOrNo,
+    yesOrNo: (tokens) => {
+      const words = wordsOf(tokens);
+      knowingHow(words);
+      letUsGo(words);
+      yesOrNo(tokens);
+    },
   };
 }

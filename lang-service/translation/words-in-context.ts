@@ -179,7 +179,9 @@ export function wordsInContext(lexicon: Lexicon) {
 
   /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
   function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
-    const next = nextWord(tokens, i);
+    let next = nextWord(tokens, i);
+    // શાળાએ નહીં જાય: a negation between leaves the place where one goes.
+    if (next === 'નહીં' || next === 'ન') next = nextWord(tokens, i + 2);
     const rendering = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
     return rendering !== undefined && HINDI_MOTION.test(rendering.text.split(' ')[0]);
   }

@@ -255,6 +255,12 @@ function entriesFor(verb: Verb, { gu, hi }: VerbParadigm): LexiconEntry[] {
     [`${gu.fut2} નહીં`, prohibited(`${hindiPoliteImperative(hi.inf)}गा`), 'gu>hi'],
     [`${gu.ptcPl} નહીં`, prohibited(hi.inf), 'gu>hi'],
     [beforeVerb('ન', gu.ptcPl), prohibited(hi.inf), 'gu>hi'],
+    // મને તરતા આવડે છે: knowing how is the infinitive with आना in Hindi (मुझे तैरना आता है).
+    [`${gu.ptcPl} આવડે છે`, `${hi.inf} आता है`, 'gu>hi'],
+    [`${gu.ptcPl} આવડતું નથી`, `${hi.inf} नहीं आता`, 'gu>hi'],
+    [`${gu.ptcPl} નથી આવડતું`, `${hi.inf} नहीं आता`, 'gu>hi'],
+    [`${gu.ptcPl} આવડતું હતું`, `${hi.inf} आता था`, 'gu>hi'],
+    [`${gu.ptcPl} આવડશે`, `${hi.inf} आएगा`, 'gu>hi'],
     // Gujarati puts નથી before the participle as often as after it (હું નથી જતો).
     [`નથી ${gu.ptcM}`, negated(hi.m), 'gu>hi'],
     [`નથી ${gu.ptcF}`, negated(hi.f), 'gu>hi'],
