@@ -36,7 +36,7 @@ const HINDI_QUESTION_WORDS = new Set(
 const HINDI_BE = new Set(['है', 'हैं', 'हूँ', 'हो', 'था', 'थी', 'थे', 'थीं']);
 
 export interface HindiVerbPhrases {
-  /** Before the agreement passes, which then see the dative, पड़ना and आइएगा. */
+  /** Before the agreement passes, which then see the dative, पड़ना, होना and आइएगा. */
   readonly haveTo: (tokens: readonly OutToken[]) => void;
   /** After them, on the finished sentence: the infinitive's own agreement, चलें and क्या. */
   readonly yesOrNo: (tokens: OutToken[]) => void;
@@ -62,7 +62,13 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
     FINITE.add(hi.fut1.replace(/गा$/, 'गी'));
     FINITE.add(hi.fut3.replace(/गा$/, 'गी'));
   }
-  for (const { hi } of PAST_PARADIGMS) for (const form of [hi.m, hi.f]) FINITE.add(form);
+  for (const { hi } of PAST_PARADIGMS) for (const form of [hi.m, hi.f, hi.pl]) FINITE.add(form);
+  // A wish of the first person asks only with its pronoun (मैं फ़ोन करूँ?); alone it proposes (चलें?).
+  const FIRST_PERSON_WISHES = new Set<string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    FIRST_PERSON_WISHES.add(hi.fut1.replace(/गा$/, ''));
+    FIRST_PERSON_WISHES.add(hi.futPl.replace(/गे$/, ''));
+  }
 
   const HAVE_TO_BREAKS = new Set(['कि', 'और', 'लेकिन', 'जो', 'अगर', 'तो', 'क्योंकि']);
 
@@ -114,7 +120,11 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
     const words = wordsOf(tokens);
     const closing = words.at(-1)?.token.text;
     // A tag that asks for agreement (आएँगे ना?) closes on no verb: no question of its own.
-    if (words.length < 2 || closing === undefined || !FINITE.has(closing)) return;
+    if (words.length < 2 || closing === undefined) return;
+    const wish =
+      FIRST_PERSON_WISHES.has(closing) &&
+      words.some(({ token }) => token.text === 'मैं' || token.text === 'हम');
+    if (!FINITE.has(closing) && !wish) return;
     if (words.some(({ token }) => HINDI_QUESTION_WORDS.has(token.text))) return;
     let at = tokens.indexOf(words[0].token);
     if (/,/.test(words[0].separatorAfter)) at = tokens.indexOf(words[1].token);
@@ -137,6 +147,32 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
       if (word.token.text !== 'अलविदा' || !previous || /[,;:.!?।]/.test(previous.separatorAfter))
         return;
       if (!HINDI_BEFORE_GOODBYE.has(previous.token.text)) word.token.text = 'आइएगा';
+    });
+  }
+
+  // વરસાદ પડે: rain does not fall in Hindi, it is, in its feminine (बारिश हो, बारिश होती है).
+  const RAIN = new Set(['बारिश', 'वर्षा']);
+  const BEING: Readonly<Record<string, string>> = {
+    '': 'हो',
+    'े': 'हो',
+    'ा': 'हुई',
+    'ी': 'हुई',
+    ता: 'होती',
+    ती: 'होती',
+    'ेगा': 'होगी',
+    'ेगी': 'होगी',
+    ना: 'होना',
+    नी: 'होना',
+    ने: 'होने',
+    कर: 'होकर',
+  };
+
+  function rainIs(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const next = words[i + 1];
+      if (!RAIN.has(word.token.text) || !next?.token.text.startsWith('गिर')) return;
+      const being = BEING[next.token.text.slice('गिर'.length)];
+      if (being) next.token.text = being;
     });
   }
 
@@ -167,6 +203,7 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
   return {
     haveTo: (tokens) => {
       const words = wordsOf(tokens);
+      rainIs(words);
       haveTo(words);
       comeLater(words);
     },

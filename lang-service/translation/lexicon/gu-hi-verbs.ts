@@ -255,6 +255,11 @@ function entriesFor(verb: Verb, { gu, hi }: VerbParadigm): LexiconEntry[] {
     [`${gu.fut2} નહીં`, prohibited(`${hindiPoliteImperative(hi.inf)}गा`), 'gu>hi'],
     [`${gu.ptcPl} નહીં`, prohibited(hi.inf), 'gu>hi'],
     [beforeVerb('ન', gu.ptcPl), prohibited(hi.inf), 'gu>hi'],
+    // ન જોઈએ: what one should not do (नहीं जाना चाहिए), not न चाहिए.
+    [`${gu.inf} ન જોઈએ`, `${negated(hi.inf)} चाहिए`, 'gu>hi'],
+    [`${gu.inf} ના જોઈએ`, `${negated(hi.inf)} चाहिए`, 'gu>hi'],
+    [`${gu.inf.replace(/ું$/, 'ી')} ન જોઈએ`, `${negated(`${hi.stem}नी`)} चाहिए`, 'gu>hi'],
+    [beforeVerb('ન', gu.fut2), prohibited(`${hindiPoliteImperative(hi.inf)}गा`), 'gu>hi'],
     // મને તરતા આવડે છે: knowing how is the infinitive with आना in Hindi (मुझे तैरना आता है).
     [`${gu.ptcPl} આવડે છે`, `${hi.inf} आता है`, 'gu>hi'],
     [`${gu.ptcPl} આવડતું નથી`, `${hi.inf} नहीं आता`, 'gu>hi'],
@@ -316,6 +321,12 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${gu.abs} રહ્યા છીએ`, `${hi.stem} रहे हैं`, 'gu>hi'],
     [`${gu.abs} રહ્યો હતો`, `${hi.stem} रहा था`],
     [`${gu.abs} રહ્યા હતા`, `${hi.stem} रहे थे`, 'gu>hi'],
+    // -ાં, the plural of respect and of the neuter: મમ્મી કામ કરી રહ્યાં છે.
+    [`${gu.abs} રહ્યાં છે`, `${hi.stem} रहे हैं`, 'gu>hi'],
+    [`${gu.abs} રહ્યાં હતાં`, `${hi.stem} रहे थे`, 'gu>hi'],
+    [`${gu.abs} ગયાં હતાં`, `${hi.stem} गए थे`, 'gu>hi'],
+    [`${g.pl}ં છે`, `${h.pl} हैं`, 'gu>hi'],
+    [`${g.pl}ં હતાં`, `${h.pl} थे`, 'gu>hi'],
     [`${gu.abs} રહ્યું હતું`, `${hi.stem} रहा था`, 'gu>hi'],
     // આવ્યો નથી is the perfect denied (नहीं आया है), આવ્યો નહીં the past (नहीं आया).
     [`${g.m} નથી`, `${negated(h.m)} है`, 'gu>hi'],
