@@ -128,7 +128,9 @@ export function wordsInContext(lexicon: Lexicon) {
     lexicon: DirectionalLexicon,
   ): string {
     const stem = ABSOLUTIVE_STEMS.get(tokens[last].text);
-    const next = nextWord(tokens, last);
+    let next = nextWord(tokens, last);
+    // ભૂલી જ ગયો: the જ of stress stands between the verb and its auxiliary.
+    if (next === 'જ') next = nextWord(tokens, last + 2);
     const auxiliary = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
     const isAuxiliary =
       (auxiliary !== undefined && HINDI_AUXILIARIES.test(auxiliary.text)) ||

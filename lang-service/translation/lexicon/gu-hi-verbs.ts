@@ -334,6 +334,10 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${g.n} નથી`, `${negated(h.m)} है`, 'gu>hi'],
     [`${g.pl} નથી`, `${negated(h.pl)} हैं`, 'gu>hi'],
     [`${g.pl}ં નથી`, `${negated(h.pl)} हैं`, 'gu>hi'],
+    [`નથી ${g.m}`, `${negated(h.m)} है`, 'gu>hi'],
+    [`નથી ${g.f}`, `${negated(h.f)} है`, 'gu>hi'],
+    [`નથી ${g.n}`, `${negated(h.m)} है`, 'gu>hi'],
+    [`નથી ${g.pl}`, `${negated(h.pl)} हैं`, 'gu>hi'],
     [`${g.m} નહીં`, negated(h.m), 'gu>hi'],
     [`${g.f} નહીં`, negated(h.f), 'gu>hi'],
     [`${g.n} નહીં`, negated(h.m), 'gu>hi'],
@@ -362,6 +366,15 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${guStem}જે`, hi.inf, 'gu>hi'],
     [gu.p2, hindiPoliteImperative(hi.inf), 'hi>gu'],
     [`ન ${gu.p2}`, `मत ${hi.imp}`],
+    // રાહ જોઈ શકશો: a verb of more words has no absolutive of its own to take शक-.
+    ...(gu.inf.includes(' ')
+      ? ([
+          [`${gu.abs} શકીશ`, `${hi.stem} सकूँगा`, 'gu>hi'],
+          [`${gu.abs} શકશે`, `${hi.stem} सकेगा`, 'gu>hi'],
+          [`${gu.abs} શકીશું`, `${hi.stem} सकेंगे`, 'gu>hi'],
+          [`${gu.abs} શકશો`, `${hi.stem} सकोगे`, 'gu>hi'],
+        ] as const)
+      : []),
     // રાહ ન જુઓ: the ન of a verb of more words goes before its own verb.
     ...(gu.inf.includes(' ')
       ? [[beforeVerb('ન', gu.p2), prohibited(hi.imp), 'gu>hi'] as const]
@@ -428,6 +441,23 @@ const ABSOLUTIVE_ENTRIES: readonly LexiconEntry[] = VERB_PARADIGMS.map(
   ({ gu, hi }): LexiconEntry => [gu.abs, hi.conj, 'gu>hi'],
 );
 
+// The imperative of તું is the bare stem in both languages (આવ, आ; બેસ, बैठ):
+// a consonant stem as it stands, and the few vowel stems that keep their vowel.
+const TU_IMPERATIVES_OF_VOWEL_STEMS = new Map([
+  ['જવું', 'જા'],
+  ['ખાવું', 'ખા'],
+  ['પીવું', 'પી'],
+]);
+const GU_CONSONANT_STEM = /[\u0A95-\u0AB9]$/;
+
+const TU_IMPERATIVE_ENTRIES: readonly LexiconEntry[] = VERB_PARADIGMS.flatMap(
+  ({ gu, hi }): LexiconEntry[] => {
+    const stem = TU_IMPERATIVES_OF_VOWEL_STEMS.get(gu.inf) ?? gu.inf.replace(/વું$/, '');
+    const regular = GU_CONSONANT_STEM.test(stem) && gu.p2 === `${stem}ો`;
+    return regular || TU_IMPERATIVES_OF_VOWEL_STEMS.has(gu.inf) ? [[stem, hi.stem, 'gu>hi']] : [];
+  },
+);
+
 const HINDI_INFINITIVES = new Set(VERB_PARADIGMS.map(({ hi }) => hi.inf));
 
 /**
@@ -448,6 +478,7 @@ export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
   ...goneAwayEntries(),
   ...VERBS.flatMap((verb, i) => entriesFor(verb, VERB_PARADIGMS[i])),
   ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
+  ...TU_IMPERATIVE_ENTRIES,
   ...ABSOLUTIVE_ENTRIES,
 ]);
 
