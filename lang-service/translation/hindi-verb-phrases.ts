@@ -1,5 +1,6 @@
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
+import { hindiPoliteImperative } from './morphology/verb-inflection';
 
 // Verb phrases that Hindi builds otherwise than Gujarati, set right on the
 // finished words of one sentence: "have to" (જવું પડશે, जाना पड़ेगा) and the
@@ -40,6 +41,15 @@ export interface HindiVerbPhrases {
   readonly haveTo: (tokens: readonly OutToken[]) => void;
   /** After them, on the finished sentence: the infinitive's own agreement, चलें and क्या. */
   readonly yesOrNo: (tokens: OutToken[]) => void;
+}
+
+/** Takes out the words a pass emptied, each with the blank after it. */
+function withoutEmptyWords(tokens: OutToken[]): void {
+  for (let i = tokens.length - 1; i >= 0; i--) {
+    if (!tokens[i].word || tokens[i].text !== '') continue;
+    const blankAfter = tokens[i + 1] && !tokens[i + 1].word && /^ +$/.test(tokens[i + 1].text);
+    tokens.splice(i, blankAfter ? 2 : 1);
+  }
 }
 
 export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
@@ -176,6 +186,65 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
     });
   }
 
+  // તમે આરામ કરો: an imperative said to आप is the polite one (आप आराम कीजिए);
+  // only where it closes a clause that asks nothing, since दो is two as well
+  // and कर सको? a wish. होना's and सकना's are never a request.
+  const POLITE = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    if (hi.imp === 'हो' || hi.inf === 'सकना' || POLITE.has(hi.imp)) continue;
+    POLITE.set(hi.imp, hindiPoliteImperative(hi.inf));
+  }
+
+  function politeToAap(words: readonly WordView[]): void {
+    let aap = false;
+    for (const word of words) {
+      const closes =
+        /[,;:.!।]/.test(word.separatorAfter) ||
+        (word === words.at(-1) && !word.separatorAfter.includes('?'));
+      const polite = aap && closes ? POLITE.get(word.token.text) : undefined;
+      if (polite) word.token.text = polite;
+      if (word.token.text === 'आप') aap = true;
+      else if (endsClause(word, HAVE_TO_BREAKS)) aap = false;
+    }
+  }
+
+  // -વાના છે: about to (આવવાના છે, आने वाले हैं), or, with a dative, what one
+  // has to do (મારે બે કામ કરવાના છે, मुझे दो काम करने हैं); word by word a
+  // genitive came between (आने के हैं).
+  const HINDI_DATIVES = new Set('मुझे हमें तुझे तुम्हें आपको उसे उन्हें इसे इन्हें को'.split(' '));
+  const ABOUT_TO: Readonly<Record<string, string>> = { का: 'वाला', की: 'वाली', के: 'वाले' };
+  const HAVE_TO: Readonly<Record<string, string>> = { का: 'ना', की: 'नी', के: 'ने' };
+  const HAVE_TO_AGREEMENT: Readonly<Record<string, Agreement>> = { का: 'm', की: 'f', के: 'pl' };
+  const OBLIQUE_INFINITIVES = new Set(
+    [...INFINITIVES].filter(([, agreement]) => agreement === 'pl').map(([form]) => form),
+  );
+
+  function aboutTo(words: readonly WordView[]): void {
+    let dative = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      if (HINDI_DATIVES.has(text)) dative = true;
+      const genitive = words[i + 1];
+      const emphasis = words[i + 2]?.token.text === 'ही' ? 1 : 0;
+      const be = words[i + 2 + emphasis]?.token.text ?? '';
+      const ending = genitive && ABOUT_TO[genitive.token.text];
+      if (OBLIQUE_INFINITIVES.has(text) && ending && HINDI_BE.has(be)) {
+        if (dative) {
+          const agreement = HAVE_TO_AGREEMENT[genitive.token.text];
+          word.token.text = `${text.slice(0, -'ने'.length)}${HAVE_TO[genitive.token.text]}`;
+          genitive.token.text = emphasis ? 'ही' : '';
+          if (emphasis) words[i + 2].token.text = '';
+          const forms = HINDI_BE_FORMS[be];
+          if (forms) words[i + 2 + emphasis].token.text = forms[SLOT[agreement]];
+        } else if (emphasis) {
+          genitive.token.text = 'ही';
+          words[i + 2].token.text = ending;
+        } else genitive.token.text = ending;
+      }
+      if (endsClause(word, HAVE_TO_BREAKS)) dative = false;
+    });
+  }
+
   // What an infinitive does is masculine, whatever noun stands before it: मुझे हिंदी
   // बोलना आता है, where the agreement with the subject gave आती.
   const ABLE_FORMS: Readonly<Record<string, string>> = { आती: 'आता', आते: 'आता' };
@@ -211,6 +280,9 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
       const words = wordsOf(tokens);
       knowingHow(words);
       letUsGo(words);
+      politeToAap(words);
+      aboutTo(words);
+      withoutEmptyWords(tokens);
       yesOrNo(tokens);
     },
   };

@@ -441,6 +441,39 @@ const ABSOLUTIVE_ENTRIES: readonly LexiconEntry[] = VERB_PARADIGMS.map(
   ({ gu, hi }): LexiconEntry => [gu.abs, hi.conj, 'gu>hi'],
 );
 
+/**
+ * Gujarati's passive in -આ- (કહેવાય, ખવાય, કરાશે) says what is done, by
+ * nobody named: Hindi's perfective with जाना (कहा जाता है, किया जाएगा).
+ * Last of all, since many such forms are a verb of their own (રોકાય, સમજાય).
+ */
+function passiveEntries(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
+  const words = paradigm.gu.inf.split(' ');
+  const last = (words.pop() ?? '').replace(/વ[ીો]$/, 'વું');
+  const stem = last.replace(/વું$/, '');
+  if (!stem || stem === 'થ') return [];
+  const prefix = words.length ? `${words.join(' ')} ` : '';
+  // ખાવું → ખવાય, જવું → જવાય: a long -ા shortens before -વા, and જ takes it too.
+  const passiveStem =
+    stem === 'જ'
+      ? 'જવા'
+      : stem.endsWith('ા')
+        ? `${stem.slice(0, -1)}વા`
+        : /[ોૂીે]$/.test(stem)
+          ? `${stem}વા`
+          : `${stem}ા`;
+  const passive = prefix + passiveStem;
+  // Hindi's impersonal passive of जाना is जाया जाता, not गया.
+  const done = paradigm.hi.inf === 'जाना' ? 'जाया' : pastOf(verb, paradigm).hi;
+  return [
+    [`${passive}ય`, `${done} जाता है`, 'gu>hi'],
+    [`${passive}ય છે`, `${done} जाता है`, 'gu>hi'],
+    [`${passive}શે`, `${done} जाएगा`, 'gu>hi'],
+    [`${passive}યું`, `${done} गया`, 'gu>hi'],
+    [`${passive}તું નથી`, `${negated(done)} जाता`, 'gu>hi'],
+    [beforeVerb('ન', `${passive}ય`), `${negated(done)} जाता`, 'gu>hi'],
+  ];
+}
+
 // The imperative of તું is the bare stem in both languages (આવ, आ; બેસ, बैठ):
 // a consonant stem as it stands, and the few vowel stems that keep their vowel.
 const TU_IMPERATIVES_OF_VOWEL_STEMS = new Map([
@@ -480,6 +513,7 @@ export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
   ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
   ...TU_IMPERATIVE_ENTRIES,
   ...ABSOLUTIVE_ENTRIES,
+  ...VERBS.flatMap((verb, i) => passiveEntries(verb, VERB_PARADIGMS[i])),
 ]);
 
 export interface PastParadigm {
