@@ -338,6 +338,34 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`નથી ${g.f}`, `${negated(h.f)} है`, 'gu>hi'],
     [`નથી ${g.n}`, `${negated(h.m)} है`, 'gu>hi'],
     [`નથી ${g.pl}`, `${negated(h.pl)} हैं`, 'gu>hi'],
+    // નહોતો, the past of નથી: the pluperfect and the habitual past denied.
+    ...(
+      [
+        [g.m, h.m, 'નહોતો', 'था'],
+        [g.f, h.f, 'નહોતી', 'थी'],
+        [g.n, h.m, 'નહોતું', 'था'],
+        [g.pl, h.pl, 'નહોતા', 'थे'],
+        [gu.ptcM, hi.m, 'નહોતો', 'था'],
+        [gu.ptcF, hi.f, 'નહોતી', 'थी'],
+        [gu.ptcM.replace(/ો$/, 'ું'), hi.m, 'નહોતું', 'था'],
+        [gu.ptcPl, hi.pl, 'નહોતા', 'थे'],
+      ] as const
+    ).flatMap(([form, hindi, wasNot, was]): LexiconEntry[] => [
+      [`${form} ${wasNot}`, `${negated(hindi)} ${was}`, 'gu>hi'],
+      [`${wasNot} ${form}`, `${negated(hindi)} ${was}`, 'gu>hi'],
+    ]),
+    // આવી ન શક્યો, આવી શક્યો નહીં: could not (नहीं आ सका).
+    ...(
+      [
+        ['શક્યો', 'सका'],
+        ['શકી', 'सकी'],
+        ['શક્યું', 'सका'],
+        ['શક્યા', 'सके'],
+      ] as const
+    ).flatMap(([could, hindi]): LexiconEntry[] => [
+      [`${gu.abs} ન ${could}`, `नहीं ${hi.stem} ${hindi}`, 'gu>hi'],
+      [`${gu.abs} ${could} નહીં`, `नहीं ${hi.stem} ${hindi}`, 'gu>hi'],
+    ]),
     [`${g.m} નહીં`, negated(h.m), 'gu>hi'],
     [`${g.f} નહીં`, negated(h.f), 'gu>hi'],
     [`${g.n} નહીં`, negated(h.m), 'gu>hi'],
@@ -491,6 +519,19 @@ const TU_IMPERATIVE_ENTRIES: readonly LexiconEntry[] = VERB_PARADIGMS.flatMap(
   },
 );
 
+// The past of નથી, alone and written apart (ન હતો).
+const WAS_NOT: readonly LexiconEntry[] = [
+  ['નહોતો', 'नहीं था'],
+  ['નહોતી', 'नहीं थी'],
+  ['નહોતું', 'नहीं था'],
+  ['નહોતા', 'नहीं थे'],
+  ['નહોતાં', 'नहीं थे'],
+  ['ન હતો', 'नहीं था'],
+  ['ન હતી', 'नहीं थी'],
+  ['ન હતું', 'नहीं था'],
+  ['ન હતા', 'नहीं थे'],
+].map(([gu, hi]): LexiconEntry => [gu, hi, 'gu>hi']);
+
 const HINDI_INFINITIVES = new Set(VERB_PARADIGMS.map(({ hi }) => hi.inf));
 
 /**
@@ -511,6 +552,7 @@ export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
   ...goneAwayEntries(),
   ...VERBS.flatMap((verb, i) => entriesFor(verb, VERB_PARADIGMS[i])),
   ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
+  ...WAS_NOT,
   ...TU_IMPERATIVE_ENTRIES,
   ...ABSOLUTIVE_ENTRIES,
   ...VERBS.flatMap((verb, i) => passiveEntries(verb, VERB_PARADIGMS[i])),
