@@ -179,7 +179,8 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
 
   function rainIs(words: readonly WordView[]): void {
     words.forEach((word, i) => {
-      const next = words[i + 1];
+      const negation = /^(नहीं|न)$/.test(words[i + 1]?.token.text ?? '') ? 1 : 0;
+      const next = words[i + 1 + negation];
       if (!RAIN.has(word.token.text) || !next?.token.text.startsWith('गिर')) return;
       const being = BEING[next.token.text.slice('गिर'.length)];
       if (being) next.token.text = being;

@@ -366,6 +366,15 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
       [`${gu.abs} ન ${could}`, `नहीं ${hi.stem} ${hindi}`, 'gu>hi'],
       [`${gu.abs} ${could} નહીં`, `नहीं ${hi.stem} ${hindi}`, 'gu>hi'],
     ]),
+    // આવ્યો હોત: what would have been, Hindi's past with होता.
+    [`${g.m} હોત`, `${h.m} होता`, 'gu>hi'],
+    [`${g.f} હોત`, `${h.f} होती`, 'gu>hi'],
+    [`${g.n} હોત`, `${h.m} होता`, 'gu>hi'],
+    [`${g.pl} હોત`, `${h.pl} होते`, 'gu>hi'],
+    [`ન ${g.m} હોત`, `${negated(h.m)} होता`, 'gu>hi'],
+    [`ન ${g.f} હોત`, `${negated(h.f)} होती`, 'gu>hi'],
+    [`ન ${g.n} હોત`, `${negated(h.m)} होता`, 'gu>hi'],
+    [`ન ${g.pl} હોત`, `${negated(h.pl)} होते`, 'gu>hi'],
     [`${g.m} નહીં`, negated(h.m), 'gu>hi'],
     [`${g.f} નહીં`, negated(h.f), 'gu>hi'],
     [`${g.n} નહીં`, negated(h.m), 'gu>hi'],
@@ -519,6 +528,23 @@ const TU_IMPERATIVE_ENTRIES: readonly LexiconEntry[] = VERB_PARADIGMS.flatMap(
   },
 );
 
+/**
+ * The Gujarati -ત of what would be (જો ખબર હોત તો આવત) is Hindi's -ता
+ * (अगर पता होता तो आता), by the stem: જ takes -ા- (જાત), as થ does (થાત).
+ */
+function counterfactualEntries({ gu, hi }: VerbParadigm): LexiconEntry[] {
+  const words = gu.inf.split(' ');
+  const last = (words.pop() ?? '').replace(/વ[ીો]$/, 'વું');
+  const stem = last.replace(/વું$/, '');
+  if (!stem) return [];
+  const prefix = words.length ? `${words.join(' ')} ` : '';
+  const would = prefix + (stem === 'જ' || stem === 'થ' ? `${stem}ાત` : `${stem}ત`);
+  return [
+    [would, hi.m, 'gu>hi'],
+    [`ન ${would}`, negated(hi.m), 'gu>hi'],
+  ];
+}
+
 // The past of નથી, alone and written apart (ન હતો).
 const WAS_NOT: readonly LexiconEntry[] = [
   ['નહોતો', 'नहीं था'],
@@ -553,6 +579,9 @@ export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
   ...VERBS.flatMap((verb, i) => entriesFor(verb, VERB_PARADIGMS[i])),
   ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
   ...WAS_NOT,
+  ['હોત', 'होता', 'gu>hi'],
+  ['ન હોત', 'नहीं होता', 'gu>hi'],
+  ...VERB_PARADIGMS.flatMap(counterfactualEntries),
   ...TU_IMPERATIVE_ENTRIES,
   ...ABSOLUTIVE_ENTRIES,
   ...VERBS.flatMap((verb, i) => passiveEntries(verb, VERB_PARADIGMS[i])),
