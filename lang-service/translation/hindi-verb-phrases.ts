@@ -43,12 +43,17 @@ export interface HindiVerbPhrases {
   readonly yesOrNo: (tokens: OutToken[]) => void;
 }
 
-/** Takes out the words a pass emptied, each with the blank after it. */
-function withoutEmptyWords(tokens: OutToken[]): void {
+const isBlank = (token: OutToken | undefined): boolean =>
+  token !== undefined && !token.word && /^ +$/.test(token.text);
+
+/** Takes out the `dropped` words, each with the blank after it, or before it at a clause's end. */
+function withoutWords(tokens: OutToken[], dropped: ReadonlySet<OutToken>): void {
+  if (dropped.size === 0) return;
   for (let i = tokens.length - 1; i >= 0; i--) {
-    if (!tokens[i].word || tokens[i].text !== '') continue;
-    const blankAfter = tokens[i + 1] && !tokens[i + 1].word && /^ +$/.test(tokens[i + 1].text);
-    tokens.splice(i, blankAfter ? 2 : 1);
+    if (!dropped.has(tokens[i])) continue;
+    if (isBlank(tokens[i + 1])) tokens.splice(i, 2);
+    else if (isBlank(tokens[i - 1])) tokens.splice(i - 1, 2);
+    else tokens.splice(i, 1);
   }
 }
 
@@ -220,7 +225,7 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
     [...INFINITIVES].filter(([, agreement]) => agreement === 'pl').map(([form]) => form),
   );
 
-  function aboutTo(words: readonly WordView[]): void {
+  function aboutTo(words: readonly WordView[], dropped: Set<OutToken>): void {
     let dative = false;
     words.forEach((word, i) => {
       const text = word.token.text;
@@ -233,8 +238,10 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
         if (dative) {
           const agreement = HAVE_TO_AGREEMENT[genitive.token.text];
           word.token.text = `${text.slice(0, -'ने'.length)}${HAVE_TO[genitive.token.text]}`;
-          genitive.token.text = emphasis ? 'ही' : '';
-          if (emphasis) words[i + 2].token.text = '';
+          if (emphasis) {
+            genitive.token.text = 'ही';
+            dropped.add(words[i + 2].token);
+          } else dropped.add(genitive.token);
           const forms = HINDI_BE_FORMS[be];
           if (forms) words[i + 2 + emphasis].token.text = forms[SLOT[agreement]];
         } else if (emphasis) {
@@ -243,6 +250,32 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
         } else genitive.token.text = ending;
       }
       if (endsClause(word, HAVE_TO_BREAKS)) dative = false;
+    });
+  }
+
+  // હું અંદર આવી શકું?: asking leave is सकता हूँ in Hindi (क्या मैं अंदर आ सकता हूँ?), not सकूँ.
+  const ASKING_LEAVE: Readonly<Record<string, readonly [string, string]>> = {
+    सकूँ: ['सकता', 'हूँ'],
+    सकें: ['सकते', 'हैं'],
+  };
+
+  function askingLeave(tokens: OutToken[]): void {
+    const last = tokens.at(-1);
+    const closing = tokens.at(-2);
+    if (!last || last.word || !last.text.includes('?') || !closing?.word) return;
+    const leave = ASKING_LEAVE[closing.text];
+    if (!leave) return;
+    closing.text = leave[0];
+    tokens.splice(-1, 0, { text: ' ', word: false }, { text: leave[1], word: true });
+  }
+
+  // ન પી શકાય: न before a passive of सकना is its plain denial, नहीं, without है.
+  function cannotBeDone(words: readonly WordView[], dropped: Set<OutToken>): void {
+    words.forEach((word, i) => {
+      if (word.token.text !== 'न' || words[i + 2]?.token.text !== 'जा') return;
+      if (!words[i + 3]?.token.text.startsWith('सक')) return;
+      word.token.text = 'नहीं';
+      if (words[i + 4]?.token.text === 'है') dropped.add(words[i + 4].token);
     });
   }
 
@@ -282,8 +315,11 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
       knowingHow(words);
       letUsGo(words);
       politeToAap(words);
-      aboutTo(words);
-      withoutEmptyWords(tokens);
+      const dropped = new Set<OutToken>();
+      aboutTo(words, dropped);
+      cannotBeDone(words, dropped);
+      withoutWords(tokens, dropped);
+      askingLeave(tokens);
       yesOrNo(tokens);
     },
   };
