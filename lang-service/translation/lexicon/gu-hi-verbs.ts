@@ -403,6 +403,7 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${guStem}જે`, hi.inf, 'gu>hi'],
     [gu.p2, hindiPoliteImperative(hi.inf), 'hi>gu'],
     [`ન ${gu.p2}`, `मत ${hi.imp}`],
+    [beforeVerb('ના', gu.p2), prohibited(hi.imp), 'gu>hi'],
     // રાહ જોઈ શકશો: a verb of more words has no absolutive of its own to take शक-.
     ...(gu.inf.includes(' ')
       ? ([
@@ -524,7 +525,13 @@ const TU_IMPERATIVE_ENTRIES: readonly LexiconEntry[] = VERB_PARADIGMS.flatMap(
   ({ gu, hi }): LexiconEntry[] => {
     const stem = TU_IMPERATIVES_OF_VOWEL_STEMS.get(gu.inf) ?? gu.inf.replace(/વું$/, '');
     const regular = GU_CONSONANT_STEM.test(stem) && gu.p2 === `${stem}ો`;
-    return regular || TU_IMPERATIVES_OF_VOWEL_STEMS.has(gu.inf) ? [[stem, hi.stem, 'gu>hi']] : [];
+    if (!regular && !TU_IMPERATIVES_OF_VOWEL_STEMS.has(gu.inf)) return [];
+    // ના કર, ન જા: the prohibition of તું is मत with the stem.
+    return [
+      [stem, hi.stem, 'gu>hi'],
+      [beforeVerb('ન', stem), prohibited(hi.stem), 'gu>hi'],
+      [beforeVerb('ના', stem), prohibited(hi.stem), 'gu>hi'],
+    ];
   },
 );
 
