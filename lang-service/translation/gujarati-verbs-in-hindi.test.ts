@@ -3,7 +3,7 @@ import { readIndexFile } from '../index/index-file';
 import { translatorFromIndex } from './translation-engine';
 
 // Gujarati verb forms that word by word were copied across in Devanagari or
-// came out in another tense, aspect or mood.
+// came out in another tense or mood, or as another kind of action.
 const { translateSentence } = translatorFromIndex(readIndexFile());
 const toHindi = (gujarati: string): string => translateSentence(gujarati, 'gu', 'hi');
 
@@ -138,7 +138,7 @@ describe('Gujarati verbs in Hindi', () => {
     // ઊભો is the adjective, with થવું as its verb.
     ['તે ઊભો થઈ ગયો.', 'वह खड़ा हो गया।'],
     ['અહીં બપોરે બહુ ગરમી હોય છે.', 'यहाँ दोपहर को बहुत गर्मी होती है।'],
-  ])('aspect and compound verbs: %s → %s', (gu, hi) => {
+  ])('progressive, perfect and compound verbs: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });
 

@@ -321,7 +321,7 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${gu.abs} રહ્યા છીએ`, `${hi.stem} रहे हैं`, 'gu>hi'],
     [`${gu.abs} રહ્યો હતો`, `${hi.stem} रहा था`],
     [`${gu.abs} રહ્યા હતા`, `${hi.stem} रहे थे`, 'gu>hi'],
-    // -ાં, the plural of respect and of the neuter: મમ્મી કામ કરી રહ્યાં છે.
+    // -ાં, the honorific plural and the neuter's: મમ્મી કામ કરી રહ્યાં છે.
     [`${gu.abs} રહ્યાં છે`, `${hi.stem} रहे हैं`, 'gu>hi'],
     [`${gu.abs} રહ્યાં હતાં`, `${hi.stem} रहे थे`, 'gu>hi'],
     [`${gu.abs} ગયાં હતાં`, `${hi.stem} गए थे`, 'gu>hi'],
