@@ -90,6 +90,7 @@ describe('Gujarati verbs in Hindi', () => {
     // આવજો alone, or closing a talk, is goodbye.
     ['આવજો!', 'अलविदा!'],
     ['ચાલો આવજો.', 'चलो अलविदा।'],
+    ['સારું ત્યારે આવજો.', 'अच्छा तब अलविदा।'],
     // The bare stem is the imperative of તું.
     ['અહીં આવ.', 'यहाँ आ।'],
     ['જલદી ઘરે જા.', 'जल्दी घर जा।'],

@@ -154,7 +154,18 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
   // આવજો alone is goodbye (अलविदा); after another word of its clause it is
   // still "come, later" (ફરી આવજો, फिर आइएगा), but not after the words that
   // close a talk (ચાલો આવજો, चलो अलविदा).
-  const HINDI_BEFORE_GOODBYE = new Set(['चलो', 'तो', 'अच्छा', 'ठीक', 'हाँ', 'ओके', 'बाय', 'जी']);
+  const HINDI_BEFORE_GOODBYE = new Set([
+    'चलो',
+    'तो',
+    'तब',
+    'फिर',
+    'अच्छा',
+    'ठीक',
+    'हाँ',
+    'ओके',
+    'बाय',
+    'जी',
+  ]);
 
   function comeLater(words: readonly WordView[]): void {
     words.forEach((word, i) => {
