@@ -136,8 +136,9 @@ export function wordsInContext(lexicon: Lexicon) {
       (auxiliary !== undefined && HINDI_AUXILIARIES.test(auxiliary.text)) ||
       (next !== undefined && GUJARATI_PROGRESSIVE.test(next));
     if (!stem || !isAuxiliary) return hi;
-    const at = hi.lastIndexOf(' ');
-    return at < 0 ? stem : `${hi.slice(0, at + 1)}${stem}`;
+    // The stem takes the place of as many words as it has (जमी → खाना खा, not खाना खाना खा).
+    const kept = hi.split(' ').slice(0, -stem.split(' ').length);
+    return [...kept, stem].join(' ');
   }
 
   // मैं सुबह उठता हूँ: a bare time of day is when, which Gujarati says with -એ
