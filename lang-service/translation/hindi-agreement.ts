@@ -1,6 +1,7 @@
 import { hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
+import { hindiVerbPhrases } from './hindi-verb-phrases';
 
 // Word-by-word Hindi gets person, gender and case wrong where Gujarati marks
 // them differently; these passes fix the common cases on the finished words of
@@ -53,6 +54,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   const { nouns: NOUNS, verbParadigms: VERB_PARADIGMS, pastParadigms: PAST_PARADIGMS } = lexicon;
   const hindiAdjectiveBase = lexicon.hindiAdjectiveBase;
 
+  const verbPhrases = hindiVerbPhrases(lexicon);
   const HINDI_HONORIFIC_FORMS = new Map<string, string>([['हो', 'हैं']]);
   for (const { hi } of VERB_PARADIGMS) HINDI_HONORIFIC_FORMS.set(hi.fut2, hi.futPl);
 
@@ -74,6 +76,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       token.text = HINDI_HONORIFIC_FORMS.get(token.text) ?? token.text;
       if (endsClause(word, HINDI_CLAUSE_BREAKS)) honorific = false;
     }
+    verbPhrases.haveTo(tokens);
     genitiveBeforeCompoundPostposition(tokens);
     agreeHindiModifiersWithNoun(tokens);
     agreeHindiVerbsWithSubject(tokens, context, sourceGivesGender);
@@ -82,6 +85,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     const words = wordsOf(tokens);
     agreePassiveWithItsAuxiliary(words);
     futureOfTu(words);
+    verbPhrases.yesOrNo(tokens);
   }
 
   // Gujarati's -ીશ is the future of હું and of તું alike (તું ક્યારે આવીશ?),

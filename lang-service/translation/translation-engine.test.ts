@@ -159,7 +159,7 @@ describe('the past after a doer with ने / -એ agrees with the object', () =
     ['gu', 'hi', 'તેણે દાળ ભાત બનાવ્યા.', 'उसने दाल चावल बनाए।'],
     // અમે and તમે are doers without a mark of their own; Hindi puts ने on them.
     ['gu', 'hi', 'અમે પુસ્તકો વાંચ્યાં.', 'हमने किताबें पढ़ीं।'],
-    ['gu', 'hi', 'તમે ચા પીધી?', 'आपने चाय पी?'],
+    ['gu', 'hi', 'તમે ચા પીધી?', 'क्या आपने चाय पी?'],
     // …but not before an absolutive that looks like a past, nor before a past that takes no doer.
     ['gu', 'hi', 'અમે ચોપડી વાંચી શકીએ છીએ.', 'हम किताब पढ़ सकते हैं।'],
     ['gu', 'hi', 'અમે ગયા.', 'हम गए।'],
@@ -299,7 +299,7 @@ describe('compound verbs', () => {
   it.each([
     // The absolutive before an auxiliary is the bare Hindi stem.
     ['તમે મને મદદ કરી શકો?', 'आप मुझे मदद कर सको?'],
-    ['ચાલો, આપણે જમી લઈએ.', 'चलो, हम खा लें।'],
+    ['ચાલો, આપણે જમી લઈએ.', 'चलो, हम खाना खा लें।'],
     ['તે ગીત ગાઈ શકશે.', 'वह गीत गा सकेगा।'],
     ['મેં ફોન કરી દીધો.', 'मैंने फ़ोन कर दिया।'],
     ['મેં કામ કરી નાખ્યું.', 'मैंने काम कर डाला।'],
@@ -355,7 +355,7 @@ describe('a Gujarati past after -એ agrees with a plural object', () => {
 describe('Hindi from Gujarati', () => {
   it.each([
     // A demonstrative points at its noun, which is the subject.
-    ['આ બસ અમદાવાદ જાય છે?', 'यह बस अहमदाबाद जाती है?'],
+    ['આ બસ અમદાવાદ જાય છે?', 'क्या यह बस अहमदाबाद जाती है?'],
     // Compound postpositions take the oblique genitive, once.
     ['મારે ડૉક્ટર પાસે જવું છે.', 'मुझे डॉक्टर के पास जाना है।'],
     ['તેના માટે.', 'उसके लिए।'],
@@ -555,8 +555,8 @@ describe('words their place in the clause decides', () => {
 describe('what can be done, by nobody named', () => {
   it.each([
     // The absolutive with શકાય is Hindi's passive: the perfective with जा सकना.
-    ['આ દરવાજો ખોલી શકાય?', 'यह दरवाज़ा खोला जा सकता है?'],
-    ['અહીં બેસી શકાય?', 'यहाँ बैठा जा सकता है?'],
+    ['આ દરવાજો ખોલી શકાય?', 'क्या यह दरवाज़ा खोला जा सकता है?'],
+    ['અહીં બેસી શકાય?', 'क्या यहाँ बैठा जा सकता है?'],
     ['આ કામ આજે કરી શકાશે.', 'यह काम आज किया जा सकेगा।'],
     // The perfective takes the gender सकना takes from the noun.
     ['અહીં ગાડી મૂકી શકાય.', 'यहाँ गाड़ी रखी जा सकती है।'],

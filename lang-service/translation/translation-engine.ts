@@ -177,7 +177,13 @@ export function createTranslator(lexicon: Lexicon): Translator {
       if (!token.word && /[,;:.?!।]/.test(token.text)) reached = false;
       else if (token.word && GUJARATI_TRANSITIVE_PASTS.has(token.text)) {
         const after = nextWord(tokens, j);
-        reached = after === undefined || GUJARATI_PERFECT_AUXILIARIES.has(after);
+        // જમી લીધું: before a light verb's past the absolutive leaves the doer to that past;
+        // a past that is no absolutive (કહ્યું કે) is the verb wherever it stands.
+        if (after === undefined || !GUJARATI_TRANSITIVE_PASTS.has(after))
+          reached =
+            after === undefined ||
+            GUJARATI_PERFECT_AUXILIARIES.has(after) ||
+            !lexicon.absolutiveStems.has(token.text);
       }
     }
     return ahead;

@@ -7,7 +7,6 @@ import {
   hindiNounInflects,
   joinGujarati,
 } from './morphology/noun-inflection';
-import { hindiPoliteImperative } from './morphology/verb-inflection';
 import { convertScript } from '../text/script-converter';
 import { nextWord, previousWord, type Token } from '../text/sentence-tokens';
 import type { DirectionalLexicon, Lexicon } from './lexicon/lexicon';
@@ -140,7 +139,7 @@ export function wordsInContext(lexicon: Lexicon) {
 
   // A Gujarati absolutive before an auxiliary is one verb with it, whose Hindi
   // is the bare stem: કરી શકો → कर सको, જમી લઈએ → खा लें (not की, खाई).
-  const HINDI_AUXILIARIES = /^(सक|ले|लें|लो|लि|ली|दे|दें|दो|दि|दी|डाल|जा|ग[यई]|गए|बैठ|चुक|पड़|रह)/;
+  const HINDI_AUXILIARIES = /^(सक|ले|लें|लो|लू|लि|ली|दे|दें|दो|दू|दि|दी|डाल|जा|ग[यई]|गए|बैठ|चुक|पड़|रह)/;
 
   // રમી રહ્યાં છે: the progressive, whose forms the lexicon has only with their auxiliary.
   const GUJARATI_PROGRESSIVE = /^રહ(્યો|્યા|્યાં|્યું|ી)$/;
@@ -153,14 +152,17 @@ export function wordsInContext(lexicon: Lexicon) {
     lexicon: DirectionalLexicon,
   ): string {
     const stem = ABSOLUTIVE_STEMS.get(tokens[last].text);
-    const next = nextWord(tokens, last);
+    let next = nextWord(tokens, last);
+    // ભૂલી જ ગયો: the જ of stress stands between the verb and its auxiliary.
+    if (next === 'જ') next = nextWord(tokens, last + 2);
     const auxiliary = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
     const isAuxiliary =
       (auxiliary !== undefined && HINDI_AUXILIARIES.test(auxiliary.text)) ||
       (next !== undefined && GUJARATI_PROGRESSIVE.test(next));
     if (!stem || !isAuxiliary) return hi;
-    const at = hi.lastIndexOf(' ');
-    return at < 0 ? stem : `${hi.slice(0, at + 1)}${stem}`;
+    // The stem takes the place of as many words as it has (जमी → खाना खा, not खाना खाना खा).
+    const kept = hi.split(' ').slice(0, -stem.split(' ').length);
+    return [...kept, stem].join(' ');
   }
 
   // मैं सुबह उठता हूँ: a bare time of day is when, which Gujarati says with -એ
@@ -223,7 +225,9 @@ export function wordsInContext(lexicon: Lexicon) {
 
   /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
   function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
-    const next = nextWord(tokens, i);
+    let next = nextWord(tokens, i);
+    // શાળાએ નહીં જાય: a negation between leaves the place where one goes.
+    if (next === 'નહીં' || next === 'ન') next = nextWord(tokens, i + 2);
     const rendering = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
     return rendering !== undefined && HINDI_MOTION.test(rendering.text.split(' ')[0]);
   }
@@ -456,9 +460,6 @@ export function wordsInContext(lexicon: Lexicon) {
       return 'यहाँ';
     // પપ્પાની જેમ: after a genitive જેમ is "like", Hindi's तरह (पापा की तरह).
     if (word === 'જેમ' && previousWord(tokens, i)?.endsWith('ની')) return 'तरह';
-    // શાળા પછી ઘરે આવજો: within a sentence આવજો asks one to come; alone it is goodbye.
-    if (word === 'આવજો' && previousWord(tokens, i) !== undefined)
-      return hindiPoliteImperative('आना');
     // પણ opening a clause is "but", after a word "also".
     if (
       word === 'પણ' &&

@@ -177,6 +177,18 @@ function negated(form: string): string {
   return at < 0 ? `नहीं ${form}` : `${form.slice(0, at)} नहीं ${form.slice(at + 1)}`;
 }
 
+/** मत before the verb itself: मत जाना, but इंतज़ार मत करना. */
+function prohibited(form: string): string {
+  const at = form.lastIndexOf(' ');
+  return at < 0 ? `मत ${form}` : `${form.slice(0, at)} मत ${form.slice(at + 1)}`;
+}
+
+/** A Gujarati word before the verb itself: ન જોતા, રાહ ન જોતા. */
+function beforeVerb(word: string, form: string): string {
+  const at = form.lastIndexOf(' ');
+  return at < 0 ? `${word} ${form}` : `${form.slice(0, at)} ${word} ${form.slice(at + 1)}`;
+}
+
 function entriesFor(verb: Verb, { gu, hi }: VerbParadigm): LexiconEntry[] {
   const entries: LexiconEntry[] = [
     [gu.inf, hi.inf],
@@ -226,6 +238,38 @@ function entriesFor(verb: Verb, { gu, hi }: VerbParadigm): LexiconEntry[] {
     [`${gu.abs} શકીએ છીએ`, `${hi.stem} सकते हैं`, 'gu>hi'],
     [`તમે ${gu.abs} શકો છો`, `आप ${hi.stem} सकते हैं`],
     [`${gu.abs}ને`, hi.conj],
+    // નહીં before a third person is its future, not a wish (તે નહીં આવે, वह नहीं आएगा);
+    // after one, the future and the potential say the same (આવીશ નહીં, આવી શકીશ નહીં).
+    [beforeVerb('નહીં', gu.s3), negated(hi.fut3), 'gu>hi'],
+    [`${gu.fut1} નહીં`, negated(hi.fut1), 'gu>hi'],
+    [`${gu.fut3} નહીં`, negated(hi.fut3), 'gu>hi'],
+    [`${gu.fut1pl} નહીં`, negated(hi.futPl), 'gu>hi'],
+    [`નહીં ${gu.abs} શકે`, `नहीं ${hi.stem} सकेगा`, 'gu>hi'],
+    [`નહીં ${gu.abs} શકું`, `नहीं ${hi.stem} सकूँगा`, 'gu>hi'],
+    [`નહીં ${gu.abs} શકીએ`, `नहीं ${hi.stem} सकेंगे`, 'gu>hi'],
+    [`${gu.abs} શકીશ નહીં`, `नहीं ${hi.stem} सकूँगा`, 'gu>hi'],
+    [`${gu.abs} શકશે નહીં`, `नहीं ${hi.stem} सकेगा`, 'gu>hi'],
+    [`${gu.abs} શકીશું નહીં`, `नहीं ${hi.stem} सकेंगे`, 'gu>hi'],
+    [`${gu.abs} શકશો નહીં`, `नहीं ${hi.stem} सकेंगे`, 'gu>hi'],
+    // The polite "don't" of a request for later: ભૂલશો નહીં, मत भूलिएगा; ન જોતા, मत देखना.
+    [`${gu.fut2} નહીં`, prohibited(`${hindiPoliteImperative(hi.inf)}गा`), 'gu>hi'],
+    [`${gu.ptcPl} નહીં`, prohibited(hi.inf), 'gu>hi'],
+    [beforeVerb('ન', gu.ptcPl), prohibited(hi.inf), 'gu>hi'],
+    // ન જોઈએ: what one should not do (नहीं जाना चाहिए), not न चाहिए.
+    [`${gu.inf} ન જોઈએ`, `${negated(hi.inf)} चाहिए`, 'gu>hi'],
+    [`${gu.inf} ના જોઈએ`, `${negated(hi.inf)} चाहिए`, 'gu>hi'],
+    [`${gu.inf.replace(/ું$/, 'ી')} ન જોઈએ`, `${negated(`${hi.stem}नी`)} चाहिए`, 'gu>hi'],
+    [beforeVerb('ન', gu.fut2), prohibited(`${hindiPoliteImperative(hi.inf)}गा`), 'gu>hi'],
+    // મને તરતા આવડે છે: knowing how is the infinitive with आना in Hindi (मुझे तैरना आता है).
+    [`${gu.ptcPl} આવડે છે`, `${hi.inf} आता है`, 'gu>hi'],
+    [`${gu.ptcPl} આવડતું નથી`, `${hi.inf} नहीं आता`, 'gu>hi'],
+    [`${gu.ptcPl} નથી આવડતું`, `${hi.inf} नहीं आता`, 'gu>hi'],
+    [`${gu.ptcPl} આવડતું હતું`, `${hi.inf} आता था`, 'gu>hi'],
+    [`${gu.ptcPl} આવડશે`, `${hi.inf} आएगा`, 'gu>hi'],
+    // Gujarati puts નથી before the participle as often as after it (હું નથી જતો).
+    [`નથી ${gu.ptcM}`, negated(hi.m), 'gu>hi'],
+    [`નથી ${gu.ptcF}`, negated(hi.f), 'gu>hi'],
+    [`નથી ${gu.ptcPl}`, negated(hi.pl), 'gu>hi'],
     [`${gu.s1} છું`, `${hi.stem} रहा हूँ`, 'hi>gu'],
     [`${gu.s1} છું`, `${hi.stem} रही हूँ`, 'hi>gu'],
     [`${gu.s3} છે`, `${hi.stem} रहा है`, 'hi>gu'],
@@ -276,11 +320,72 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${gu.abs} રહ્યા છો`, `${hi.stem} रहे हो`, 'gu>hi'],
     [`${gu.abs} રહ્યા છીએ`, `${hi.stem} रहे हैं`, 'gu>hi'],
     [`${gu.abs} રહ્યો હતો`, `${hi.stem} रहा था`],
+    [`${gu.abs} રહ્યા હતા`, `${hi.stem} रहे थे`, 'gu>hi'],
+    // -ાં, the honorific plural and the neuter's: મમ્મી કામ કરી રહ્યાં છે.
+    [`${gu.abs} રહ્યાં છે`, `${hi.stem} रहे हैं`, 'gu>hi'],
+    [`${gu.abs} રહ્યાં હતાં`, `${hi.stem} रहे थे`, 'gu>hi'],
+    [`${gu.abs} ગયાં હતાં`, `${hi.stem} गए थे`, 'gu>hi'],
+    [`${g.pl}ં છે`, `${h.pl} हैं`, 'gu>hi'],
+    [`${g.pl}ં હતાં`, `${h.pl} थे`, 'gu>hi'],
+    [`${gu.abs} રહ્યું હતું`, `${hi.stem} रहा था`, 'gu>hi'],
+    // આવ્યો નથી is the perfect denied (नहीं आया है), આવ્યો નહીં the past (नहीं आया).
+    [`${g.m} નથી`, `${negated(h.m)} है`, 'gu>hi'],
+    [`${g.f} નથી`, `${negated(h.f)} है`, 'gu>hi'],
+    [`${g.n} નથી`, `${negated(h.m)} है`, 'gu>hi'],
+    [`${g.pl} નથી`, `${negated(h.pl)} हैं`, 'gu>hi'],
+    [`${g.pl}ં નથી`, `${negated(h.pl)} हैं`, 'gu>hi'],
+    [`નથી ${g.m}`, `${negated(h.m)} है`, 'gu>hi'],
+    [`નથી ${g.f}`, `${negated(h.f)} है`, 'gu>hi'],
+    [`નથી ${g.n}`, `${negated(h.m)} है`, 'gu>hi'],
+    [`નથી ${g.pl}`, `${negated(h.pl)} हैं`, 'gu>hi'],
+    // નહોતો, the past of નથી: the pluperfect and the habitual past denied.
+    ...(
+      [
+        [g.m, h.m, 'નહોતો', 'था'],
+        [g.f, h.f, 'નહોતી', 'थी'],
+        [g.n, h.m, 'નહોતું', 'था'],
+        [g.pl, h.pl, 'નહોતા', 'थे'],
+        [gu.ptcM, hi.m, 'નહોતો', 'था'],
+        [gu.ptcF, hi.f, 'નહોતી', 'थी'],
+        [gu.ptcM.replace(/ો$/, 'ું'), hi.m, 'નહોતું', 'था'],
+        [gu.ptcPl, hi.pl, 'નહોતા', 'थे'],
+      ] as const
+    ).flatMap(([form, hindi, wasNot, was]): LexiconEntry[] => [
+      [`${form} ${wasNot}`, `${negated(hindi)} ${was}`, 'gu>hi'],
+      [`${wasNot} ${form}`, `${negated(hindi)} ${was}`, 'gu>hi'],
+    ]),
+    // આવી ન શક્યો, આવી શક્યો નહીં: could not (नहीं आ सका).
+    ...(
+      [
+        ['શક્યો', 'सका'],
+        ['શકી', 'सकी'],
+        ['શક્યું', 'सका'],
+        ['શક્યા', 'सके'],
+      ] as const
+    ).flatMap(([could, hindi]): LexiconEntry[] => [
+      [`${gu.abs} ન ${could}`, `नहीं ${hi.stem} ${hindi}`, 'gu>hi'],
+      [`${gu.abs} ${could} નહીં`, `नहीं ${hi.stem} ${hindi}`, 'gu>hi'],
+    ]),
+    // આવ્યો હોત: what would have been, Hindi's past with होता.
+    [`${g.m} હોત`, `${h.m} होता`, 'gu>hi'],
+    [`${g.f} હોત`, `${h.f} होती`, 'gu>hi'],
+    [`${g.n} હોત`, `${h.m} होता`, 'gu>hi'],
+    [`${g.pl} હોત`, `${h.pl} होते`, 'gu>hi'],
+    [`ન ${g.m} હોત`, `${negated(h.m)} होता`, 'gu>hi'],
+    [`ન ${g.f} હોત`, `${negated(h.f)} होती`, 'gu>hi'],
+    [`ન ${g.n} હોત`, `${negated(h.m)} होता`, 'gu>hi'],
+    [`ન ${g.pl} હોત`, `${negated(h.pl)} होते`, 'gu>hi'],
+    [`${g.m} નહીં`, negated(h.m), 'gu>hi'],
+    [`${g.f} નહીં`, negated(h.f), 'gu>hi'],
+    [`${g.n} નહીં`, negated(h.m), 'gu>hi'],
+    [`${g.pl} નહીં`, negated(h.pl), 'gu>hi'],
     // થાકી ગયો / थक गया: the absolutive before a light verb is the bare Hindi stem.
     [`${gu.abs} ગયો`, `${hi.stem} गया`],
     [`${gu.abs} ગઈ`, `${hi.stem} गई`],
     [`${gu.abs} ગયું`, `${hi.stem} गया`, 'gu>hi'],
     [`${gu.abs} ગયા`, `${hi.stem} गए`],
+    [`${gu.abs} ગયાં`, `${hi.stem} गए`, 'gu>hi'],
+    [`${gu.abs} ગયાં છે`, `${hi.stem} गए हैं`, 'gu>hi'],
     [`${gu.abs} ગયો છું`, `${hi.stem} गया हूँ`],
     [`${gu.abs} ગઈ છું`, `${hi.stem} गई हूँ`],
     [`${gu.abs} ગયો છે`, `${hi.stem} गया है`],
@@ -293,9 +398,25 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${gu.abs} લીધો`, `${hi.stem} लिया`, 'gu>hi'],
     [`${gu.abs} લીધી`, `${hi.stem} ली`],
     [`${gu.abs} રહી હતી`, `${hi.stem} रही थी`],
-    [`${guStem}જો`, hindiPoliteImperative(hi.inf), 'gu>hi'],
+    // -જો asks for later, as Hindi's -इएगा does (આવજો, आइएगा); -જે is its તું form (आना).
+    [`${guStem}જો`, `${hindiPoliteImperative(hi.inf)}गा`, 'gu>hi'],
+    [`${guStem}જે`, hi.inf, 'gu>hi'],
     [gu.p2, hindiPoliteImperative(hi.inf), 'hi>gu'],
     [`ન ${gu.p2}`, `मत ${hi.imp}`],
+    [beforeVerb('ના', gu.p2), prohibited(hi.imp), 'gu>hi'],
+    // રાહ જોઈ શકશો: a verb of more words has no absolutive of its own to take शक-.
+    ...(gu.inf.includes(' ')
+      ? ([
+          [`${gu.abs} શકીશ`, `${hi.stem} सकूँगा`, 'gu>hi'],
+          [`${gu.abs} શકશે`, `${hi.stem} सकेगा`, 'gu>hi'],
+          [`${gu.abs} શકીશું`, `${hi.stem} सकेंगे`, 'gu>hi'],
+          [`${gu.abs} શકશો`, `${hi.stem} सकोगे`, 'gu>hi'],
+        ] as const)
+      : []),
+    // રાહ ન જુઓ: the ન of a verb of more words goes before its own verb.
+    ...(gu.inf.includes(' ')
+      ? [[beforeVerb('ન', gu.p2), prohibited(hi.imp), 'gu>hi'] as const]
+      : []),
     [`${guStem}વા`, `${hi.stem}ने`],
     [`${guStem}વાનું`, hi.inf, 'gu>hi'],
     [`${guStem}વાની`, `${hi.stem}नी`, 'gu>hi'],
@@ -307,6 +428,142 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
   if (!verb.toHindiOnly) return entries;
   return entries.filter(([, , only]) => only !== 'hi>gu').map(([a, b]) => [a, b, 'gu>hi'] as const);
 }
+
+// જતો રહ્યો is one verb, "went away": Hindi's चला गया, not जाता रहा. Its participle
+// and the forms of રહેવું after it take the doer's gender in both languages.
+function goneAwayEntries(): LexiconEntry[] {
+  const kinds = [
+    { gu: 'જતો', hi: 'चला', past: 'રહ્યો', went: 'गया', was: 'હતો', had: 'था' },
+    { gu: 'જતી', hi: 'चली', past: 'રહી', went: 'गई', was: 'હતી', had: 'थी' },
+    { gu: 'જતું', hi: 'चला', past: 'રહ્યું', went: 'गया', was: 'હતું', had: 'था' },
+    { gu: 'જતા', hi: 'चले', past: 'રહ્યા', went: 'गए', was: 'હતા', had: 'थे' },
+    { gu: 'જતાં', hi: 'चले', past: 'રહ્યાં', went: 'गए', was: 'હતાં', had: 'थे' },
+  ];
+  const is = (had: string): string => ({ था: 'है', थी: 'है', थे: 'हैं' })[had] ?? 'है';
+  // ટ્રેન ચાલી ગઈ: ચાલવું with જવું is "leave" too, on its past in Hindi (चली गई).
+  const left: LexiconEntry[] = [
+    ['ચાલ્યો ગયો', 'चला गया', 'gu>hi'],
+    ['ચાલી ગયો', 'चला गया', 'gu>hi'],
+    ['ચાલી ગઈ', 'चली गई', 'gu>hi'],
+    ['ચાલ્યું ગયું', 'चला गया', 'gu>hi'],
+    ['ચાલી ગયું', 'चला गया', 'gu>hi'],
+    ['ચાલ્યા ગયા', 'चले गए', 'gu>hi'],
+    ['ચાલી ગયા', 'चले गए', 'gu>hi'],
+    ['ચાલ્યાં ગયાં', 'चले गए', 'gu>hi'],
+  ];
+  return [
+    ...left,
+    ...kinds.flatMap(({ gu, hi, past, went, was, had }): LexiconEntry[] => [
+      [`${gu} ${past}`, `${hi} ${went}`, 'gu>hi'],
+      [`${gu} ${past} છે`, `${hi} ${went} ${is(had)}`, 'gu>hi'],
+      [`${gu} ${past} ${was}`, `${hi} ${went} ${had}`, 'gu>hi'],
+      [`${gu} રહીશ`, `${hi} ${hi.endsWith('ी') ? 'जाऊँगी' : 'जाऊँगा'}`, 'gu>hi'],
+      [
+        `${gu} રહેશે`,
+        `${hi} ${hi.endsWith('ी') ? 'जाएगी' : hi.endsWith('े') ? 'जाएँगे' : 'जाएगा'}`,
+        'gu>hi',
+      ],
+      [`${gu} રહીશું`, `${hi} जाएँगे`, 'gu>hi'],
+      [`${gu} રહો`, `${hi} जाओ`, 'gu>hi'],
+    ]),
+  ];
+}
+
+/**
+ * A Gujarati absolutive on its own is "having done" (ઘરે જઈ જમીશું, घर जाकर
+ * खाएँगे); the lexicon knew it only inside longer forms, so before an auxiliary
+ * (લઈ લો, સૂઈ જઈશ) it could not become the Hindi stem. After every other form,
+ * since many are a past as well (કરી, ગઈ).
+ */
+const ABSOLUTIVE_ENTRIES: readonly LexiconEntry[] = VERB_PARADIGMS.map(
+  ({ gu, hi }): LexiconEntry => [gu.abs, hi.conj, 'gu>hi'],
+);
+
+/**
+ * Gujarati's passive in -આ- (કહેવાય, ખવાય, કરાશે) says what is done, by
+ * nobody named: Hindi's perfective with जाना (कहा जाता है, किया जाएगा).
+ * Last of all, since many such forms are a verb of their own (રોકાય, સમજાય).
+ */
+function passiveEntries(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
+  const words = paradigm.gu.inf.split(' ');
+  const last = (words.pop() ?? '').replace(/વ[ીો]$/, 'વું');
+  const stem = last.replace(/વું$/, '');
+  if (!stem || stem === 'થ') return [];
+  const prefix = words.length ? `${words.join(' ')} ` : '';
+  // ખાવું → ખવાય, જવું → જવાય: a long -ા shortens before -વા, and જ takes it too.
+  const passiveStem =
+    stem === 'જ'
+      ? 'જવા'
+      : stem.endsWith('ા')
+        ? `${stem.slice(0, -1)}વા`
+        : /[ોૂીે]$/.test(stem)
+          ? `${stem}વા`
+          : `${stem}ા`;
+  const passive = prefix + passiveStem;
+  // Hindi's impersonal passive of जाना is जाया जाता, not गया.
+  const done = paradigm.hi.inf === 'जाना' ? 'जाया' : pastOf(verb, paradigm).hi;
+  return [
+    [`${passive}ય`, `${done} जाता है`, 'gu>hi'],
+    [`${passive}ય છે`, `${done} जाता है`, 'gu>hi'],
+    [`${passive}શે`, `${done} जाएगा`, 'gu>hi'],
+    [`${passive}યું`, `${done} गया`, 'gu>hi'],
+    [`${passive}તું નથી`, `${negated(done)} जाता`, 'gu>hi'],
+    [beforeVerb('ન', `${passive}ય`), `${negated(done)} जाता`, 'gu>hi'],
+  ];
+}
+
+// The imperative of તું is the bare stem in both languages (આવ, आ; બેસ, बैठ):
+// a consonant stem as it stands, and the few vowel stems that keep their vowel.
+const TU_IMPERATIVES_OF_VOWEL_STEMS = new Map([
+  ['જવું', 'જા'],
+  ['ખાવું', 'ખા'],
+  ['પીવું', 'પી'],
+]);
+const GU_CONSONANT_STEM = /[\u0A95-\u0AB9]$/;
+
+const TU_IMPERATIVE_ENTRIES: readonly LexiconEntry[] = VERB_PARADIGMS.flatMap(
+  ({ gu, hi }): LexiconEntry[] => {
+    const stem = TU_IMPERATIVES_OF_VOWEL_STEMS.get(gu.inf) ?? gu.inf.replace(/વું$/, '');
+    const regular = GU_CONSONANT_STEM.test(stem) && gu.p2 === `${stem}ો`;
+    if (!regular && !TU_IMPERATIVES_OF_VOWEL_STEMS.has(gu.inf)) return [];
+    // ના કર, ન જા: the prohibition of તું is मत with the stem.
+    return [
+      [stem, hi.stem, 'gu>hi'],
+      [beforeVerb('ન', stem), prohibited(hi.stem), 'gu>hi'],
+      [beforeVerb('ના', stem), prohibited(hi.stem), 'gu>hi'],
+    ];
+  },
+);
+
+/**
+ * The Gujarati -ત of what would be (જો ખબર હોત તો આવત) is Hindi's -ता
+ * (अगर पता होता तो आता), by the stem: જ takes -ા- (જાત), as થ does (થાત).
+ */
+function counterfactualEntries({ gu, hi }: VerbParadigm): LexiconEntry[] {
+  const words = gu.inf.split(' ');
+  const last = (words.pop() ?? '').replace(/વ[ીો]$/, 'વું');
+  const stem = last.replace(/વું$/, '');
+  if (!stem) return [];
+  const prefix = words.length ? `${words.join(' ')} ` : '';
+  const would = prefix + (stem === 'જ' || stem === 'થ' ? `${stem}ાત` : `${stem}ત`);
+  return [
+    [would, hi.m, 'gu>hi'],
+    [`ન ${would}`, negated(hi.m), 'gu>hi'],
+  ];
+}
+
+// The past of નથી, alone and written apart (ન હતો).
+const WAS_NOT: readonly LexiconEntry[] = [
+  ['નહોતો', 'नहीं था'],
+  ['નહોતી', 'नहीं थी'],
+  ['નહોતું', 'नहीं था'],
+  ['નહોતા', 'नहीं थे'],
+  ['નહોતાં', 'नहीं थे'],
+  ['ન હતો', 'नहीं था'],
+  ['ન હતી', 'नहीं थी'],
+  ['ન હતું', 'नहीं था'],
+  ['ન હતા', 'नहीं थे'],
+].map(([gu, hi]): LexiconEntry => [gu, hi, 'gu>hi']);
 
 const HINDI_INFINITIVES = new Set(VERB_PARADIGMS.map(({ hi }) => hi.inf));
 
@@ -325,8 +582,16 @@ function infinitivesKept(entries: readonly LexiconEntry[]): LexiconEntry[] {
 }
 
 export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
+  ...goneAwayEntries(),
   ...VERBS.flatMap((verb, i) => entriesFor(verb, VERB_PARADIGMS[i])),
   ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
+  ...WAS_NOT,
+  ['હોત', 'होता', 'gu>hi'],
+  ['ન હોત', 'नहीं होता', 'gu>hi'],
+  ...VERB_PARADIGMS.flatMap(counterfactualEntries),
+  ...TU_IMPERATIVE_ENTRIES,
+  ...ABSOLUTIVE_ENTRIES,
+  ...VERBS.flatMap((verb, i) => passiveEntries(verb, VERB_PARADIGMS[i])),
 ]);
 
 export interface PastParadigm {

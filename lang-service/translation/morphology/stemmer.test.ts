@@ -69,7 +69,7 @@ describe('Gujarati words the lexicon knows only by their stem', () => {
     ['જોઈને', 'देखकर'],
     ['રમવા', 'खेलने'],
     ['રમવાની', 'खेलनी'],
-    ['બેસજો', 'बैठिए'],
+    ['બેસજો', 'बैठिएगा'],
   ])('%s → %s', (word, expected) => {
     expect(translateInflectedGujarati(word, GUJARATI)).toBe(expected);
   });

@@ -209,7 +209,7 @@ function gujaratiVerbReadings(word: string): VerbReading[] {
     add(ending, perfect(gender));
     add(ending.replace('ે', 'એ'), perfect(gender));
   }
-  add('જો', (inf) => (hindiStemOf(inf) ? hindiPoliteImperative(inf) : undefined));
+  add('જો', (inf) => (hindiStemOf(inf) ? `${hindiPoliteImperative(inf)}गा` : undefined));
   return readings;
 }
 
