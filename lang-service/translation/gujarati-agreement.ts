@@ -22,6 +22,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   const GUJARATI_PERSON_FORMS = new Map<string, Record<GujaratiSubject, string>>([
     ['છે', { હું: 'છું', તું: 'છે', તમે: 'છો', અમે: 'છીએ', આપણે: 'છીએ' }],
     ['શકે', { હું: 'શકું', તું: 'શકે', તમે: 'શકો', અમે: 'શકીએ', આપણે: 'શકીએ' }],
+    // The futures of the auxiliaries after an absolutive (આવી શકશે, મોકલી દેશે).
+    ['શકશે', { હું: 'શકીશ', તું: 'શકીશ', તમે: 'શકશો', અમે: 'શકીશું', આપણે: 'શકીશું' }],
+    ['દેશે', { હું: 'દઈશ', તું: 'દઈશ', તમે: 'દેશો', અમે: 'દઈશું', આપણે: 'દઈશું' }],
+    ['લેશે', { હું: 'લઈશ', તું: 'લઈશ', તમે: 'લેશો', અમે: 'લઈશું', આપણે: 'લઈશું' }],
   ]);
   for (const { gu } of VERB_PARADIGMS) {
     GUJARATI_PERSON_FORMS.set(gu.s3, { હું: gu.s1, તું: gu.s3, તમે: gu.p2, અમે: gu.p1, આપણે: gu.p1 });
@@ -174,9 +178,20 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         obliges[j] = GUJARATI_OBLIGATION_AUXILIARIES.has(words[j + 1].token.text);
       else obliges[j] = obliges[j + 1];
     }
+    // बच्चों को जाना पड़ेगा: a plural noun that must do it takes -એ too (બાળકોએ),
+    // the first of its clause only, since one after it is whom it is done to.
+    let obligedInClause = false;
     words.forEach((word, i) => {
-      const obliged = GUJARATI_OBLIGATION_PRONOUNS.get(word.token.text);
-      if (obliged && obliges[i + 1]) word.token.text = obliged;
+      const text = word.token.text;
+      const obliged =
+        GUJARATI_OBLIGATION_PRONOUNS.get(text) ??
+        (text.endsWith('ઓને') && !obligedInClause ? `${text.slice(0, -'ને'.length)}એ` : undefined);
+      if (obliged && obliges[i + 1]) {
+        word.token.text = obliged;
+        obligedInClause = true;
+      }
+      if (text.endsWith('ને') || endsClause(word, GUJARATI_CLAUSE_BREAKS)) obligedInClause = true;
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) obligedInClause = false;
     });
   }
 
@@ -298,10 +313,150 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     return false;
   }
 
+  // नहीं आएगा: a future Gujarati denies in the present subjunctive (નહીં આવે,
+  // નહીં આવી શકું), which the person pass then fits to its subject.
+  const PRESENT_OF_FUTURE = new Map<string, string>([
+    ['શકશે', 'શકે'],
+    ['શકીશ', 'શકું'],
+    ['શકીશું', 'શકીએ'],
+    ['શકશો', 'શકો'],
+    ['દેશે', 'દે'],
+    ['લેશે', 'લે'],
+  ]);
+  for (const { gu } of VERB_PARADIGMS) {
+    for (const [future, present] of [
+      [gu.fut3, gu.s3],
+      [gu.fut1, gu.s1],
+      [gu.fut1pl, gu.p1],
+      [gu.fut2, gu.p2],
+    ]) {
+      if (!PRESENT_OF_FUTURE.has(future)) PRESENT_OF_FUTURE.set(future, present);
+    }
+  }
+
+  function deniedFuture(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (word.token.text !== 'નહીં' || endsClause(word, GUJARATI_CLAUSE_BREAKS)) return;
+      const next = words[i + 1];
+      const present = next && PRESENT_OF_FUTURE.get(next.token.text);
+      if (present) {
+        next.token.text = present;
+        return;
+      }
+      // આવી શકીશ: the auxiliary after the absolutive carries the future.
+      const after = words[i + 2];
+      const auxiliary = after && PRESENT_OF_FUTURE.get(after.token.text);
+      if (
+        next &&
+        auxiliary &&
+        !endsClause(next, GUJARATI_CLAUSE_BREAKS) &&
+        /^[દલશ]/.test(after.token.text)
+      )
+        after.token.text = auxiliary;
+    });
+  }
+
+  // अगर वह आए: after जो Hindi's subjunctive looks like its plural past (आए,
+  // આવ્યા); Gujarati's is the present form (જો તે આવે તો).
+  const SUBJUNCTIVE_OF_PAST_PLURAL = new Map<string, string>();
+  PAST_PARADIGMS.forEach(({ gu }, v) => {
+    const s3 = VERB_PARADIGMS[v]?.gu.s3;
+    if (s3 && !gu.pl.includes(' ') && !SUBJUNCTIVE_OF_PAST_PLURAL.has(gu.pl))
+      SUBJUNCTIVE_OF_PAST_PLURAL.set(gu.pl, s3);
+  });
+
+  function subjunctiveAfterIf(words: readonly WordView[]): void {
+    let inCondition = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1]?.token.text;
+      if (text === 'જો' && (i === 0 || /[,;:]/.test(words[i - 1].separatorAfter))) {
+        inCondition = true;
+        return;
+      }
+      if (!inCondition) return;
+      const subjunctive = SUBJUNCTIVE_OF_PAST_PLURAL.get(text);
+      const closes = next === undefined || next === 'તો' || /[,;:]/.test(word.separatorAfter);
+      if (subjunctive && closes) word.token.text = subjunctive;
+      if (closes || text === 'તો') inCondition = false;
+    });
+  }
+
+  // यह घर बनाया गया: the Gujarati passive (બનાવવામાં આવ્યું) agrees with the
+  // thing done, in Gujarati's gender, which Hindi's masculine does not tell.
+  const PASSIVE_BY_GENDER = { m: 'આવ્યો', f: 'આવી', n: 'આવ્યું' } as const;
+  const WAS_BY_GENDER = { m: 'હતો', f: 'હતી', n: 'હતું' } as const;
+
+  function passiveOfItsSubject(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (word.token.text !== 'આવ્યો' && word.token.text !== 'આવી') return;
+      if (i < 2 || !words[i - 1].token.text.endsWith('વામાં')) return;
+      for (let j = i - 2; j >= Math.max(0, i - 5); j--) {
+        if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return;
+        const gender = GUJARATI_NOUN_GENDERS.get(words[j].token.text);
+        if (!gender) continue;
+        word.token.text = PASSIVE_BY_GENDER[gender];
+        const next = words[i + 1]?.token;
+        if (next && (next.text === 'હતો' || next.text === 'હતી')) next.text = WAS_BY_GENDER[gender];
+        return;
+      }
+    });
+  }
+
+  // તે બજાર ગયો હતો: after a pronoun that opens its clause, a neuter noun is
+  // where one went or what one did, not the subject a past agrees with.
+  const GUJARATI_PERSONAL_PRONOUNS = new Set(['તે', 'તેઓ', 'એ', 'હું', 'તું', 'અમે', 'તમે', 'આપણે']);
+
+  function pastOfAPronoun(words: readonly WordView[], i: number): boolean {
+    const past = GUJARATI_PAST_FORMS.has(words[i].token.text)
+      ? i
+      : GUJARATI_PAST_FORMS.has(words[i - 1]?.token.text ?? '')
+        ? i - 1
+        : undefined;
+    if (past === undefined) return false;
+    for (let j = past - 1; j >= Math.max(0, past - 6); j--) {
+      if (j === 0 || endsClause(words[j - 1], GUJARATI_CLAUSE_BREAKS))
+        return GUJARATI_PERSONAL_PRONOUNS.has(words[j].token.text);
+    }
+    return false;
+  }
+
+  // बच्चा सो गया: Hindi's masculine past after a neuter subject is Gujarati's
+  // neuter (બાળક ઊંઘી ગયું), the subject opening the clause, bare or after આ / પેલું.
+  const GUJARATI_DEMONSTRATIVES = new Set(['આ', 'પેલું', 'એ', 'મારું', 'તમારું', 'અમારું', 'તેનું']);
+
+  function pastOfNeuterSubject(words: readonly WordView[]): void {
+    let start = 0;
+    let ergative = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      if (word.token.ergative) ergative = true;
+      const forms = GUJARATI_PAST_FORMS.get(text);
+      const next = words[i + 1];
+      const closes = !next || endsClause(word, GUJARATI_CLAUSE_BREAKS) || next.token.text === 'હતો';
+      if (forms && forms[0] === text && closes && !ergative && i > start) {
+        const first = words[start].token.text;
+        const subject = GUJARATI_DEMONSTRATIVES.has(first) ? words[start + 1]?.token.text : first;
+        if (subject !== undefined && GUJARATI_NOUN_GENDERS.get(subject) === 'n') {
+          word.token.text = forms[2];
+          if (next?.token.text === 'હતો') next.token.text = 'હતું';
+        }
+      }
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) {
+        start = i + 1;
+        ergative = false;
+      }
+    });
+  }
+
   function agreeGujarati(tokens: readonly OutToken[]): void {
     const words = wordsOf(tokens);
     agreeGujaratiPastWithObject(words);
     negatedPastLast(tokens);
+    deniedFuture(words);
+    subjunctiveAfterIf(words);
+    passiveOfItsSubject(words);
+    pastOfNeuterSubject(words);
     obligationPronouns(words);
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);
@@ -320,11 +475,17 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         previous &&
         next &&
         neuterNounBefore(words, i) &&
-        PREDICATE_AUXILIARIES.has(next.token.text);
+        PREDICATE_AUXILIARIES.has(next.token.text) &&
+        !pastOfAPronoun(words, i);
       if (beforeNeuter || predicateOfNeuter) token.text = neuterOf(token.text) ?? token.text;
       // ખાવાનું સ્વાદિષ્ટ હતું: the past of "to be" after a neuter noun and its predicate.
       const afterNeuter = neuterNounBefore(words, i);
-      if (!subject && (token.text === 'હતો' || token.text === 'હતી') && afterNeuter) {
+      if (
+        !subject &&
+        (token.text === 'હતો' || token.text === 'હતી') &&
+        afterNeuter &&
+        !pastOfAPronoun(words, i)
+      ) {
         token.text = 'હતું';
       } else if (next && /^\s+$/.test(word.separatorAfter)) {
         token.text = genderedOf(token.text, next.token.text) ?? token.text;

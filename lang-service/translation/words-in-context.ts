@@ -436,16 +436,19 @@ export function wordsInContext(lexicon: Lexicon) {
       ].map(matchKey),
     );
     const pasts = hindiPasts;
+    let past = false;
     for (let j = i + 1; j < tokens.length; j++) {
       const token = tokens[j];
       if (!token.word) {
         if (/[,;:.?!।]/.test(token.text)) break;
         continue;
       }
+      // जाना पड़ेगा: a future in the clause makes it tomorrow, whatever past जाना looks like.
+      if (/(ेग|एग|ूँग|ऊँग|ूंग|ऊंग|ोग|ओग|ेंग|एँग|एंग)[ाीे]$/.test(token.text)) return undefined;
       const key = matchKey(token.text);
-      if (pasts.has(key) || HINDI_DOERS.has(key)) return 'ગઈ કાલે';
+      past ||= pasts.has(key) || HINDI_DOERS.has(key);
     }
-    return undefined;
+    return past ? 'ગઈ કાલે' : undefined;
   }
 
   return {

@@ -324,9 +324,148 @@ function infinitivesKept(entries: readonly LexiconEntry[]): LexiconEntry[] {
   });
 }
 
+// Verbs whose doer never takes -એ: before their past, -એ is a place or a time (શાળાએ ગયો).
+const INTRANSITIVE = new Set(WORD_SETS['intransitive-verbs'].map(([verb]) => verb));
+
+/**
+ * Hindi builds on a verb's stem or perfective what Gujarati says with other
+ * forms: the passive with जाना (बनाया गया, બનાવવામાં આવ્યું), the possible with
+ * सकना and पाना (आ पाऊँगा, આવી શકીશ), need with पड़ना (जाना पड़ेगा, જવું પડશે),
+ * compounds with बैठना, पड़ना and उठना (उठ बैठा, ઊઠી બેઠો), the later polite
+ * request (आइएगा, આવજો) and a forbidding infinitive (मत करना, ન કરશો). Read
+ * from Hindi only: Gujarati has its own ways to these Hindi forms.
+ */
+function hindiBuiltEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
+  if (verb.toHindiOnly) return [];
+  const { gu, hi } = paradigm;
+  const past = pastOf(verb, paradigm);
+  const g = { m: past.gu, ...gujaratiGenderForms(past.gu) };
+  const h = { m: past.hi, ...hindiGenderForms(past.hi) };
+  const guStem = gu.inf.replace(/વ[ુંીો]+$/, '');
+  const polite = hindiPoliteImperative(hi.inf);
+  const written: [string, string][] = [
+    [`${polite}गा`, `${guStem}જો`],
+    [`मत ${hi.inf}`, `ન ${gu.fut2}`],
+    [`${hi.stem}ने से पहले`, `${guStem}તાં પહેલાં`],
+    [`${hi.stem}ने के बाद`, `${g.pl} પછી`],
+    [`${hi.f} हैं`, `${gu.s3} છે`],
+    [`${hi.f} थीं`, `${gu.ptcF} હતી`],
+    [`${hi.stem} रही हैं`, `${gu.s3} છે`],
+    [`${hi.stem} रहे थे`, `${gu.abs} રહ્યા હતા`],
+    [`${hi.stem} सकती हैं`, `${gu.abs} શકે છે`],
+    [`${hi.stem} सकता था`, `${gu.abs} શકતો હતો`],
+    [`${hi.stem} सकती थी`, `${gu.abs} શકતી હતી`],
+    [`${hi.stem} सकते थे`, `${gu.abs} શકતા હતા`],
+    [`${hi.stem} सकूँगा`, `${gu.abs} શકીશ`],
+    [`${hi.stem} सकूँगी`, `${gu.abs} શકીશ`],
+    [`${hi.stem} सकेगा`, `${gu.abs} શકશે`],
+    [`${hi.stem} सकेगी`, `${gu.abs} શકશે`],
+    [`${hi.stem} सकेंगे`, `${gu.abs} શકશે`],
+    [`${hi.stem} सकोगे`, `${gu.abs} શકશો`],
+    [`${hi.stem} सका`, `${gu.abs} શક્યો`],
+    [`${hi.stem} सकी`, `${gu.abs} શકી`],
+    [`${hi.stem} सके`, `${gu.abs} શકે`],
+    [`${hi.stem} सको`, `${gu.abs} શકો`],
+    [`${hi.stem} सकूँ`, `${gu.abs} શકું`],
+    [`${hi.stem} सकें`, `${gu.abs} શકીએ`],
+    [`${h.m} जा सकता है`, `${gu.abs} શકાય`],
+    [`${h.f} जा सकती है`, `${gu.abs} શકાય`],
+    [`${h.pl} जा सकते हैं`, `${gu.abs} શકાય`],
+    [`${h.m} जा सकता`, `${gu.abs} શકાય`],
+    [`${hi.stem} पाऊँगा`, `${gu.abs} શકીશ`],
+    [`${hi.stem} पाऊँगी`, `${gu.abs} શકીશ`],
+    [`${hi.stem} पाएगा`, `${gu.abs} શકશે`],
+    [`${hi.stem} पाएगी`, `${gu.abs} શકશે`],
+    [`${hi.stem} पाएँगे`, `${gu.abs} શકશે`],
+    [`${hi.stem} पाओगे`, `${gu.abs} શકશો`],
+    [`${hi.stem} पाता हूँ`, `${gu.abs} શકું છું`],
+    [`${hi.stem} पाती हूँ`, `${gu.abs} શકું છું`],
+    [`${hi.stem} पाता है`, `${gu.abs} શકે છે`],
+    [`${hi.stem} पाती है`, `${gu.abs} શકે છે`],
+    [`${hi.stem} पाते हैं`, `${gu.abs} શકે છે`],
+    [`${hi.stem} पाते हो`, `${gu.abs} શકો છો`],
+    [`${hi.stem} पाता`, `${gu.abs} શકતો`],
+    [`${hi.stem} पाती`, `${gu.abs} શકતી`],
+    [`${hi.stem} पाते`, `${gu.abs} શકતા`],
+    [`${hi.stem} पाया`, `${gu.abs} શક્યો`],
+    [`${hi.stem} पाई`, `${gu.abs} શકી`],
+    [`${hi.stem} पाए`, `${gu.abs} શક્યા`],
+    [`${hi.inf} पड़ेगा`, `${gu.inf} પડશે`],
+    [`${hi.inf} पड़ता है`, `${gu.inf} પડે છે`],
+    [`${hi.inf} पड़ता था`, `${gu.inf} પડતું હતું`],
+    [`${hi.inf} पड़ा`, `${gu.inf} પડ્યું`],
+    [`${hi.inf} पड़े`, `${gu.inf} પડે`],
+    [`${hi.inf} पड़ रहा है`, `${gu.inf} પડે છે`],
+    [`${hi.stem} बैठा`, `${gu.abs} બેઠો`],
+    [`${hi.stem} बैठी`, `${gu.abs} બેઠી`],
+    [`${hi.stem} बैठे`, `${gu.abs} બેઠા`],
+    [`${hi.stem} उठा`, `${gu.abs} ઊઠ્યો`],
+    [`${hi.stem} उठी`, `${gu.abs} ઊઠી`],
+    [`${hi.stem} उठे`, `${gu.abs} ઊઠ્યા`],
+    // गिर पड़ा: Gujarati's falling is પડવું itself, which goes with જવું (પડી ગયો).
+    ...((gu.inf === 'પડવું'
+      ? [
+          [`${hi.stem} पड़ा`, `${gu.abs} ગયો`],
+          [`${hi.stem} पड़ी`, `${gu.abs} ગઈ`],
+          [`${hi.stem} पड़े`, `${gu.abs} ગયા`],
+        ]
+      : [
+          [`${hi.stem} पड़ा`, `${gu.abs} પડ્યો`],
+          [`${hi.stem} पड़ी`, `${gu.abs} પડી`],
+          [`${hi.stem} पड़े`, `${gu.abs} પડ્યા`],
+        ]) as [string, string][]),
+  ];
+  // A verb's doer is gone from its passive: only one that has a doer has one.
+  if (!INTRANSITIVE.has(gu.inf)) {
+    const passive = `${guStem}વામાં`;
+    written.push(
+      [`${h.m} गया`, `${passive} આવ્યો`],
+      [`${h.f} गई`, `${passive} આવી`],
+      [`${h.pl} गए`, `${passive} આવ્યા`],
+      [`${h.m} गया है`, `${passive} આવ્યો છે`],
+      [`${h.f} गई है`, `${passive} આવી છે`],
+      [`${h.pl} गए हैं`, `${passive} આવ્યા છે`],
+      [`${h.m} गया था`, `${passive} આવ્યો હતો`],
+      [`${h.f} गई थी`, `${passive} આવી હતી`],
+      [`${h.pl} गए थे`, `${passive} આવ્યા હતા`],
+      [`${h.m} जाता है`, `${passive} આવે છે`],
+      [`${h.f} जाती है`, `${passive} આવે છે`],
+      [`${h.pl} जाते हैं`, `${passive} આવે છે`],
+      [`${h.m} जाएगा`, `${passive} આવશે`],
+      [`${h.f} जाएगी`, `${passive} આવશે`],
+      [`${h.pl} जाएँगे`, `${passive} આવશે`],
+    );
+  }
+  return written.map(([h2, g2]) => [g2, h2, 'hi>gu']);
+}
+
+// चला गया (with everyday-words) is gone away, which spoken Gujarati says with રહેવું (જતો રહ્યો), not
+// ચાલવું's walking.
+const GONE_AWAY: readonly LexiconEntry[] = (
+  [
+    ['चले गए', 'જતા રહ્યા'],
+    ['चला गया है', 'જતો રહ્યો છે'],
+    ['चली गई है', 'જતી રહી છે'],
+    ['चले गए हैं', 'જતા રહ્યા છે'],
+    ['चला गया था', 'જતો રહ્યો હતો'],
+    ['चली गई थी', 'જતી રહી હતી'],
+    ['चले गए थे', 'જતા રહ્યા હતા'],
+    ['चला जाऊँगा', 'જતો રહીશ'],
+    ['चली जाऊँगी', 'જતી રહીશ'],
+    ['चला जाएगा', 'જતો રહેશે'],
+    ['चली जाएगी', 'જતી રહેશે'],
+    ['चले जाएँगे', 'જતા રહેશે'],
+    ['चले जाओ', 'જતા રહો'],
+    ['चले जाइए', 'જતા રહો'],
+    ['चला जा', 'જતો રહે'],
+  ] as const
+).map(([hi, gu]) => [gu, hi, 'hi>gu']);
+
 export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
+  ...GONE_AWAY,
   ...VERBS.flatMap((verb, i) => entriesFor(verb, VERB_PARADIGMS[i])),
   ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
+  ...VERBS.flatMap((verb, i) => hindiBuiltEntriesFor(verb, VERB_PARADIGMS[i])),
 ]);
 
 export interface PastParadigm {
@@ -345,9 +484,6 @@ export const PAST_PARADIGMS: readonly PastParadigm[] = VERBS.map((verb, i) => {
     infinitive: VERB_PARADIGMS[i].gu.inf,
   };
 });
-
-// Verbs whose doer never takes -એ: before their past, -એ is a place or a time (શાળાએ ગયો).
-const INTRANSITIVE = new Set(WORD_SETS['intransitive-verbs'].map(([verb]) => verb));
 
 /**
  * After નહીં a Gujarati first person is a future, not a wish (અમે નહીં જઈએ,
