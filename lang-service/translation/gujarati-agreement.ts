@@ -108,6 +108,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     'પડશે',
     'પડે',
     'જોઈએ',
+    'જોઈતું',
   ]);
 
   // मुझे जाना चाहिए: what one ought to do is મારે જવું જોઈએ, without the છે of
@@ -252,6 +253,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     'સાથે પર માટે પાસે વિશે સુધી તરફ વગર નીચે ઉપર અંદર બહાર પાછળ આગળ'.split(' '),
   );
 
+  const GUJARATI_LIGHT_PAST = /^(લીધ|દીધ|નાખ્|નાખી)/;
+
   function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
     let afterErgative = false;
     let slot: number | undefined;
@@ -267,7 +270,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         objects = 0;
         markedOnly = false;
       } else if (afterErgative && !word.token.verbStem) {
-        const past = GUJARATI_PAST_FORMS.get(text);
+        // કરી લીધું: before a light verb's past a past form is the absolutive.
+        const beforeLight = next !== undefined && GUJARATI_LIGHT_PAST.test(next.token.text);
+        const past = beforeLight ? undefined : GUJARATI_PAST_FORMS.get(text);
         if (past) {
           // An object the lexicon cannot place keeps the form word by word gave.
           if (slot !== undefined) {
@@ -334,10 +339,25 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }
   }
 
+  const COULD = new Set(['શક્યો', 'શકી', 'શક્યા', 'શક્યાં']);
+
   function deniedFuture(words: readonly WordView[]): void {
     words.forEach((word, i) => {
       if (word.token.text !== 'નહીં' || endsClause(word, GUJARATI_CLAUSE_BREAKS)) return;
       const next = words[i + 1];
+      // नहीं जा सके: what one could not do puts its નહીં last (જઈ શક્યા નહીં).
+      const could = words[i + 2];
+      if (
+        next &&
+        could &&
+        COULD.has(could.token.text) &&
+        (i + 3 === words.length || endsClause(could, GUJARATI_CLAUSE_BREAKS))
+      ) {
+        word.token.text = next.token.text;
+        next.token.text = could.token.text;
+        could.token.text = 'નહીં';
+        return;
+      }
       const present = next && PRESENT_OF_FUTURE.get(next.token.text);
       if (present) {
         next.token.text = present;
@@ -365,12 +385,16 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       SUBJUNCTIVE_OF_PAST_PLURAL.set(gu.pl, s3);
   });
 
+  SUBJUNCTIVE_OF_PAST_PLURAL.set('શક્યા', 'શકે');
+  // જો, કદાચ and જેથી open a clause of what may be (शायद वह आए, કદાચ તે આવે).
+  const SUBJUNCTIVE_OPENERS = new Set(['જો', 'કદાચ', 'જેથી']);
+
   function subjunctiveAfterIf(words: readonly WordView[]): void {
     let inCondition = false;
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1]?.token.text;
-      if (text === 'જો' && (i === 0 || /[,;:]/.test(words[i - 1].separatorAfter))) {
+      if (SUBJUNCTIVE_OPENERS.has(text) && (i === 0 || /[,;:]/.test(words[i - 1].separatorAfter))) {
         inCondition = true;
         return;
       }
@@ -449,6 +473,16 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
   }
 
+  // क्या मैं आ सकता हूँ?: asking leave is શકું? without its છું (શું હું આવી શકું?).
+  function askingLeave(tokens: readonly OutToken[]): void {
+    tokens.forEach((token, k) => {
+      if (token.text !== 'છું' || tokens[k - 2]?.text !== 'શકું') return;
+      if (!/^[ \t]+$/.test(tokens[k - 1].text) || !tokens[k + 1]?.text.startsWith('?')) return;
+      tokens[k - 1].text = '';
+      token.text = '';
+    });
+  }
+
   function agreeGujarati(tokens: readonly OutToken[]): void {
     const words = wordsOf(tokens);
     agreeGujaratiPastWithObject(words);
@@ -491,13 +525,15 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         token.text = genderedOf(token.text, next.token.text) ?? token.text;
       }
       if (!subject) {
-        subject = GUJARATI_SUBJECTS.find((s) => s === token.text);
+        // અમે from हमने is a doer: its perfect keeps છે (અમે જમી લીધું છે).
+        if (!token.ergative) subject = GUJARATI_SUBJECTS.find((s) => s === token.text);
         return;
       }
       const forms = GUJARATI_PERSON_FORMS.get(token.text);
       if (forms) token.text = forms[subject];
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) subject = undefined;
     });
+    askingLeave(tokens);
   }
 
   return agreeGujarati;
