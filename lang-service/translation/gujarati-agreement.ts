@@ -107,6 +107,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     'હશે',
     'પડશે',
     'પડે',
+    'પડતું',
+    'પડ્યું',
     'જોઈએ',
     'જોઈતું',
   ]);
@@ -186,7 +188,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const text = word.token.text;
       const obliged =
         GUJARATI_OBLIGATION_PRONOUNS.get(text) ??
-        (text.endsWith('ઓને') && !obligedInClause ? `${text.slice(0, -'ને'.length)}એ` : undefined);
+        (/(ો|ઓ)ને$/.test(text) && !obligedInClause ? `${text.slice(0, -'ને'.length)}એ` : undefined);
       if (obliged && obliges[i + 1]) {
         word.token.text = obliged;
         obligedInClause = true;
@@ -279,6 +281,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
             word.token.text = past[slot];
             const auxiliary = next && GUJARATI_PAST_AUXILIARIES.get(next.token.text);
             if (auxiliary) next.token.text = auxiliary[slot];
+          } else if (text === past[0] && next?.token.text === 'છે') {
+            // डॉक्टर ने कहा है: with no object to agree with, the perfect of a
+            // doer is neuter, as its simple past is (તેણે કહ્યું છે).
+            word.token.text = past[2];
           }
           afterErgative = false;
         } else {
@@ -286,7 +292,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
           const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next.token.text);
           // ઘણી વાર, એક વાર: how often, never what was done.
           const object = marked || text === 'વાર' ? undefined : gujaratiObjectSlot(text);
-          if (object !== undefined && objects > 0 && slot !== undefined) {
+          // આરામ કરવા માટે કહ્યું: a noun before an infinitive is that verb's object.
+          if (object === undefined && /વા(માં)?$/.test(text) && GUJARATI_VERB_FORMS.has(text)) {
+            slot = undefined;
+            objects = 0;
+          } else if (object !== undefined && objects > 0 && slot !== undefined) {
             // દાળ ભાત બનાવ્યા: two objects side by side are many, of one gender if both are, else masculine.
             slot = slot % 3 === object % 3 ? (object % 3) + 3 : 3;
           } else if (object !== undefined && (slot === undefined || markedOnly)) {
