@@ -273,7 +273,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         markedOnly = false;
       } else if (afterErgative && !word.token.verbStem) {
         // કરી લીધું: before a light verb's past a past form is the absolutive.
-        const beforeLight = next !== undefined && GUJARATI_LIGHT_PAST.test(next.token.text);
+        // ગઈ કાલે is yesterday, no past.
+        const beforeLight =
+          next !== undefined &&
+          (GUJARATI_LIGHT_PAST.test(next.token.text) ||
+            (text === 'ગઈ' && next.token.text === 'કાલે'));
         const past = beforeLight ? undefined : GUJARATI_PAST_FORMS.get(text);
         if (past) {
           // An object the lexicon cannot place keeps the form word by word gave.
@@ -441,7 +445,13 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   // where one went or what one did, not the subject a past agrees with.
   const GUJARATI_PERSONAL_PRONOUNS = new Set(['તે', 'તેઓ', 'એ', 'હું', 'તું', 'અમે', 'તમે', 'આપણે']);
 
-  function pastOfAPronoun(words: readonly WordView[], i: number): boolean {
+  // ગીત ગાઈ રહી હતી: the progressive's રહેવું agrees with its subject, never
+  // with the object before it (that is pastOfNeuterSubject's to change).
+  const isProgressive = (words: readonly WordView[], i: number): boolean =>
+    /^રહ/.test(words[i].token.text) || /^રહ/.test(words[i - 1]?.token.text ?? '');
+
+  function keepsItsSubjectsGender(words: readonly WordView[], i: number): boolean {
+    if (isProgressive(words, i)) return true;
     const past = GUJARATI_PAST_FORMS.has(words[i].token.text)
       ? i
       : GUJARATI_PAST_FORMS.has(words[i - 1]?.token.text ?? '')
@@ -520,7 +530,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         next &&
         neuterNounBefore(words, i) &&
         PREDICATE_AUXILIARIES.has(next.token.text) &&
-        !pastOfAPronoun(words, i);
+        !keepsItsSubjectsGender(words, i);
       if (beforeNeuter || predicateOfNeuter) token.text = neuterOf(token.text) ?? token.text;
       // ખાવાનું સ્વાદિષ્ટ હતું: the past of "to be" after a neuter noun and its predicate.
       const afterNeuter = neuterNounBefore(words, i);
@@ -528,7 +538,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         !subject &&
         (token.text === 'હતો' || token.text === 'હતી') &&
         afterNeuter &&
-        !pastOfAPronoun(words, i)
+        !keepsItsSubjectsGender(words, i)
       ) {
         token.text = 'હતું';
       } else if (next && /^\s+$/.test(word.separatorAfter)) {

@@ -327,6 +327,36 @@ function infinitivesKept(entries: readonly LexiconEntry[]): LexiconEntry[] {
 // Verbs whose doer never takes -એ: before their past, -એ is a place or a time (શાળાએ ગયો).
 const INTRANSITIVE = new Set(WORD_SETS['intransitive-verbs'].map(([verb]) => verb));
 
+const COMPOUND_STEMS = new Set(WORD_SETS['hindi-compound-stems'].map(([stem]) => stem));
+
+/** A Hindi stem before a form of जाना, and the Gujarati absolutive before જવું. */
+function goingForms(abs: string, stem: string): [string, string][] {
+  return (
+    [
+      ['जाएगा', 'જશે'],
+      ['जाएगी', 'જશે'],
+      ['जाएँगे', 'જશે'],
+      ['जाऊँगा', 'જઈશ'],
+      ['जाऊँगी', 'જઈશ'],
+      ['जाओगे', 'જશો'],
+      ['जाता है', 'જાય છે'],
+      ['जाती है', 'જાય છે'],
+      ['जाते हैं', 'જાય છે'],
+      ['जाता हूँ', 'જાઉં છું'],
+      ['जाती हूँ', 'જાઉં છું'],
+      ['जाता था', 'જતો હતો'],
+      ['जाती थी', 'જતી હતી'],
+      ['जाते थे', 'જતા હતા'],
+      ['जाओ', 'જાઓ'],
+      ['जाइए', 'જાઓ'],
+      ['जाए', 'જાય'],
+      ['गया था', 'ગયો હતો'],
+      ['गई थी', 'ગઈ હતી'],
+      ['गए थे', 'ગયા હતા'],
+    ] as const
+  ).map(([hi, gu]) => [`${stem} ${hi}`, `${abs} ${gu}`]);
+}
+
 /**
  * Hindi builds on a verb's stem or perfective what Gujarati says with other
  * forms: the passive with जाना (बनाया गया, બનાવવામાં આવ્યું), the possible with
@@ -407,6 +437,26 @@ function hindiBuiltEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[
     [`${hi.inf} पड़ा`, `${gu.inf} પડ્યું`],
     [`${hi.inf} पड़े`, `${gu.inf} પડે`],
     [`${hi.inf} पड़ रहा है`, `${gu.inf} પડે છે`],
+    [`${hi.stem} रही थीं`, `${gu.abs} રહી હતી`],
+    [`${hi.stem}ते समय`, `${gu.ptcF} વખતે`],
+    [`${hi.stem}ते ही`, `${guStem}તાં જ`],
+    // नहा कर, written apart, is नहाकर.
+    [`${hi.stem} कर`, `${gu.abs}ને`],
+    // सो जाएगा, ठीक हो जाएगा: a stem before जाना is the absolutive before જવું
+    // (for the stems of hindi-compound-stems, the one written there).
+    ...(COMPOUND_STEMS.has(hi.stem) ? [] : goingForms(gu.abs, hi.stem)),
+    // खा चुका हूँ: what is done already is ચૂકવું after the absolutive.
+    [`${hi.stem} चुका`, `${gu.abs} ચૂક્યો`],
+    [`${hi.stem} चुकी`, `${gu.abs} ચૂકી`],
+    [`${hi.stem} चुके`, `${gu.abs} ચૂક્યા`],
+    [`${hi.stem} चुका हूँ`, `${gu.abs} ચૂક્યો છું`],
+    [`${hi.stem} चुकी हूँ`, `${gu.abs} ચૂકી છું`],
+    [`${hi.stem} चुका है`, `${gu.abs} ચૂક્યો છે`],
+    [`${hi.stem} चुकी है`, `${gu.abs} ચૂકી છે`],
+    [`${hi.stem} चुके हैं`, `${gu.abs} ચૂક્યા છે`],
+    [`${hi.stem} चुका था`, `${gu.abs} ચૂક્યો હતો`],
+    [`${hi.stem} चुकी थी`, `${gu.abs} ચૂકી હતી`],
+    [`${hi.stem} चुके थे`, `${gu.abs} ચૂક્યા હતા`],
     [`${hi.stem} बैठा`, `${gu.abs} બેઠો`],
     [`${hi.stem} बैठी`, `${gu.abs} બેઠી`],
     [`${hi.stem} बैठे`, `${gu.abs} બેઠા`],
