@@ -446,7 +446,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   const GUJARATI_PERSONAL_PRONOUNS = new Set(['તે', 'તેઓ', 'એ', 'હું', 'તું', 'અમે', 'તમે', 'આપણે']);
 
   // ગીત ગાઈ રહી હતી: the progressive's રહેવું agrees with its subject, never
-  // with the object before it (that is pastOfNeuterSubject's to change).
+  // with the object before it (that is pastOfItsSubject's to change).
   const isProgressive = (words: readonly WordView[], i: number): boolean =>
     /^રહ/.test(words[i].token.text) || /^રહ/.test(words[i - 1]?.token.text ?? '');
 
@@ -465,11 +465,16 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     return false;
   }
 
-  // बच्चा सो गया: Hindi's masculine past after a neuter subject is Gujarati's
-  // neuter (બાળક ઊંઘી ગયું), the subject opening the clause, bare or after આ / પેલું.
-  const GUJARATI_DEMONSTRATIVES = new Set(['આ', 'પેલું', 'એ', 'મારું', 'તમારું', 'અમારું', 'તેનું']);
+  // बच्चा सो गया, बारिश रुक गई: a past after a subject opening its clause, bare
+  // or after આ / પેલું, takes that noun's Gujarati gender (બાળક ઊંઘી ગયું, વરસાદ
+  // અટકી ગયો). Hindi gives a person's own gender (डॉक्टर आई), so of the
+  // people and animals only Gujarati's neuter, which Hindi has not, is taken.
+  const GUJARATI_DEMONSTRATIVES = new Set(['આ', 'પેલું', 'પેલો', 'પેલી', 'એ', 'મારું', 'મારો', 'મારી']);
+  const GUJARATI_ANIMATE = new Set(NOUNS.filter((n) => n.animate).map((n) => n.gu));
+  const SUBJECT_AUXILIARIES = new Set(['છે', 'હતો', 'હતી', 'હતું']);
+  const WAS_BY_SLOT = ['હતો', 'હતી', 'હતું'] as const;
 
-  function pastOfNeuterSubject(words: readonly WordView[]): void {
+  function pastOfItsSubject(words: readonly WordView[]): void {
     let start = 0;
     let ergative = false;
     words.forEach((word, i) => {
@@ -477,18 +482,50 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (word.token.ergative) ergative = true;
       const forms = GUJARATI_PAST_FORMS.get(text);
       const next = words[i + 1];
-      const closes = !next || endsClause(word, GUJARATI_CLAUSE_BREAKS) || next.token.text === 'હતો';
-      if (forms && forms[0] === text && closes && !ergative && i > start) {
+      const closes =
+        !next ||
+        endsClause(word, GUJARATI_CLAUSE_BREAKS) ||
+        SUBJECT_AUXILIARIES.has(next.token.text);
+      const singular = forms !== undefined && (text === forms[0] || text === forms[1]);
+      if (forms && singular && closes && !ergative && i > start) {
         const first = words[start].token.text;
         const subject = GUJARATI_DEMONSTRATIVES.has(first) ? words[start + 1]?.token.text : first;
-        if (subject !== undefined && GUJARATI_NOUN_GENDERS.get(subject) === 'n') {
-          word.token.text = forms[2];
-          if (next?.token.text === 'હતો') next.token.text = 'હતું';
+        const gender = subject === undefined ? undefined : GUJARATI_NOUN_GENDERS.get(subject);
+        if (gender && (gender === 'n' || !GUJARATI_ANIMATE.has(subject ?? ''))) {
+          const slot = GUJARATI_GENDER_SLOT[gender];
+          word.token.text = forms[slot];
+          if (next && next.token.text !== 'છે' && SUBJECT_AUXILIARIES.has(next.token.text))
+            next.token.text = WAS_BY_SLOT[slot];
         }
       }
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) {
         start = i + 1;
         ergative = false;
+      }
+    });
+  }
+
+  // नहीं पहने जाते, नहीं कर सकते: a Hindi नहीं before a verb of more words than
+  // one is Gujarati's નથી after its participle (પહેરવામાં આવતા નથી).
+  function deniedParticiple(tokens: readonly OutToken[]): void {
+    tokens.forEach((token, k) => {
+      if (token.text !== 'નહીં' || !/^[ \t]+$/.test(tokens[k + 1]?.text ?? '')) return;
+      // The participle within the next three words, closing the clause.
+      for (let j = k + 2, words = 0; j < tokens.length && words < 4; j++) {
+        const t = tokens[j];
+        if (!t.word) {
+          if (!/^[ \t]+$/.test(t.text)) return;
+          continue;
+        }
+        words++;
+        const after = tokens[j + 1];
+        const closes = !after || (!after.word && /[.?!,;:]/.test(after.text));
+        if (!closes) continue;
+        if (words < 2 || !/^(શક|આવ)ત[ોીા]ં?$/.test(t.text)) return;
+        token.text = '';
+        tokens[k + 1].text = '';
+        t.text = `${t.text} નથી`;
+        return;
       }
     });
   }
@@ -510,7 +547,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     deniedFuture(words);
     subjunctiveAfterIf(words);
     passiveOfItsSubject(words);
-    pastOfNeuterSubject(words);
+    pastOfItsSubject(words);
     obligationPronouns(words);
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);
@@ -554,6 +591,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) subject = undefined;
     });
     askingLeave(tokens);
+    deniedParticiple(tokens);
   }
 
   return agreeGujarati;
