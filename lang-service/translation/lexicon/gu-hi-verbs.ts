@@ -441,6 +441,15 @@ function hindiBuiltEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[
     [`${hi.inf} पड़े`, `${gu.inf} પડે`],
     [`${hi.inf} पड़ रहा है`, `${gu.inf} પડે છે`],
     [`${hi.stem} रही थीं`, `${gu.abs} રહી હતી`],
+    // नहीं चल रहा: a progressive denied without its auxiliary is the participle's નથી.
+    [`नहीं ${hi.stem} रहा`, `${gu.ptcM} નથી`],
+    [`नहीं ${hi.stem} रही`, `${gu.ptcF} નથી`],
+    [`नहीं ${hi.stem} रहे`, `${gu.ptcPl} નથી`],
+    // हिंदी बोलना आता है: knowing how is આવડવું after the participle.
+    [`${hi.inf} आता है`, `${gu.ptcPl} આવડે છે`],
+    [`${hi.inf} आती है`, `${gu.ptcPl} આવડે છે`],
+    [`${hi.inf} नहीं आता`, `${gu.ptcPl} નથી આવડતું`],
+    [`${hi.inf} आता था`, `${gu.ptcPl} આવડતું હતું`],
     [`${hi.stem}ते समय`, `${gu.ptcF} વખતે`],
     [`${hi.stem}ते ही`, `${guStem}તાં જ`],
     // नहा कर, written apart, is नहाकर.
