@@ -29,6 +29,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   ]);
   for (const { gu } of VERB_PARADIGMS) {
     GUJARATI_PERSON_FORMS.set(gu.s3, { હું: gu.s1, તું: gu.s3, તમે: gu.p2, અમે: gu.p1, આપણે: gu.p1 });
+    // आप बैठें: Hindi's plural subjunctive comes out as a proposal (બેસીએ), which
+    // after તમે is a request (તમે બેસો); જોઈએ is need as often.
+    if (gu.p1 !== 'જોઈએ' && !GUJARATI_PERSON_FORMS.has(gu.p1))
+      GUJARATI_PERSON_FORMS.set(gu.p1, { હું: gu.s1, તું: gu.s3, તમે: gu.p2, અમે: gu.p1, આપણે: gu.p1 });
     GUJARATI_PERSON_FORMS.set(gu.fut3, {
       હું: gu.fut1,
       તું: gu.fut1,

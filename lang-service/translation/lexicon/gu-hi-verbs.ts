@@ -373,7 +373,10 @@ function hindiBuiltEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[
   const h = { m: past.hi, ...hindiGenderForms(past.hi) };
   const guStem = gu.inf.replace(/વ[ુંીો]+$/, '');
   const polite = hindiPoliteImperative(hi.inf);
+  // चलें, जाएँ: the plural subjunctive is first a proposal (ચાલીએ, જઈએ).
+  const subjunctivePlural = hi.subj.endsWith('ए') ? `${hi.subj}ँ` : `${hi.subj}ं`;
   const written: [string, string][] = [
+    [subjunctivePlural, gu.p1],
     [`${polite}गा`, `${guStem}જો`],
     [`मत ${hi.inf}`, `ન ${gu.fut2}`],
     [`${hi.stem}ने से पहले`, `${guStem}તાં પહેલાં`],
