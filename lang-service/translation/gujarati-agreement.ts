@@ -59,6 +59,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   // ...nor are verb forms in -ું: ફરી મળીશું keeps its ફરી.
   const GUJARATI_VERB_FORMS = new Set(lexicon.gujaratiVerbForms);
 
+  // મારો and તારો are "my" and "your" long before "beat!" and "save!".
+  const GUJARATI_REQUESTS = new Set(
+    VERB_PARADIGMS.map(({ gu }) => gu.p2).filter((form) => form !== 'મારો' && form !== 'તારો'),
+  );
+
   const isNeuterNoun = (word: string): boolean => {
     const gender = GUJARATI_NOUN_GENDERS.get(word);
     if (gender) return gender === 'n';
@@ -561,8 +566,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const { token } = word;
       const previous = words[i - 1];
       const next = words[i + 1];
+      // ચાલો ખાવાનું …: a request before a neuter noun is no modifier of it.
       const beforeNeuter =
-        next && /^\s+$/.test(word.separatorAfter) && isNeuterNoun(next.token.text);
+        next &&
+        /^\s+$/.test(word.separatorAfter) &&
+        isNeuterNoun(next.token.text) &&
+        !GUJARATI_REQUESTS.has(token.text);
       // ઘર મોટું છે: a predicate adjective agrees with the noun before it.
       // Not after હું or તમે, whose participle it is (હું માંસ ખાતો નથી).
       const predicateOfNeuter =
