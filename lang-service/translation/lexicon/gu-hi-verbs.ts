@@ -380,6 +380,12 @@ function hindiBuiltEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[
     [`${polite}गा`, `${guStem}જો`],
     [`मत ${hi.inf}`, `ન ${gu.fut2}`],
     [`${hi.stem}ने से पहले`, `${guStem}તાં પહેલાં`],
+    // खाने का समय, जाने को कहो: the oblique infinitive's genitive and dative.
+    [`${hi.stem}ने का`, `${guStem}વાનો`],
+    [`${hi.stem}ने की`, `${guStem}વાની`],
+    [`${hi.stem}ने के`, `${guStem}વાના`],
+    [`${hi.stem}ने के लिए`, `${guStem}વા માટે`],
+    [`${hi.stem}ने को`, `${guStem}વાનું`],
     [`${hi.stem}ने के बाद`, `${g.pl} પછી`],
     [`${hi.f} हैं`, `${gu.s3} છે`],
     [`${hi.f} थीं`, `${gu.ptcF} હતી`],
