@@ -434,18 +434,28 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   const PASSIVE_BY_GENDER = { m: 'આવ્યો', f: 'આવી', n: 'આવ્યું' } as const;
   const WAS_BY_GENDER = { m: 'હતો', f: 'હતી', n: 'હતું' } as const;
 
+  // बताया गया है कि: a passive opening its clause has no subject and is neuter
+  // (જણાવવામાં આવ્યું છે કે).
   function passiveOfItsSubject(words: readonly WordView[]): void {
     words.forEach((word, i) => {
       if (word.token.text !== 'આવ્યો' && word.token.text !== 'આવી') return;
-      if (i < 2 || !words[i - 1].token.text.endsWith('વામાં')) return;
-      for (let j = i - 2; j >= Math.max(0, i - 5); j--) {
-        if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return;
-        const gender = GUJARATI_NOUN_GENDERS.get(words[j].token.text);
-        if (!gender) continue;
+      if (i < 1 || !words[i - 1].token.text.endsWith('વામાં')) return;
+      const agree = (gender: 'm' | 'f' | 'n'): void => {
         word.token.text = PASSIVE_BY_GENDER[gender];
         const next = words[i + 1]?.token;
         if (next && (next.text === 'હતો' || next.text === 'હતી')) next.text = WAS_BY_GENDER[gender];
+      };
+      if (i === 1 || endsClause(words[i - 2], GUJARATI_CLAUSE_BREAKS)) {
+        agree('n');
         return;
+      }
+      for (let j = i - 2; j >= Math.max(0, i - 5); j--) {
+        if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return;
+        const gender = GUJARATI_NOUN_GENDERS.get(words[j].token.text);
+        if (gender) {
+          agree(gender);
+          return;
+        }
       }
     });
   }
