@@ -327,201 +327,31 @@ function infinitivesKept(entries: readonly LexiconEntry[]): LexiconEntry[] {
 // Verbs whose doer never takes -એ: before their past, -એ is a place or a time (શાળાએ ગયો).
 const INTRANSITIVE = new Set(WORD_SETS['intransitive-verbs'].map(([verb]) => verb));
 
-const COMPOUND_STEMS = new Set(WORD_SETS['hindi-compound-stems'].map(([stem]) => stem));
-
-/** A Hindi stem before a form of जाना, and the Gujarati absolutive before જવું. */
-function goingForms(abs: string, stem: string): [string, string][] {
-  return (
-    [
-      ['जाएगा', 'જશે'],
-      ['जाएगी', 'જશે'],
-      ['जाएँगे', 'જશે'],
-      ['जाऊँगा', 'જઈશ'],
-      ['जाऊँगी', 'જઈશ'],
-      ['जाओगे', 'જશો'],
-      ['जाता है', 'જાય છે'],
-      ['जाती है', 'જાય છે'],
-      ['जाते हैं', 'જાય છે'],
-      ['जाता हूँ', 'જાઉં છું'],
-      ['जाती हूँ', 'જાઉં છું'],
-      ['जाता था', 'જતો હતો'],
-      ['जाती थी', 'જતી હતી'],
-      ['जाते थे', 'જતા હતા'],
-      ['जाओ', 'જાઓ'],
-      ['जाइए', 'જાઓ'],
-      ['जाए', 'જાય'],
-      ['गया था', 'ગયો હતો'],
-      ['गई थी', 'ગઈ હતી'],
-      ['गए थे', 'ગયા હતા'],
-    ] as const
-  ).map(([hi, gu]) => [`${stem} ${hi}`, `${abs} ${gu}`]);
-}
-
 /**
- * Hindi builds on a verb's stem or perfective what Gujarati says with other
- * forms: the passive with जाना (बनाया गया, બનાવવામાં આવ્યું), the possible with
- * सकना and पाना (आ पाऊँगा, આવી શકીશ), need with पड़ना (जाना पड़ेगा, જવું પડશે),
- * compounds with बैठना, पड़ना and उठना (उठ बैठा, ઊઠી બેઠો), the later polite
- * request (आइएगा, આવજો) and a forbidding infinitive (मत करना, ન કરશો). Read
- * from Hindi only: Gujarati has its own ways to these Hindi forms.
+ * Hindi forms of one word, or led by नहीं or मत, that Gujarati says with other
+ * forms: the later polite request (आइएगा, આવજો), the plural subjunctive as a
+ * proposal (चलें, ચાલીએ), मत with an infinitive (मत करना, ન કરશો) and the
+ * progressive denied without its auxiliary (नहीं चल रहा, ચાલતું નથી). Read
+ * from Hindi only. The phrases of a verb and an auxiliary are built as they
+ * are met (morphology/hindi-verb-phrases.ts), not listed here.
  */
 function hindiBuiltEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
   if (verb.toHindiOnly) return [];
   const { gu, hi } = paradigm;
-  const past = pastOf(verb, paradigm);
-  const g = { m: past.gu, ...gujaratiGenderForms(past.gu) };
-  const h = { m: past.hi, ...hindiGenderForms(past.hi) };
   const guStem = gu.inf.replace(/વ[ુંીો]+$/, '');
-  const polite = hindiPoliteImperative(hi.inf);
-  // चलें, जाएँ: the plural subjunctive is first a proposal (ચાલીએ, જઈએ).
   const subjunctivePlural = hi.subj.endsWith('ए') ? `${hi.subj}ँ` : `${hi.subj}ं`;
   const written: [string, string][] = [
     [subjunctivePlural, gu.p1],
-    [`${polite}गा`, `${guStem}જો`],
+    [`${hindiPoliteImperative(hi.inf)}गा`, `${guStem}જો`],
     [`मत ${hi.inf}`, `ન ${gu.fut2}`],
-    [`${hi.stem}ने से पहले`, `${guStem}તાં પહેલાં`],
-    // खाने का समय, जाने को कहो: the oblique infinitive's genitive and dative.
+    // Listed, though hindi-verb-phrases.ts builds it too, so that the agreement
+    // passes know -વાનો as a word of the genitive's three (વાંચવાની → વાંચવાનું પુસ્તક).
     [`${hi.stem}ने का`, `${guStem}વાનો`],
-    [`${hi.stem}ने की`, `${guStem}વાની`],
-    [`${hi.stem}ने के`, `${guStem}વાના`],
-    [`${hi.stem}ने के लिए`, `${guStem}વા માટે`],
-    [`${hi.stem}ने को`, `${guStem}વાનું`],
-    [`${hi.stem}ने के बाद`, `${g.pl} પછી`],
-    [`${hi.f} हैं`, `${gu.s3} છે`],
-    [`${hi.f} थीं`, `${gu.ptcF} હતી`],
-    [`${hi.stem} रही हैं`, `${gu.s3} છે`],
-    [`${hi.stem} रहे थे`, `${gu.abs} રહ્યા હતા`],
-    [`${hi.stem} सकती हैं`, `${gu.abs} શકે છે`],
-    [`${hi.stem} सकता था`, `${gu.abs} શકતો હતો`],
-    [`${hi.stem} सकती थी`, `${gu.abs} શકતી હતી`],
-    [`${hi.stem} सकते थे`, `${gu.abs} શકતા હતા`],
-    [`${hi.stem} सकूँगा`, `${gu.abs} શકીશ`],
-    [`${hi.stem} सकूँगी`, `${gu.abs} શકીશ`],
-    [`${hi.stem} सकेगा`, `${gu.abs} શકશે`],
-    [`${hi.stem} सकेगी`, `${gu.abs} શકશે`],
-    [`${hi.stem} सकेंगे`, `${gu.abs} શકશે`],
-    [`${hi.stem} सकोगे`, `${gu.abs} શકશો`],
-    [`${hi.stem} सकता`, `${gu.abs} શકતો`],
-    [`${hi.stem} सकती`, `${gu.abs} શકતી`],
-    [`${hi.stem} सकते`, `${gu.abs} શકતા`],
-    [`${hi.stem} नहीं सकता`, `${gu.abs} શકતો નથી`],
-    [`${hi.stem} नहीं सकती`, `${gu.abs} શકતી નથી`],
-    [`${hi.stem} नहीं सकते`, `${gu.abs} શકતા નથી`],
-    [`${hi.stem} सका`, `${gu.abs} શક્યો`],
-    [`${hi.stem} सकी`, `${gu.abs} શકી`],
-    // Closing a clause सके is mostly the past (नहीं जा सके); after ताकि, जिससे
-    // and अगर the agreement passes make it the subjunctive (શકે).
-    [`${hi.stem} सके`, `${gu.abs} શક્યા`],
-    [`${hi.stem} सको`, `${gu.abs} શકો`],
-    [`${hi.stem} सकूँ`, `${gu.abs} શકું`],
-    [`${hi.stem} सकें`, `${gu.abs} શકીએ`],
-    [`${h.m} जा सकता है`, `${gu.abs} શકાય`],
-    [`${h.f} जा सकती है`, `${gu.abs} શકાય`],
-    [`${h.pl} जा सकते हैं`, `${gu.abs} શકાય`],
-    [`${h.m} जा सकता`, `${gu.abs} શકાય`],
-    [`${hi.stem} पाऊँगा`, `${gu.abs} શકીશ`],
-    [`${hi.stem} पाऊँगी`, `${gu.abs} શકીશ`],
-    [`${hi.stem} पाएगा`, `${gu.abs} શકશે`],
-    [`${hi.stem} पाएगी`, `${gu.abs} શકશે`],
-    [`${hi.stem} पाएँगे`, `${gu.abs} શકશે`],
-    [`${hi.stem} पाओगे`, `${gu.abs} શકશો`],
-    [`${hi.stem} पाता हूँ`, `${gu.abs} શકું છું`],
-    [`${hi.stem} पाती हूँ`, `${gu.abs} શકું છું`],
-    [`${hi.stem} पाता है`, `${gu.abs} શકે છે`],
-    [`${hi.stem} पाती है`, `${gu.abs} શકે છે`],
-    [`${hi.stem} पाते हैं`, `${gu.abs} શકે છે`],
-    [`${hi.stem} पाते हो`, `${gu.abs} શકો છો`],
-    [`${hi.stem} पाता`, `${gu.abs} શકતો`],
-    [`${hi.stem} पाती`, `${gu.abs} શકતી`],
-    [`${hi.stem} पाते`, `${gu.abs} શકતા`],
-    [`${hi.stem} पाया`, `${gu.abs} શક્યો`],
-    [`${hi.stem} पाई`, `${gu.abs} શકી`],
-    [`${hi.stem} पाए`, `${gu.abs} શક્યા`],
-    [`${hi.stem}ने वाला`, `${guStem}વાનો`],
-    [`${hi.stem}ने वाली`, `${guStem}વાની`],
-    [`${hi.stem}ने वाले`, `${guStem}વાના`],
-    [`${hi.inf} चाहिए`, `${gu.inf} જોઈએ`],
-    [`${hi.inf} चाहिए था`, `${gu.inf} જોઈતું હતું`],
-    [`${hi.inf} होगा`, `${gu.inf} પડશે`],
-    [`${hi.inf} पड़ेगा`, `${gu.inf} પડશે`],
-    [`${hi.inf} पड़ता है`, `${gu.inf} પડે છે`],
-    [`${hi.inf} पड़ता था`, `${gu.inf} પડતું હતું`],
-    [`${hi.inf} पड़ा`, `${gu.inf} પડ્યું`],
-    [`${hi.inf} पड़े`, `${gu.inf} પડે`],
-    [`${hi.inf} पड़ रहा है`, `${gu.inf} પડે છે`],
-    [`${hi.stem} रही थीं`, `${gu.abs} રહી હતી`],
-    // नहीं चल रहा: a progressive denied without its auxiliary is the participle's નથી.
     [`नहीं ${hi.stem} रहा`, `${gu.ptcM} નથી`],
     [`नहीं ${hi.stem} रही`, `${gu.ptcF} નથી`],
     [`नहीं ${hi.stem} रहे`, `${gu.ptcPl} નથી`],
-    // हिंदी बोलना आता है: knowing how is આવડવું after the participle.
-    [`${hi.inf} आता है`, `${gu.ptcPl} આવડે છે`],
-    [`${hi.inf} आती है`, `${gu.ptcPl} આવડે છે`],
-    [`${hi.inf} नहीं आता`, `${gu.ptcPl} નથી આવડતું`],
-    [`${hi.inf} आता था`, `${gu.ptcPl} આવડતું હતું`],
-    [`${hi.stem}ते समय`, `${gu.ptcF} વખતે`],
-    [`${hi.stem}ते ही`, `${guStem}તાં જ`],
-    // नहा कर, written apart, is नहाकर.
-    [`${hi.stem} कर`, `${gu.abs}ને`],
-    // सो जाएगा, ठीक हो जाएगा: a stem before जाना is the absolutive before જવું
-    // (for the stems of hindi-compound-stems, the one written there).
-    ...(COMPOUND_STEMS.has(hi.stem) ? [] : goingForms(gu.abs, hi.stem)),
-    // खा चुका हूँ: what is done already is ચૂકવું after the absolutive.
-    [`${hi.stem} चुका`, `${gu.abs} ચૂક્યો`],
-    [`${hi.stem} चुकी`, `${gu.abs} ચૂકી`],
-    [`${hi.stem} चुके`, `${gu.abs} ચૂક્યા`],
-    [`${hi.stem} चुका हूँ`, `${gu.abs} ચૂક્યો છું`],
-    [`${hi.stem} चुकी हूँ`, `${gu.abs} ચૂકી છું`],
-    [`${hi.stem} चुका है`, `${gu.abs} ચૂક્યો છે`],
-    [`${hi.stem} चुकी है`, `${gu.abs} ચૂકી છે`],
-    [`${hi.stem} चुके हैं`, `${gu.abs} ચૂક્યા છે`],
-    [`${hi.stem} चुका था`, `${gu.abs} ચૂક્યો હતો`],
-    [`${hi.stem} चुकी थी`, `${gu.abs} ચૂકી હતી`],
-    [`${hi.stem} चुके थे`, `${gu.abs} ચૂક્યા હતા`],
-    [`${hi.stem} बैठा`, `${gu.abs} બેઠો`],
-    [`${hi.stem} बैठी`, `${gu.abs} બેઠી`],
-    [`${hi.stem} बैठे`, `${gu.abs} બેઠા`],
-    [`${hi.stem} उठा`, `${gu.abs} ઊઠ્યો`],
-    [`${hi.stem} उठी`, `${gu.abs} ઊઠી`],
-    [`${hi.stem} उठे`, `${gu.abs} ઊઠ્યા`],
-    // गिर पड़ा: Gujarati's falling is પડવું itself, which goes with જવું (પડી ગયો).
-    ...((gu.inf === 'પડવું'
-      ? [
-          [`${hi.stem} पड़ा`, `${gu.abs} ગયો`],
-          [`${hi.stem} पड़ी`, `${gu.abs} ગઈ`],
-          [`${hi.stem} पड़े`, `${gu.abs} ગયા`],
-        ]
-      : [
-          [`${hi.stem} पड़ा`, `${gu.abs} પડ્યો`],
-          [`${hi.stem} पड़ी`, `${gu.abs} પડી`],
-          [`${hi.stem} पड़े`, `${gu.abs} પડ્યા`],
-        ]) as [string, string][]),
   ];
-  // A verb's doer is gone from its passive: only one that has a doer has one.
-  if (!INTRANSITIVE.has(gu.inf)) {
-    const passive = `${guStem}વામાં`;
-    written.push(
-      [`${h.m} गया`, `${passive} આવ્યો`],
-      [`${h.f} गई`, `${passive} આવી`],
-      [`${h.pl} गए`, `${passive} આવ્યા`],
-      [`${h.m} गया है`, `${passive} આવ્યો છે`],
-      [`${h.f} गई है`, `${passive} આવી છે`],
-      [`${h.pl} गए हैं`, `${passive} આવ્યા છે`],
-      [`${h.m} गया था`, `${passive} આવ્યો હતો`],
-      [`${h.f} गई थी`, `${passive} આવી હતી`],
-      [`${h.pl} गए थे`, `${passive} આવ્યા હતા`],
-      [`${h.m} जाता`, `${passive} આવતો`],
-      [`${h.f} जाती`, `${passive} આવતી`],
-      [`${h.pl} जाते`, `${passive} આવતા`],
-      [`${h.m} जाता है`, `${passive} આવે છે`],
-      [`${h.f} जाती है`, `${passive} આવે છે`],
-      [`${h.pl} जाते हैं`, `${passive} આવે છે`],
-      [`${h.m} जाएगा`, `${passive} આવશે`],
-      [`${h.f} जाएगी`, `${passive} આવશે`],
-      [`${h.pl} जाएँगे`, `${passive} આવશે`],
-    );
-  }
-  return written.map(([h2, g2]) => [g2, h2, 'hi>gu']);
+  return written.map(([h, g]) => [g, h, 'hi>gu']);
 }
 
 // चला गया (with everyday-words) is gone away, which spoken Gujarati says with રહેવું (જતો રહ્યો), not
