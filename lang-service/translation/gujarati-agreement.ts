@@ -188,6 +188,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (endsClause(words[j - 1], GUJARATI_CLAUSE_BREAKS)) obliges[j] = false;
       else if (GUJARATI_INFINITIVE.test(infinitive) && GUJARATI_VERB_FORMS.has(infinitive))
         obliges[j] = GUJARATI_OBLIGATION_AUXILIARIES.has(words[j + 1].token.text);
+      // મારે જવાનું હતું: what one is to do, with "to be" only, since
+      // ખાવાનું જોઈએ is food one needs.
+      else if (infinitive.endsWith('વાનું') && GUJARATI_VERB_FORMS.has(infinitive))
+        obliges[j] = ['છે', 'હતું', 'હશે'].includes(words[j + 1].token.text);
       else obliges[j] = obliges[j + 1];
     }
     // बच्चों को जाना पड़ेगा: a plural noun that must do it takes -એ too (બાળકોએ),
@@ -549,6 +553,23 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
   }
 
+  // कृपया टिकट दिखाएँ: after મહેરબાની કરીને Hindi's plural subjunctive is a
+  // request to the one addressed (ટિકિટ બતાવો), not a proposal (બતાવીએ).
+  const REQUEST_OF_PROPOSAL = new Map<string, string>();
+  for (const { gu } of VERB_PARADIGMS) {
+    if (gu.p1 !== 'જોઈએ' && !REQUEST_OF_PROPOSAL.has(gu.p1)) REQUEST_OF_PROPOSAL.set(gu.p1, gu.p2);
+  }
+
+  function requestAfterPlease(words: readonly WordView[]): void {
+    let asked = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      if (text === 'કરીને' && words[i - 1]?.token.text === 'મહેરબાની') asked = true;
+      else if (asked) word.token.text = REQUEST_OF_PROPOSAL.get(text) ?? text;
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) asked = false;
+    });
+  }
+
   // क्या मैं आ सकता हूँ?: asking leave is શકું? without its છું (શું હું આવી શકું?).
   function askingLeave(tokens: readonly OutToken[]): void {
     tokens.forEach((token, k) => {
@@ -567,6 +588,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     subjunctiveAfterIf(words);
     passiveOfItsSubject(words);
     pastOfItsSubject(words);
+    requestAfterPlease(words);
     obligationPronouns(words);
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);

@@ -149,6 +149,7 @@ const OBLIQUE: readonly (readonly [string, Build])[] = [
 const IMPERFECTIVE: readonly (readonly [string, Build])[] = [
   ['समय', ({ verb }) => `${verb.ptcF} વખતે`],
   ['ही', ({ stem }) => `${stem}તાં જ`],
+  ['हुए', ({ stem }) => `${stem}તાં`],
 ];
 
 // मम्मी बनाती हैं: the feminine plural of the present and the habitual past.
@@ -160,6 +161,11 @@ const FEMININE: readonly (readonly [string, Build])[] = [
 const INFINITIVE: readonly (readonly [string, Build])[] = [
   ['चाहिए', ({ verb }) => `${verb.inf} જોઈએ`],
   ['चाहिए था', ({ verb }) => `${verb.inf} જોઈતું હતું`],
+  // मुझे जाना था: what one was to do is Gujarati's -વાનું (મારે જવાનું હતું).
+  ['था', ({ stem }) => `${stem}વાનું હતું`],
+  ['भूल गया', ({ stem }) => `${stem}વાનું ભૂલી ગયો`],
+  ['भूल गई', ({ stem }) => `${stem}વાનું ભૂલી ગઈ`],
+  ['भूल गए', ({ stem }) => `${stem}વાનું ભૂલી ગયા`],
   ['होगा', ({ verb }) => `${verb.inf} પડશે`],
   ['पड़ेगा', ({ verb }) => `${verb.inf} પડશે`],
   ['पड़ता है', ({ verb }) => `${verb.inf} પડે છે`],
@@ -227,6 +233,10 @@ export function hindiVerbPhrases(lexicon: Lexicon) {
   const intransitive = new Set(lexicon.wordSet('intransitive-verbs').map(([verb]) => verb));
   // The stems whose Gujarati before जाना the compound rule chooses (सो → સૂઈ).
   const ownStems = new Set(lexicon.wordSet('hindi-compound-stems').map(([stem]) => matchKey(stem)));
+  // गाना था, खाना था: an infinitive that is a noun as well is the song or the
+  // food there was before it is what one was to do.
+  const nouns = new Set(lexicon.nouns.map(({ hi }) => matchKey(hi)));
+  const NOUN_AMBIGUOUS = new Set(['था'].map(matchKey));
 
   type Auxiliaries = Map<string, (verb: number, reading: Reading) => string | undefined>;
   let built: { heads: Map<string, Reading[]>; auxiliaries: Map<Head, Auxiliaries> } | undefined;
@@ -352,6 +362,12 @@ export function hindiVerbPhrases(lexicon: Lexicon) {
           .map((j) => keys[j])
           .join(' ');
         for (const reading of readings) {
+          if (
+            reading.head === 'infinitive' &&
+            NOUN_AMBIGUOUS.has(auxiliary) &&
+            nouns.has(matchKey(VERBS[reading.verb].hi.inf))
+          )
+            continue;
           const text = auxiliaries.get(reading.head)?.get(auxiliary)?.(reading.verb, reading);
           if (text) {
             best = { text, last: span[words - 1], words };
