@@ -137,7 +137,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   }
 
   // नहीं खाया: Gujarati puts a past that ends its clause before its નથી (ખાધું નથી).
+  // …, but in a telling of what happened, with another past or ગઈ કાલે beside
+  // it, the past denied is નહીં (हम आए पर वह नहीं आया → … તે આવ્યો નહીં).
   function negatedPastLast(tokens: readonly OutToken[]): void {
+    const narrative =
+      tokens.filter((t) => t.word && GUJARATI_PAST_FORMS.has(t.text)).length > 1 ||
+      tokens.some((t, k) => t.text === 'કાલે' && tokens[k - 2]?.text === 'ગઈ');
     tokens.forEach((token, k) => {
       const past = tokens[k + 2];
       const after = tokens[k + 3];
@@ -148,7 +153,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         (after.word || (/^\s+$/.test(after.text) && !GUJARATI_CLAUSE_BREAKS.has(next?.text ?? '')));
       if (!GUJARATI_PAST_FORMS.has(past.text) || clauseGoesOn) return;
       token.text = past.text;
-      past.text = 'નથી';
+      past.text = narrative ? 'નહીં' : 'નથી';
     });
   }
 

@@ -71,6 +71,9 @@ describe('Hindi verbs into Gujarati', () => {
     ['आप बैठें।', 'તમે બેસો.'],
     ['अगर वह आए तो मुझे फ़ोन करना।', 'જો તે આવે તો મને ફોન કરજો.'],
     ['वह नहीं आएगा।', 'તે નહીં આવે.'],
+    // A past denied is one not yet (નથી), or in a telling of the past one that did not happen.
+    ['वह नहीं आया।', 'તે આવ્યો નથી.'],
+    ['वह कल नहीं आया।', 'તે ગઈ કાલે આવ્યો નહીં.'],
     ['शायद वह आए।', 'કદાચ તે આવે.'],
     // Progressive, perfect, pluperfect, habitual past and passive.
     ['मैं खाना बना रहा हूँ।', 'હું ખાવાનું બનાવું છું.'],
