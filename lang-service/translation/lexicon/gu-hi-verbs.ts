@@ -342,6 +342,9 @@ function hindiBuiltEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[
   const subjunctivePlural = hi.subj.endsWith('ए') ? `${hi.subj}ँ` : `${hi.subj}ं`;
   const written: [string, string][] = [
     [subjunctivePlural, gu.p1],
+    // आप क्या लेंगी?, तुम कब आओगी?: the feminine plural futures.
+    [hi.futPl.replace(/गे$/, 'गी'), gu.fut3],
+    [hi.fut2.replace(/गे$/, 'गी'), gu.fut2],
     [`${hindiPoliteImperative(hi.inf)}गा`, `${guStem}જો`],
     [`मत ${hi.inf}`, `ન ${gu.fut2}`],
     // Listed, though hindi-verb-phrases.ts builds it too, so that the agreement
