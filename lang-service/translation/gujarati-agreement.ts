@@ -148,6 +148,25 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const after = tokens[k + 3];
       if (token.text !== 'નહીં' || tokens[k + 1]?.text !== ' ' || !past?.word) return;
       const next = tokens[k + 4];
+      // नहीं आई है, नहीं आया था: the perfects put the denial on "to be" (આવી
+      // નથી, આવ્યો ન હતો).
+      const closesAfterNext =
+        !tokens[k + 5] || (!tokens[k + 5].word && /[.?!,;:]/.test(tokens[k + 5].text));
+      if (
+        GUJARATI_PAST_FORMS.has(past.text) &&
+        after?.text === ' ' &&
+        next?.word &&
+        closesAfterNext &&
+        (next.text === 'છે' || GUJARATI_PAST_AUXILIARIES.has(next.text))
+      ) {
+        token.text = past.text;
+        past.text = next.text === 'છે' ? 'નથી' : 'ન';
+        if (next.text === 'છે') {
+          after.text = '';
+          next.text = '';
+        }
+        return;
+      }
       const clauseGoesOn =
         after &&
         (after.word || (/^\s+$/.test(after.text) && !GUJARATI_CLAUSE_BREAKS.has(next?.text ?? '')));

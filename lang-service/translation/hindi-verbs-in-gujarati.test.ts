@@ -76,6 +76,8 @@ describe('Hindi verbs into Gujarati', () => {
     // A past denied is one not yet (નથી), or in a telling of the past one that did not happen.
     ['वह नहीं आया।', 'તે આવ્યો નથી.'],
     ['वह कल नहीं आया।', 'તે ગઈ કાલે આવ્યો નહીં.'],
+    ['वह अभी तक नहीं आई है।', 'તે હજુ સુધી આવી નથી.'],
+    ['वह नहीं आया था।', 'તે આવ્યો ન હતો.'],
     ['शायद वह आए।', 'કદાચ તે આવે.'],
     // Progressive, perfect, pluperfect, habitual past and passive.
     ['मैं खाना बना रहा हूँ।', 'હું ખાવાનું બનાવું છું.'],
