@@ -437,8 +437,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   });
 
   SUBJUNCTIVE_OF_PAST_PLURAL.set('શક્યા', 'શકે');
-  // જો, કદાચ and જેથી open a clause of what may be (शायद वह आए, કદાચ તે આવે).
-  const SUBJUNCTIVE_OPENERS = new Set(['જો', 'કદાચ', 'જેથી']);
+  // જો, કદાચ, જેથી and જેમ (જ) open a clause of what may be (शायद वह आए, કદાચ તે આવે).
+  const SUBJUNCTIVE_OPENERS = new Set(['જો', 'કદાચ', 'જેથી', 'જેમ']);
 
   function subjunctiveAfterIf(words: readonly WordView[]): void {
     let inCondition = false;
@@ -554,6 +554,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
 
   // नहीं पहने जाते, नहीं कर सकते: a Hindi नहीं before a verb of more words than
   // one is Gujarati's નથી after its participle (પહેરવામાં આવતા નથી).
+  // कभी नहीं आती: after a નહીં that another word has taken (ક્યારેય નહીં) the
+  // participle comes alone, and takes its નથી too (ક્યારેય આવતી નથી).
+  const GUJARATI_PARTICIPLES = new Set(
+    VERB_PARADIGMS.flatMap(({ gu }) => [gu.ptcM, gu.ptcF, gu.ptcPl]),
+  );
+
   function deniedParticiple(tokens: readonly OutToken[]): void {
     tokens.forEach((token, k) => {
       if (token.text !== 'નહીં' || !/^[ \t]+$/.test(tokens[k + 1]?.text ?? '')) return;
@@ -568,7 +574,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         const after = tokens[j + 1];
         const closes = !after || (!after.word && /[.?!,;:]/.test(after.text));
         if (!closes) continue;
-        if (words < 2 || !/^(શક|આવ)ત[ોીા]ં?$/.test(t.text)) return;
+        const participle = GUJARATI_PARTICIPLES.has(t.text);
+        if (!participle && (words < 2 || !/^(શક|આવ)ત[ોીા]ં?$/.test(t.text))) return;
         token.text = '';
         tokens[k + 1].text = '';
         t.text = `${t.text} નથી`;

@@ -106,6 +106,8 @@ const FALLING_TO: readonly (readonly [string, string, string])[] = [
   ['पड़ा', 'પડ્યો', 'ગયો'],
   ['पड़ी', 'પડી', 'ગઈ'],
   ['पड़े', 'પડ્યા', 'ગયા'],
+  ['पड़ना', 'પડજો', 'જજો'],
+  ['पड़ो', 'પડો', 'જાઓ'],
 ];
 
 // सो जाएगा, ठीक हो जाएगा: a stem before जाना is the absolutive before જવું.
@@ -141,6 +143,12 @@ const OBLIQUE: readonly (readonly [string, Build])[] = [
   ['के', ({ stem }) => `${stem}વાના`],
   ['को', ({ stem }) => `${stem}વાનું`],
   ['के लिए', ({ stem }) => `${stem}વા માટે`],
+  // आने दो: letting is દેવું after the oblique infinitive, not the giving of આપવું.
+  ['दो', ({ stem }) => `${stem}વા દો`],
+  ['दीजिए', ({ stem }) => `${stem}વા દો`],
+  ['दीजिये', ({ stem }) => `${stem}વા દો`],
+  ['दे', ({ stem }) => `${stem}વા દે`],
+  ['देना', ({ stem }) => `${stem}વા દેજો`],
   ['वाला', ({ stem }) => `${stem}વાનો`],
   ['वाली', ({ stem }) => `${stem}વાની`],
   ['वाले', ({ stem }) => `${stem}વાના`],
