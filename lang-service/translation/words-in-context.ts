@@ -429,12 +429,18 @@ export function wordsInContext(lexicon: Lexicon) {
 
   function yesterdayInGujarati(tokens: readonly Token[], i: number): string | undefined {
     if (!tokens[i].text.startsWith('क') || matchKey(tokens[i].text) !== KEY_KAL) return undefined;
-    hindiPasts ??= new Set(
-      [
-        ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
-        ...'था थी थे थीं हुआ हुई हुए गया गई गए ने'.split(' '),
-      ].map(matchKey),
-    );
+    // जाना is जानना's past as well, but far more often "to go" (आ जाना, a request).
+    if (!hindiPasts) {
+      const infinitives = new Set(VERB_PARADIGMS.map(({ hi }) => matchKey(hi.inf)));
+      hindiPasts = new Set(
+        [
+          ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
+          ...'था थी थे थीं हुआ हुई हुए गया गई गए ने'.split(' '),
+        ]
+          .map(matchKey)
+          .filter((past) => !infinitives.has(past)),
+      );
+    }
     const pasts = hindiPasts;
     let past = false;
     for (let j = i + 1; j < tokens.length; j++) {
