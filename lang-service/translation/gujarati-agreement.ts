@@ -140,9 +140,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   // …, but in a telling of what happened, with another past or ગઈ કાલે beside
   // it, the past denied is નહીં (हम आए पर वह नहीं आया → … તે આવ્યો નહીં).
   function negatedPastLast(tokens: readonly OutToken[]): void {
-    const narrative =
-      tokens.filter((t) => t.word && GUJARATI_PAST_FORMS.has(t.text)).length > 1 ||
-      tokens.some((t, k) => t.text === 'કાલે' && tokens[k - 2]?.text === 'ગઈ');
+    let told: boolean | undefined;
+    const narrative = (): boolean =>
+      (told ??=
+        tokens.filter((t) => t.word && GUJARATI_PAST_FORMS.has(t.text)).length > 1 ||
+        tokens.some((t, k) => t.text === 'કાલે' && tokens[k - 2]?.text === 'ગઈ'));
     tokens.forEach((token, k) => {
       const past = tokens[k + 2];
       const after = tokens[k + 3];
@@ -171,8 +173,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         after &&
         (after.word || (/^\s+$/.test(after.text) && !GUJARATI_CLAUSE_BREAKS.has(next?.text ?? '')));
       if (!GUJARATI_PAST_FORMS.has(past.text) || clauseGoesOn) return;
+      const denial = narrative() ? 'નહીં' : 'નથી';
       token.text = past.text;
-      past.text = narrative ? 'નહીં' : 'નથી';
+      past.text = denial;
     });
   }
 
@@ -613,13 +616,16 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
 
   function agreeGujarati(tokens: readonly OutToken[]): void {
     const words = wordsOf(tokens);
+    // The verb passes below each wait for a word most sentences lack.
+    const has = new Set(words.map(({ token }) => token.text));
+    const denied = has.has('નહીં');
     agreeGujaratiPastWithObject(words);
     negatedPastLast(tokens);
-    deniedFuture(words);
-    subjunctiveAfterIf(words);
-    passiveOfItsSubject(words);
+    if (denied) deniedFuture(words);
+    if ([...SUBJUNCTIVE_OPENERS].some((opener) => has.has(opener))) subjunctiveAfterIf(words);
+    if (has.has('આવ્યો') || has.has('આવી')) passiveOfItsSubject(words);
     pastOfItsSubject(words);
-    requestAfterPlease(words);
+    if (has.has('મહેરબાની')) requestAfterPlease(words);
     obligationPronouns(words);
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);
@@ -666,8 +672,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (forms) token.text = forms[subject];
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) subject = undefined;
     });
-    askingLeave(tokens);
-    deniedParticiple(tokens);
+    if (has.has('છું')) askingLeave(tokens);
+    if (denied) deniedParticiple(tokens);
   }
 
   return agreeGujarati;

@@ -247,9 +247,15 @@ export function hindiVerbPhrases(lexicon: Lexicon) {
   const NOUN_AMBIGUOUS = new Set(['था'].map(matchKey));
 
   type Auxiliaries = Map<string, (verb: number, reading: Reading) => string | undefined>;
-  let built: { heads: Map<string, Reading[]>; auxiliaries: Map<Head, Auxiliaries> } | undefined;
+  interface Built {
+    readonly heads: Map<string, Reading[]>;
+    readonly auxiliaries: Map<Head, Auxiliaries>;
+    /** The first word of every head. */
+    readonly firstWords: Set<string>;
+  }
+  let built: Built | undefined;
 
-  function build(): { heads: Map<string, Reading[]>; auxiliaries: Map<Head, Auxiliaries> } {
+  function build(): Built {
     const found = new Map<string, Reading[]>();
     const add = (form: string, reading: Reading): void => {
       const key = form.split(' ').map(matchKey).join(' ');
@@ -323,7 +329,8 @@ export function hindiVerbPhrases(lexicon: Lexicon) {
       ['infinitive', table(INFINITIVE)],
       ['perfective', perfective],
     ]);
-    return { heads: found, auxiliaries };
+    const firstWords = new Set([...found.keys()].map((key) => key.split(' ')[0]));
+    return { heads: found, auxiliaries, firstWords };
   }
 
   /** The word keys of tokens from `i` on, up to `count` words apart by blanks only. */
@@ -347,7 +354,9 @@ export function hindiVerbPhrases(lexicon: Lexicon) {
     i: number,
   ): VerbPhrase | undefined {
     built ??= build();
-    const { heads, auxiliaries } = built;
+    const { heads, auxiliaries, firstWords } = built;
+    // Most words start no verb phrase: those are let go at one look-up.
+    if (!firstWords.has(keys[i])) return undefined;
     const span = wordIndices(tokens, i, MAX_HEAD_WORDS + MAX_AUXILIARY_WORDS);
     let best: VerbPhrase | undefined;
     for (let headWords = Math.min(MAX_HEAD_WORDS, span.length - 1); headWords >= 1; headWords--) {
