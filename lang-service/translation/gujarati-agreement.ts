@@ -381,6 +381,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     ['શકશો', 'શકો'],
     ['દેશે', 'દે'],
     ['લેશે', 'લે'],
+    // वह घर पर नहीं होगा: being's is હોય (નહીં હોય).
+    ['હશે', 'હોય'],
   ]);
   for (const { gu } of VERB_PARADIGMS) {
     for (const [future, present] of [
