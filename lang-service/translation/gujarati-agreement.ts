@@ -204,6 +204,38 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
   }
 
+  // મારે ઈમેલ મોકલવો છે, મારે ચા પીવી છે: an infinitive of obligation agrees with
+  // the object just before it, which Hindi marks only when feminine.
+  const OBLIGED = new Set(
+    lexicon.wordSet('gujarati-obligation-pronouns').map(([, obliged]) => obliged),
+  );
+  const INTRANSITIVE_INFINITIVES = new Set(
+    lexicon.wordSet('intransitive-verbs').map(([verb]) => verb),
+  );
+  const OBJECT_AGREEING_AUXILIARIES = new Set(['છે', 'જોઈએ', 'પડશે', 'પડે']);
+
+  function obligationWithItsObject(words: readonly WordView[]): void {
+    let obliged = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      if (OBLIGED.has(text) || /ઓએ$|ોએ$/.test(text)) obliged = true;
+      const object = words[i - 1]?.token.text ?? '';
+      const gender = GUJARATI_NOUN_GENDERS.get(object);
+      if (
+        obliged &&
+        gender &&
+        gender !== 'n' &&
+        text.endsWith('વું') &&
+        !INTRANSITIVE_INFINITIVES.has(text) &&
+        GUJARATI_VERB_FORMS.has(text) &&
+        OBJECT_AGREEING_AUXILIARIES.has(words[i + 1]?.token.text ?? '')
+      ) {
+        word.token.text = `${text.slice(0, -'ું'.length)}${gender === 'm' ? 'ો' : 'ી'}`;
+      }
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) obliged = false;
+    });
+  }
+
   function obligationPronouns(words: readonly WordView[]): void {
     // obliges[j]: the first infinitive from word j on, before the clause ends,
     // is one of obligation. Found in one walk back, before any pronoun changes,
@@ -629,6 +661,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     pastOfItsSubject(words);
     if (has.has('મહેરબાની')) requestAfterPlease(words);
     obligationPronouns(words);
+    obligationWithItsObject(words);
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);
     genitiveBeforeWith(words);
