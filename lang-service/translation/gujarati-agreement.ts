@@ -59,10 +59,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   // ...nor are verb forms in -ું: ફરી મળીશું keeps its ફરી.
   const GUJARATI_VERB_FORMS = new Set(lexicon.gujaratiVerbForms);
 
-  // મારો and તારો are "my" and "your" long before "beat!" and "save!".
-  const GUJARATI_REQUESTS = new Set(
-    VERB_PARADIGMS.map(({ gu }) => gu.p2).filter((form) => form !== 'મારો' && form !== 'તારો'),
-  );
+  // મારો and તારો are "my" and "your" long before "beat!" and "save!"; તો, "then",
+  // is no modifier either (… આવે તો સારું).
+  const GUJARATI_REQUESTS = new Set([
+    ...VERB_PARADIGMS.map(({ gu }) => gu.p2).filter((form) => form !== 'મારો' && form !== 'તારો'),
+    'તો',
+  ]);
 
   const isNeuterNoun = (word: string): boolean => {
     const gender = GUJARATI_NOUN_GENDERS.get(word);
@@ -628,6 +630,23 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if (gu.p1 !== 'જોઈએ' && !REQUEST_OF_PROPOSAL.has(gu.p1)) REQUEST_OF_PROPOSAL.set(gu.p1, gu.p2);
   }
 
+  // वे कल आएँ तो: after તેઓ or તે opening the clause the plural subjunctive is
+  // their wish, in the third person (તેઓ કાલે આવે તો).
+  const THIRD_OF_PROPOSAL = new Map<string, string>();
+  for (const { gu } of VERB_PARADIGMS) {
+    if (gu.p1 !== 'જોઈએ' && !THIRD_OF_PROPOSAL.has(gu.p1)) THIRD_OF_PROPOSAL.set(gu.p1, gu.s3);
+  }
+
+  function proposalOfTheyAsWish(words: readonly WordView[]): void {
+    let they = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      if (i === 0 || endsClause(words[i - 1], GUJARATI_CLAUSE_BREAKS))
+        they = text === 'તેઓ' || text === 'તે';
+      else if (they) word.token.text = THIRD_OF_PROPOSAL.get(text) ?? text;
+    });
+  }
+
   function requestAfterPlease(words: readonly WordView[]): void {
     let asked = false;
     words.forEach((word, i) => {
@@ -660,6 +679,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if (has.has('આવ્યો') || has.has('આવી')) passiveOfItsSubject(words);
     pastOfItsSubject(words);
     if (has.has('મહેરબાની')) requestAfterPlease(words);
+    if (has.has('તેઓ') || has.has('તે')) proposalOfTheyAsWish(words);
     obligationPronouns(words);
     obligationWithItsObject(words);
     oughtWithoutIs(tokens);
