@@ -22,9 +22,17 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   const GUJARATI_PERSON_FORMS = new Map<string, Record<GujaratiSubject, string>>([
     ['છે', { હું: 'છું', તું: 'છે', તમે: 'છો', અમે: 'છીએ', આપણે: 'છીએ' }],
     ['શકે', { હું: 'શકું', તું: 'શકે', તમે: 'શકો', અમે: 'શકીએ', આપણે: 'શકીએ' }],
+    // The futures of the auxiliaries after an absolutive (આવી શકશે, મોકલી દેશે).
+    ['શકશે', { હું: 'શકીશ', તું: 'શકીશ', તમે: 'શકશો', અમે: 'શકીશું', આપણે: 'શકીશું' }],
+    ['દેશે', { હું: 'દઈશ', તું: 'દઈશ', તમે: 'દેશો', અમે: 'દઈશું', આપણે: 'દઈશું' }],
+    ['લેશે', { હું: 'લઈશ', તું: 'લઈશ', તમે: 'લેશો', અમે: 'લઈશું', આપણે: 'લઈશું' }],
   ]);
   for (const { gu } of VERB_PARADIGMS) {
     GUJARATI_PERSON_FORMS.set(gu.s3, { હું: gu.s1, તું: gu.s3, તમે: gu.p2, અમે: gu.p1, આપણે: gu.p1 });
+    // आप बैठें: Hindi's plural subjunctive comes out as a proposal (બેસીએ), which
+    // after તમે is a request (તમે બેસો); જોઈએ is need as often.
+    if (gu.p1 !== 'જોઈએ' && !GUJARATI_PERSON_FORMS.has(gu.p1))
+      GUJARATI_PERSON_FORMS.set(gu.p1, { હું: gu.s1, તું: gu.s3, તમે: gu.p2, અમે: gu.p1, આપણે: gu.p1 });
     GUJARATI_PERSON_FORMS.set(gu.fut3, {
       હું: gu.fut1,
       તું: gu.fut1,
@@ -50,6 +58,13 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
 
   // ...nor are verb forms in -ું: ફરી મળીશું keeps its ફરી.
   const GUJARATI_VERB_FORMS = new Set(lexicon.gujaratiVerbForms);
+
+  // મારો and તારો are "my" and "your" long before "beat!" and "save!"; તો, "then",
+  // is no modifier either (… આવે તો સારું).
+  const GUJARATI_REQUESTS = new Set([
+    ...VERB_PARADIGMS.map(({ gu }) => gu.p2).filter((form) => form !== 'મારો' && form !== 'તારો'),
+    'તો',
+  ]);
 
   const isNeuterNoun = (word: string): boolean => {
     const gender = GUJARATI_NOUN_GENDERS.get(word);
@@ -103,7 +118,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     'હશે',
     'પડશે',
     'પડે',
+    'પડતું',
+    'પડ્યું',
     'જોઈએ',
+    'જોઈતું',
   ]);
 
   // मुझे जाना चाहिए: what one ought to do is મારે જવું જોઈએ, without the છે of
@@ -121,18 +139,45 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   }
 
   // नहीं खाया: Gujarati puts a past that ends its clause before its નથી (ખાધું નથી).
+  // …, but in a telling of what happened, with another past or ગઈ કાલે beside
+  // it, the past denied is નહીં (हम आए पर वह नहीं आया → … તે આવ્યો નહીં).
   function negatedPastLast(tokens: readonly OutToken[]): void {
+    let told: boolean | undefined;
+    const narrative = (): boolean =>
+      (told ??=
+        tokens.filter((t) => t.word && GUJARATI_PAST_FORMS.has(t.text)).length > 1 ||
+        tokens.some((t, k) => t.text === 'કાલે' && tokens[k - 2]?.text === 'ગઈ'));
     tokens.forEach((token, k) => {
       const past = tokens[k + 2];
       const after = tokens[k + 3];
       if (token.text !== 'નહીં' || tokens[k + 1]?.text !== ' ' || !past?.word) return;
       const next = tokens[k + 4];
+      // नहीं आई है, नहीं आया था: the perfects put the denial on "to be" (આવી
+      // નથી, આવ્યો ન હતો).
+      const closesAfterNext =
+        !tokens[k + 5] || (!tokens[k + 5].word && /[.?!,;:]/.test(tokens[k + 5].text));
+      if (
+        GUJARATI_PAST_FORMS.has(past.text) &&
+        after?.text === ' ' &&
+        next?.word &&
+        closesAfterNext &&
+        (next.text === 'છે' || GUJARATI_PAST_AUXILIARIES.has(next.text))
+      ) {
+        token.text = past.text;
+        past.text = next.text === 'છે' ? 'નથી' : 'ન';
+        if (next.text === 'છે') {
+          after.text = '';
+          next.text = '';
+        }
+        return;
+      }
       const clauseGoesOn =
         after &&
         (after.word || (/^\s+$/.test(after.text) && !GUJARATI_CLAUSE_BREAKS.has(next?.text ?? '')));
       if (!GUJARATI_PAST_FORMS.has(past.text) || clauseGoesOn) return;
+      const denial = narrative() ? 'નહીં' : 'નથી';
       token.text = past.text;
-      past.text = 'નથી';
+      past.text = denial;
     });
   }
 
@@ -188,6 +233,38 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
   }
 
+  // મારે ઈમેલ મોકલવો છે, મારે ચા પીવી છે: an infinitive of obligation agrees with
+  // the object just before it, which Hindi marks only when feminine.
+  const OBLIGED = new Set(
+    lexicon.wordSet('gujarati-obligation-pronouns').map(([, obliged]) => obliged),
+  );
+  const INTRANSITIVE_INFINITIVES = new Set(
+    lexicon.wordSet('intransitive-verbs').map(([verb]) => verb),
+  );
+  const OBJECT_AGREEING_AUXILIARIES = new Set(['છે', 'જોઈએ', 'પડશે', 'પડે']);
+
+  function obligationWithItsObject(words: readonly WordView[]): void {
+    let obliged = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      if (OBLIGED.has(text) || /ઓએ$|ોએ$/.test(text)) obliged = true;
+      const object = words[i - 1]?.token.text ?? '';
+      const gender = GUJARATI_NOUN_GENDERS.get(object);
+      if (
+        obliged &&
+        gender &&
+        gender !== 'n' &&
+        text.endsWith('વું') &&
+        !INTRANSITIVE_INFINITIVES.has(text) &&
+        GUJARATI_VERB_FORMS.has(text) &&
+        OBJECT_AGREEING_AUXILIARIES.has(words[i + 1]?.token.text ?? '')
+      ) {
+        word.token.text = `${text.slice(0, -'ું'.length)}${gender === 'm' ? 'ો' : 'ી'}`;
+      }
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) obliged = false;
+    });
+  }
+
   function obligationPronouns(words: readonly WordView[]): void {
     // obliges[j]: the first infinitive from word j on, before the clause ends,
     // is one of obligation. Found in one walk back, before any pronoun changes,
@@ -199,11 +276,26 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (endsClause(words[j - 1], GUJARATI_CLAUSE_BREAKS)) obliges[j] = false;
       else if (GUJARATI_INFINITIVE.test(infinitive) && GUJARATI_VERB_FORMS.has(infinitive))
         obliges[j] = GUJARATI_OBLIGATION_AUXILIARIES.has(words[j + 1].token.text);
+      // મારે જવાનું હતું: what one is to do, with "to be" only, since
+      // ખાવાનું જોઈએ is food one needs.
+      else if (infinitive.endsWith('વાનું') && GUJARATI_VERB_FORMS.has(infinitive))
+        obliges[j] = ['છે', 'હતું', 'હશે'].includes(words[j + 1].token.text);
       else obliges[j] = obliges[j + 1];
     }
+    // बच्चों को जाना पड़ेगा: a plural noun that must do it takes -એ too (બાળકોએ),
+    // the first of its clause only, since one after it is whom it is done to.
+    let obligedInClause = false;
     words.forEach((word, i) => {
-      const obliged = GUJARATI_OBLIGATION_PRONOUNS.get(word.token.text);
-      if (obliged && obliges[i + 1]) word.token.text = obliged;
+      const text = word.token.text;
+      const obliged =
+        GUJARATI_OBLIGATION_PRONOUNS.get(text) ??
+        (/(ો|ઓ)ને$/.test(text) && !obligedInClause ? `${text.slice(0, -'ને'.length)}એ` : undefined);
+      if (obliged && obliges[i + 1]) {
+        word.token.text = obliged;
+        obligedInClause = true;
+      }
+      if (text.endsWith('ને') || endsClause(word, GUJARATI_CLAUSE_BREAKS)) obligedInClause = true;
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) obligedInClause = false;
     });
   }
 
@@ -264,6 +356,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     'સાથે પર માટે પાસે વિશે સુધી તરફ વગર નીચે ઉપર અંદર બહાર પાછળ આગળ'.split(' '),
   );
 
+  const GUJARATI_LIGHT_PAST = /^(લીધ|દીધ|નાખ્|નાખી)/;
+
   function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
     let afterErgative = false;
     let slot: number | undefined;
@@ -279,13 +373,23 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         objects = 0;
         markedOnly = false;
       } else if (afterErgative && !word.token.verbStem) {
-        const past = GUJARATI_PAST_FORMS.get(text);
+        // કરી લીધું: before a light verb's past a past form is the absolutive.
+        // ગઈ કાલે is yesterday, no past.
+        const beforeLight =
+          next !== undefined &&
+          (GUJARATI_LIGHT_PAST.test(next.token.text) ||
+            (text === 'ગઈ' && next.token.text === 'કાલે'));
+        const past = beforeLight ? undefined : GUJARATI_PAST_FORMS.get(text);
         if (past) {
           // An object the lexicon cannot place keeps the form word by word gave.
           if (slot !== undefined) {
             word.token.text = past[slot];
             const auxiliary = next && GUJARATI_PAST_AUXILIARIES.get(next.token.text);
             if (auxiliary) next.token.text = auxiliary[slot];
+          } else if (text === past[0] && next?.token.text === 'છે') {
+            // डॉक्टर ने कहा है: with no object to agree with, the perfect of a
+            // doer is neuter, as its simple past is (તેણે કહ્યું છે).
+            word.token.text = past[2];
           }
           afterErgative = false;
         } else {
@@ -293,7 +397,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
           const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next.token.text);
           // ઘણી વાર, એક વાર: how often, never what was done.
           const object = marked || text === 'વાર' ? undefined : gujaratiObjectSlot(text);
-          if (object !== undefined && objects > 0 && slot !== undefined) {
+          // આરામ કરવા માટે કહ્યું: a noun before an infinitive is that verb's object.
+          if (object === undefined && /વા(માં)?$/.test(text) && GUJARATI_VERB_FORMS.has(text)) {
+            slot = undefined;
+            objects = 0;
+          } else if (object !== undefined && objects > 0 && slot !== undefined) {
             // દાળ ભાત બનાવ્યા: two objects side by side are many, of one gender if both are, else masculine.
             slot = slot % 3 === object % 3 ? (object % 3) + 3 : 3;
           } else if (object !== undefined && (slot === undefined || markedOnly)) {
@@ -325,11 +433,282 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     return false;
   }
 
+  // नहीं आएगा: a future Gujarati denies in the present subjunctive (નહીં આવે,
+  // નહીં આવી શકું), which the person pass then fits to its subject.
+  const PRESENT_OF_FUTURE = new Map<string, string>([
+    ['શકશે', 'શકે'],
+    ['શકીશ', 'શકું'],
+    ['શકીશું', 'શકીએ'],
+    ['શકશો', 'શકો'],
+    ['દેશે', 'દે'],
+    ['લેશે', 'લે'],
+    // वह घर पर नहीं होगा: being's is હોય (નહીં હોય).
+    ['હશે', 'હોય'],
+  ]);
+  for (const { gu } of VERB_PARADIGMS) {
+    for (const [future, present] of [
+      [gu.fut3, gu.s3],
+      [gu.fut1, gu.s1],
+      [gu.fut1pl, gu.p1],
+      [gu.fut2, gu.p2],
+    ]) {
+      if (!PRESENT_OF_FUTURE.has(future)) PRESENT_OF_FUTURE.set(future, present);
+    }
+  }
+
+  const COULD = new Set(['શક્યો', 'શકી', 'શક્યા', 'શક્યાં']);
+
+  function deniedFuture(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (word.token.text !== 'નહીં' || endsClause(word, GUJARATI_CLAUSE_BREAKS)) return;
+      const next = words[i + 1];
+      // नहीं जा सके: what one could not do puts its નહીં last (જઈ શક્યા નહીં).
+      const could = words[i + 2];
+      if (
+        next &&
+        could &&
+        COULD.has(could.token.text) &&
+        (i + 3 === words.length || endsClause(could, GUJARATI_CLAUSE_BREAKS))
+      ) {
+        word.token.text = next.token.text;
+        next.token.text = could.token.text;
+        could.token.text = 'નહીં';
+        return;
+      }
+      const present = next && PRESENT_OF_FUTURE.get(next.token.text);
+      if (present) {
+        next.token.text = present;
+        return;
+      }
+      // આવી શકીશ: the auxiliary after the absolutive carries the future.
+      const after = words[i + 2];
+      const auxiliary = after && PRESENT_OF_FUTURE.get(after.token.text);
+      if (
+        next &&
+        auxiliary &&
+        !endsClause(next, GUJARATI_CLAUSE_BREAKS) &&
+        /^[દલશ]/.test(after.token.text)
+      )
+        after.token.text = auxiliary;
+    });
+  }
+
+  // अगर वह आए: after जो Hindi's subjunctive looks like its plural past (आए,
+  // આવ્યા); Gujarati's is the present form (જો તે આવે તો).
+  const SUBJUNCTIVE_OF_PAST_PLURAL = new Map<string, string>();
+  PAST_PARADIGMS.forEach(({ gu }, v) => {
+    const s3 = VERB_PARADIGMS[v]?.gu.s3;
+    if (s3 && !gu.pl.includes(' ') && !SUBJUNCTIVE_OF_PAST_PLURAL.has(gu.pl))
+      SUBJUNCTIVE_OF_PAST_PLURAL.set(gu.pl, s3);
+  });
+
+  SUBJUNCTIVE_OF_PAST_PLURAL.set('શક્યા', 'શકે');
+  // જો, કદાચ, જેથી and જેમ (જ) open a clause of what may be (शायद वह आए, કદાચ તે આવે).
+  const SUBJUNCTIVE_OPENERS = new Set(['જો', 'કદાચ', 'જેથી', 'જેમ']);
+
+  function subjunctiveAfterIf(words: readonly WordView[]): void {
+    let inCondition = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1]?.token.text;
+      if (SUBJUNCTIVE_OPENERS.has(text) && (i === 0 || /[,;:]/.test(words[i - 1].separatorAfter))) {
+        inCondition = true;
+        return;
+      }
+      if (!inCondition) return;
+      const subjunctive = SUBJUNCTIVE_OF_PAST_PLURAL.get(text);
+      const closes = next === undefined || next === 'તો' || /[,;:]/.test(word.separatorAfter);
+      if (subjunctive && closes) word.token.text = subjunctive;
+      if (closes || text === 'તો') inCondition = false;
+    });
+  }
+
+  // यह घर बनाया गया: the Gujarati passive (બનાવવામાં આવ્યું) agrees with the
+  // thing done, in Gujarati's gender, which Hindi's masculine does not tell.
+  const PASSIVE_BY_GENDER = { m: 'આવ્યો', f: 'આવી', n: 'આવ્યું' } as const;
+  const WAS_BY_GENDER = { m: 'હતો', f: 'હતી', n: 'હતું' } as const;
+
+  // बताया गया है कि: a passive opening its clause has no subject and is neuter
+  // (જણાવવામાં આવ્યું છે કે).
+  function passiveOfItsSubject(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (word.token.text !== 'આવ્યો' && word.token.text !== 'આવી') return;
+      if (i < 1 || !words[i - 1].token.text.endsWith('વામાં')) return;
+      const agree = (gender: 'm' | 'f' | 'n'): void => {
+        word.token.text = PASSIVE_BY_GENDER[gender];
+        const next = words[i + 1]?.token;
+        if (next && (next.text === 'હતો' || next.text === 'હતી')) next.text = WAS_BY_GENDER[gender];
+      };
+      if (i === 1 || endsClause(words[i - 2], GUJARATI_CLAUSE_BREAKS)) {
+        agree('n');
+        return;
+      }
+      for (let j = i - 2; j >= Math.max(0, i - 5); j--) {
+        if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return;
+        const gender = GUJARATI_NOUN_GENDERS.get(words[j].token.text);
+        if (gender) {
+          agree(gender);
+          return;
+        }
+      }
+    });
+  }
+
+  // તે બજાર ગયો હતો: after a pronoun that opens its clause, a neuter noun is
+  // where one went or what one did, not the subject a past agrees with.
+  const GUJARATI_PERSONAL_PRONOUNS = new Set(['તે', 'તેઓ', 'એ', 'હું', 'તું', 'અમે', 'તમે', 'આપણે']);
+
+  // ગીત ગાઈ રહી હતી: the progressive's રહેવું agrees with its subject, never
+  // with the object before it (that is pastOfItsSubject's to change).
+  const isProgressive = (words: readonly WordView[], i: number): boolean =>
+    /^રહ/.test(words[i].token.text) || /^રહ/.test(words[i - 1]?.token.text ?? '');
+
+  function keepsItsSubjectsGender(words: readonly WordView[], i: number): boolean {
+    if (isProgressive(words, i)) return true;
+    const past = GUJARATI_PAST_FORMS.has(words[i].token.text)
+      ? i
+      : GUJARATI_PAST_FORMS.has(words[i - 1]?.token.text ?? '')
+        ? i - 1
+        : undefined;
+    if (past === undefined) return false;
+    for (let j = past - 1; j >= Math.max(0, past - 6); j--) {
+      if (j === 0 || endsClause(words[j - 1], GUJARATI_CLAUSE_BREAKS))
+        return GUJARATI_PERSONAL_PRONOUNS.has(words[j].token.text);
+    }
+    return false;
+  }
+
+  // बच्चा सो गया, बारिश रुक गई: a past after a subject opening its clause, bare
+  // or after આ / પેલું, takes that noun's Gujarati gender (બાળક ઊંઘી ગયું, વરસાદ
+  // અટકી ગયો). Hindi gives a person's own gender (डॉक्टर आई), so of the
+  // people and animals only Gujarati's neuter, which Hindi has not, is taken.
+  const GUJARATI_DEMONSTRATIVES = new Set(['આ', 'પેલું', 'પેલો', 'પેલી', 'એ', 'મારું', 'મારો', 'મારી']);
+  const GUJARATI_ANIMATE = new Set(NOUNS.filter((n) => n.animate).map((n) => n.gu));
+  const SUBJECT_AUXILIARIES = new Set(['છે', 'હતો', 'હતી', 'હતું']);
+  const WAS_BY_SLOT = ['હતો', 'હતી', 'હતું'] as const;
+
+  function pastOfItsSubject(words: readonly WordView[]): void {
+    let start = 0;
+    let ergative = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      if (word.token.ergative) ergative = true;
+      const forms = GUJARATI_PAST_FORMS.get(text);
+      const next = words[i + 1];
+      const closes =
+        !next ||
+        endsClause(word, GUJARATI_CLAUSE_BREAKS) ||
+        SUBJECT_AUXILIARIES.has(next.token.text);
+      const singular = forms !== undefined && (text === forms[0] || text === forms[1]);
+      if (forms && singular && closes && !ergative && i > start) {
+        const first = words[start].token.text;
+        const subject = GUJARATI_DEMONSTRATIVES.has(first) ? words[start + 1]?.token.text : first;
+        const gender = subject === undefined ? undefined : GUJARATI_NOUN_GENDERS.get(subject);
+        if (gender && (gender === 'n' || !GUJARATI_ANIMATE.has(subject ?? ''))) {
+          const slot = GUJARATI_GENDER_SLOT[gender];
+          word.token.text = forms[slot];
+          if (next && next.token.text !== 'છે' && SUBJECT_AUXILIARIES.has(next.token.text))
+            next.token.text = WAS_BY_SLOT[slot];
+        }
+      }
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) {
+        start = i + 1;
+        ergative = false;
+      }
+    });
+  }
+
+  // नहीं पहने जाते, नहीं कर सकते: a Hindi नहीं before a verb of more words than
+  // one is Gujarati's નથી after its participle (પહેરવામાં આવતા નથી).
+  // कभी नहीं आती: after a નહીં that another word has taken (ક્યારેય નહીં) the
+  // participle comes alone, and takes its નથી too (ક્યારેય આવતી નથી).
+  const GUJARATI_PARTICIPLES = new Set(
+    VERB_PARADIGMS.flatMap(({ gu }) => [gu.ptcM, gu.ptcF, gu.ptcPl]),
+  );
+
+  function deniedParticiple(tokens: readonly OutToken[]): void {
+    tokens.forEach((token, k) => {
+      if (token.text !== 'નહીં' || !/^[ \t]+$/.test(tokens[k + 1]?.text ?? '')) return;
+      // The participle within the next three words, closing the clause.
+      for (let j = k + 2, words = 0; j < tokens.length && words < 4; j++) {
+        const t = tokens[j];
+        if (!t.word) {
+          if (!/^[ \t]+$/.test(t.text)) return;
+          continue;
+        }
+        words++;
+        const after = tokens[j + 1];
+        const closes = !after || (!after.word && /[.?!,;:]/.test(after.text));
+        if (!closes) continue;
+        const participle = GUJARATI_PARTICIPLES.has(t.text);
+        if (!participle && (words < 2 || !/^(શક|આવ)ત[ોીા]ં?$/.test(t.text))) return;
+        token.text = '';
+        tokens[k + 1].text = '';
+        t.text = `${t.text} નથી`;
+        return;
+      }
+    });
+  }
+
+  // कृपया टिकट दिखाएँ: after મહેરબાની કરીને Hindi's plural subjunctive is a
+  // request to the one addressed (ટિકિટ બતાવો), not a proposal (બતાવીએ).
+  const REQUEST_OF_PROPOSAL = new Map<string, string>();
+  for (const { gu } of VERB_PARADIGMS) {
+    if (gu.p1 !== 'જોઈએ' && !REQUEST_OF_PROPOSAL.has(gu.p1)) REQUEST_OF_PROPOSAL.set(gu.p1, gu.p2);
+  }
+
+  // वे कल आएँ तो: after તેઓ or તે opening the clause the plural subjunctive is
+  // their wish, in the third person (તેઓ કાલે આવે તો).
+  const THIRD_OF_PROPOSAL = new Map<string, string>();
+  for (const { gu } of VERB_PARADIGMS) {
+    if (gu.p1 !== 'જોઈએ' && !THIRD_OF_PROPOSAL.has(gu.p1)) THIRD_OF_PROPOSAL.set(gu.p1, gu.s3);
+  }
+
+  function proposalOfTheyAsWish(words: readonly WordView[]): void {
+    let they = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      if (i === 0 || endsClause(words[i - 1], GUJARATI_CLAUSE_BREAKS))
+        they = text === 'તેઓ' || text === 'તે';
+      else if (they) word.token.text = THIRD_OF_PROPOSAL.get(text) ?? text;
+    });
+  }
+
+  function requestAfterPlease(words: readonly WordView[]): void {
+    let asked = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      if (text === 'કરીને' && words[i - 1]?.token.text === 'મહેરબાની') asked = true;
+      else if (asked) word.token.text = REQUEST_OF_PROPOSAL.get(text) ?? text;
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) asked = false;
+    });
+  }
+
+  // क्या मैं आ सकता हूँ?: asking leave is શકું? without its છું (શું હું આવી શકું?).
+  function askingLeave(tokens: readonly OutToken[]): void {
+    tokens.forEach((token, k) => {
+      if (token.text !== 'છું' || tokens[k - 2]?.text !== 'શકું') return;
+      if (!/^[ \t]+$/.test(tokens[k - 1].text) || !tokens[k + 1]?.text.startsWith('?')) return;
+      tokens[k - 1].text = '';
+      token.text = '';
+    });
+  }
+
   function agreeGujarati(tokens: readonly OutToken[]): void {
     const words = wordsOf(tokens);
+    // The verb passes below each wait for a word most sentences lack.
+    const has = new Set(words.map(({ token }) => token.text));
+    const denied = has.has('નહીં');
     agreeGujaratiPastWithObject(words);
     negatedPastLast(tokens);
+    if (denied) deniedFuture(words);
+    if ([...SUBJUNCTIVE_OPENERS].some((opener) => has.has(opener))) subjunctiveAfterIf(words);
+    if (has.has('આવ્યો') || has.has('આવી')) passiveOfItsSubject(words);
+    pastOfItsSubject(words);
+    if (has.has('મહેરબાની')) requestAfterPlease(words);
+    if (has.has('તેઓ') || has.has('તે')) proposalOfTheyAsWish(words);
     obligationPronouns(words);
+    obligationWithItsObject(words);
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);
     genitiveBeforeWith(words);
@@ -338,8 +717,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const { token } = word;
       const previous = words[i - 1];
       const next = words[i + 1];
+      // ચાલો ખાવાનું …: a request before a neuter noun is no modifier of it.
       const beforeNeuter =
-        next && /^\s+$/.test(word.separatorAfter) && isNeuterNoun(next.token.text);
+        next &&
+        /^\s+$/.test(word.separatorAfter) &&
+        isNeuterNoun(next.token.text) &&
+        !GUJARATI_REQUESTS.has(token.text);
       // ઘર મોટું છે: a predicate adjective agrees with the noun before it.
       // Not after હું or તમે, whose participle it is (હું માંસ ખાતો નથી).
       const predicateOfNeuter =
@@ -347,23 +730,32 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         previous &&
         next &&
         neuterNounBefore(words, i) &&
-        PREDICATE_AUXILIARIES.has(next.token.text);
+        PREDICATE_AUXILIARIES.has(next.token.text) &&
+        !keepsItsSubjectsGender(words, i);
       if (beforeNeuter || predicateOfNeuter) token.text = neuterOf(token.text) ?? token.text;
       // ખાવાનું સ્વાદિષ્ટ હતું: the past of "to be" after a neuter noun and its predicate.
       const afterNeuter = neuterNounBefore(words, i);
-      if (!subject && (token.text === 'હતો' || token.text === 'હતી') && afterNeuter) {
+      if (
+        !subject &&
+        (token.text === 'હતો' || token.text === 'હતી') &&
+        afterNeuter &&
+        !keepsItsSubjectsGender(words, i)
+      ) {
         token.text = 'હતું';
       } else if (next && /^\s+$/.test(word.separatorAfter)) {
         token.text = genderedOf(token.text, next.token.text) ?? token.text;
       }
       if (!subject) {
-        subject = GUJARATI_SUBJECTS.find((s) => s === token.text);
+        // અમે from हमने is a doer: its perfect keeps છે (અમે જમી લીધું છે).
+        if (!token.ergative) subject = GUJARATI_SUBJECTS.find((s) => s === token.text);
         return;
       }
       const forms = GUJARATI_PERSON_FORMS.get(token.text);
       if (forms) token.text = forms[subject];
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) subject = undefined;
     });
+    if (has.has('છું')) askingLeave(tokens);
+    if (denied) deniedParticiple(tokens);
   }
 
   return agreeGujarati;

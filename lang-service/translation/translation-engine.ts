@@ -20,6 +20,7 @@ import {
   type Rendering,
 } from './lexicon/lexicon';
 import { wordsInContext } from './words-in-context';
+import { hindiVerbPhrases } from './morphology/hindi-verb-phrases';
 
 export interface Segment {
   readonly translated: string;
@@ -60,6 +61,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
     tuImperativeInGujarati,
     verbBeforeTimeInGujarati,
   } = wordsInContext(lexicon);
+  const { gujaratiVerbPhrase } = hindiVerbPhrases(lexicon);
 
   // Words of one phrase may be separated by blanks or a hyphen (कभी-कभी).
   const PHRASE_GAP = /^[ \t\u00A0-]+$/;
@@ -280,21 +282,24 @@ export function createTranslator(lexicon: Lexicon): Translator {
     return tokens.some((token) => token.word && gendered.has(token.text.normalize('NFC')));
   }
 
-  /** Whether a phrase of the lexicon, of one word or more, starts at token `i`. */
+  /** Whether a phrase of the lexicon, of `fewest` words or more, starts at token `i`. */
   function startsPhrase(
     tokens: readonly Token[],
     keys: readonly string[],
     i: number,
     lexicon: DirectionalLexicon,
+    fewest = 1,
   ): boolean {
     const span = phraseWordIndices(tokens, i, lexicon.maxWords);
-    return span.some((_, n) =>
-      lexicon.phrases.has(
-        span
-          .slice(0, n + 1)
-          .map((j) => keys[j])
-          .join(' '),
-      ),
+    return span.some(
+      (_, n) =>
+        n + 1 >= fewest &&
+        lexicon.phrases.has(
+          span
+            .slice(0, n + 1)
+            .map((j) => keys[j])
+            .join(' '),
+        ),
     );
   }
 
@@ -356,6 +361,13 @@ export function createTranslator(lexicon: Lexicon): Translator {
         continue;
       }
       if (from === 'hi') {
+        // आ पाऊँगा, बनाया गया: a verb and its auxiliary, where the lexicon has no longer phrase.
+        const verb = gujaratiVerbPhrase(tokens, keys, i);
+        if (verb && !startsPhrase(tokens, keys, i, lexicon, verb.words)) {
+          appendRendering(out, { text: verb.text, joined: false });
+          i = verb.last;
+          continue;
+        }
         const stem = gujaratiCompoundStem(
           tokens,
           keys,

@@ -994,13 +994,19 @@ export function wordsInContext(lexicon: Lexicon) {
   function tenseAhead(tokens: readonly Token[], i: number): Tense | undefined {
     let ahead = tensesAhead.get(tokens);
     if (!ahead) {
-      hindiPasts ??= new Set(
-        [
-          ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
-          // आ पाया, आ सका: could, in the past.
-          ...'था थी थे थीं हुआ हुई हुए गया गई गए ने पाया पाई पाए सका सकी'.split(' '),
-        ].map(matchKey),
-      );
+      // जाना is जानना's past as well, but far more often "to go" (आ जाना, a request).
+      if (!hindiPasts) {
+        const infinitives = new Set(VERB_PARADIGMS.map(({ hi }) => matchKey(hi.inf)));
+        hindiPasts = new Set(
+          [
+            ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
+            // आ पाया, आ सका: could, in the past.
+            ...'था थी थे थीं हुआ हुई हुए गया गई गए ने पाया पाई पाए सका सकी'.split(' '),
+          ]
+            .map(matchKey)
+            .filter((past) => !infinitives.has(past)),
+        );
+      }
       const pasts = hindiPasts;
       const found = new Array<Tense | undefined>(tokens.length).fill(undefined);
       let reached: Tense | undefined;
@@ -1012,8 +1018,10 @@ export function wordsInContext(lexicon: Lexicon) {
           continue;
         }
         const key = matchKey(token.text);
-        if (pasts.has(key) || HINDI_DOERS.has(key)) reached = 'past';
-        else if (isHindiFuture(token.text)) reached = 'future';
+        // लौटा दूँगा: a future anywhere later in the clause makes it tomorrow,
+        // whatever past a stem before it looks like.
+        if (isHindiFuture(token.text)) reached = 'future';
+        else if (reached !== 'future' && (pasts.has(key) || HINDI_DOERS.has(key))) reached = 'past';
       }
       ahead = found;
       tensesAhead.set(tokens, ahead);

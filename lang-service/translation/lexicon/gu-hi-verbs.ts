@@ -581,8 +581,64 @@ function infinitivesKept(entries: readonly LexiconEntry[]): LexiconEntry[] {
   });
 }
 
+// Verbs whose doer never takes -એ: before their past, -એ is a place or a time (શાળાએ ગયો).
+const INTRANSITIVE = new Set(WORD_SETS['intransitive-verbs'].map(([verb]) => verb));
+
+/**
+ * Hindi forms of one word, or led by नहीं or मत, that Gujarati says with other
+ * forms: the later polite request (आइएगा, આવજો), the plural subjunctive as a
+ * proposal (चलें, ચાલીએ), मत with an infinitive (मत करना, ન કરશો) and the
+ * progressive denied without its auxiliary (नहीं चल रहा, ચાલતું નથી). Read
+ * from Hindi only. The phrases of a verb and an auxiliary are built as they
+ * are met (morphology/hindi-verb-phrases.ts), not listed here.
+ */
+function hindiBuiltEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
+  if (verb.toHindiOnly) return [];
+  const { gu, hi } = paradigm;
+  const guStem = gu.inf.replace(/વ[ુંીો]+$/, '');
+  const subjunctivePlural = hi.subj.endsWith('ए') ? `${hi.subj}ँ` : `${hi.subj}ं`;
+  const written: [string, string][] = [
+    [subjunctivePlural, gu.p1],
+    // आप क्या लेंगी?, तुम कब आओगी?: the feminine plural futures.
+    [hi.futPl.replace(/गे$/, 'गी'), gu.fut3],
+    [hi.fut2.replace(/गे$/, 'गी'), gu.fut2],
+    [`${hindiPoliteImperative(hi.inf)}गा`, `${guStem}જો`],
+    [`मत ${hi.inf}`, `ન ${gu.fut2}`],
+    // Listed, though hindi-verb-phrases.ts builds it too, so that the agreement
+    // passes know -વાનો as a word of the genitive's three (વાંચવાની → વાંચવાનું પુસ્તક).
+    [`${hi.stem}ने का`, `${guStem}વાનો`],
+    [`नहीं ${hi.stem} रहा`, `${gu.ptcM} નથી`],
+    [`नहीं ${hi.stem} रही`, `${gu.ptcF} નથી`],
+    [`नहीं ${hi.stem} रहे`, `${gu.ptcPl} નથી`],
+  ];
+  return written.map(([h, g]) => [g, h, 'hi>gu']);
+}
+
+// चला गया (with everyday-words) is gone away, which spoken Gujarati says with રહેવું (જતો રહ્યો), not
+// ચાલવું's walking.
+const GONE_AWAY: readonly LexiconEntry[] = (
+  [
+    ['चले गए', 'જતા રહ્યા'],
+    ['चला गया है', 'જતો રહ્યો છે'],
+    ['चली गई है', 'જતી રહી છે'],
+    ['चले गए हैं', 'જતા રહ્યા છે'],
+    ['चला गया था', 'જતો રહ્યો હતો'],
+    ['चली गई थी', 'જતી રહી હતી'],
+    ['चले गए थे', 'જતા રહ્યા હતા'],
+    ['चला जाऊँगा', 'જતો રહીશ'],
+    ['चली जाऊँगी', 'જતી રહીશ'],
+    ['चला जाएगा', 'જતો રહેશે'],
+    ['चली जाएगी', 'જતી રહેશે'],
+    ['चले जाएँगे', 'જતા રહેશે'],
+    ['चले जाओ', 'જતા રહો'],
+    ['चले जाइए', 'જતા રહો'],
+    ['चला जा', 'જતો રહે'],
+  ] as const
+).map(([hi, gu]) => [gu, hi, 'hi>gu']);
+
 export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
   ...goneAwayEntries(),
+  ...GONE_AWAY,
   ...VERBS.flatMap((verb, i) => entriesFor(verb, VERB_PARADIGMS[i])),
   ...VERBS.flatMap((verb, i) => moreEntriesFor(verb, VERB_PARADIGMS[i])),
   ...WAS_NOT,
@@ -592,6 +648,7 @@ export const VERB_ENTRIES: readonly LexiconEntry[] = infinitivesKept([
   ...TU_IMPERATIVE_ENTRIES,
   ...ABSOLUTIVE_ENTRIES,
   ...VERBS.flatMap((verb, i) => passiveEntries(verb, VERB_PARADIGMS[i])),
+  ...VERBS.flatMap((verb, i) => hindiBuiltEntriesFor(verb, VERB_PARADIGMS[i])),
 ]);
 
 export interface PastParadigm {
@@ -610,9 +667,6 @@ export const PAST_PARADIGMS: readonly PastParadigm[] = VERBS.map((verb, i) => {
     infinitive: VERB_PARADIGMS[i].gu.inf,
   };
 });
-
-// Verbs whose doer never takes -એ: before their past, -એ is a place or a time (શાળાએ ગયો).
-const INTRANSITIVE = new Set(WORD_SETS['intransitive-verbs'].map(([verb]) => verb));
 
 /**
  * After નહીં a Gujarati first person is a future, not a wish (અમે નહીં જઈએ,

@@ -342,6 +342,11 @@ function hindiVerbReadings(word: string): VerbReading[] {
     const stem = gujaratiStemOf(inf);
     return stem === undefined ? undefined : `${stem}વી`;
   });
+  // आइएगा, the polite request for later: Gujarati's -જો (આવજો).
+  add(['िएगा', 'इएगा', 'ियेगा', 'इयेगा'], (inf) => {
+    const stem = gujaratiStemOf(inf);
+    return stem === undefined ? undefined : `${stem}જો`;
+  });
   add(['िए', 'इए', 'िये', 'इये'], slot(4));
   // The subjunctive: क्या करूँ? ચાલો, चलें: શું કરું?, ચાલો, ચાલીએ.
   add(['ूँ', 'ूं', 'ऊँ', 'ऊं'], slot(1));
