@@ -131,10 +131,11 @@ function nounEntries(
   hiGender: HindiGender,
   only: Only,
   animate: boolean,
+  hiInflects: boolean,
 ): LexiconEntry[] {
   const guForms = gujaratiNounForms(gu);
   const inflects = /(ો|ું)$/.test(gu);
-  const hiForms = hindiNounForms(hi, hiGender, inflects);
+  const hiForms = hindiNounForms(hi, hiGender, hiInflects);
   const entries: LexiconEntry[] = [
     entry(gu, hi, only),
     entry(guForms.plural, hiForms.plural, only),
@@ -203,8 +204,16 @@ function adjectiveEntries(gu: string, hi: string, only: Only): LexiconEntry[] {
   return [entry(gu, hi, only)];
 }
 
-/** `animate`: the table's nouns are people or animals (see source-tables.ts). */
-export function readTable(table: string, animate = true, name?: string): TableContents {
+/**
+ * `animate`: the table's nouns are people or animals (see source-tables.ts).
+ * `inflectingHindi`: Hindi -ा nouns that inflect where their Gujarati does not.
+ */
+export function readTable(
+  table: string,
+  animate = true,
+  name?: string,
+  inflectingHindi: ReadonlySet<string> = new Set(),
+): TableContents {
   const entries: LexiconEntry[] = [];
   const nouns: NounRecord[] = [];
   const plain: LexiconEntry[] = [];
@@ -224,9 +233,10 @@ export function readTable(table: string, animate = true, name?: string): TableCo
       const guGender = gender[0] as GujaratiGender;
       const hiGender = gender[1] as HindiGender;
       nouns.push({ gu, hi, guGender, hiGender, animate });
-      const generated = nounEntries(gu, hi, guGender, hiGender, only, animate);
+      const hiInflects = /(ો|ું)$/.test(gu) || inflectingHindi.has(hi);
+      const generated = nounEntries(gu, hi, guGender, hiGender, only, animate, hiInflects);
       if (hiGender === 'm' && hi.endsWith('ा')) {
-        const oblique = `${hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu)).obliquePlural} `;
+        const oblique = `${hindiNounForms(hi, hiGender, hiInflects).obliquePlural} `;
         leading.push(...generated.filter(([, h]) => h.startsWith(oblique)));
       }
       entries.push(...generated);
