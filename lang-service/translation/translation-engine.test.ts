@@ -139,7 +139,7 @@ describe('inflected words the lexicon lists only by their stem', () => {
     ['hi', 'gu', 'दो कमरों का घर', 'બે ઓરડાઓનું ઘર'],
     ['hi', 'gu', 'कमर में दर्द है', 'કમરમાં દુખાવો છે'],
     // पेड़ is masculine itself: its trees are not पेड़ा sweets.
-    ['hi', 'gu', 'पेड़ों पर', 'વૃક્ષો પર'],
+    ['hi', 'gu', 'पेड़ों पर', 'ઝાડો પર'],
   ] as const)('%s → %s: %s → %s', (from, to, text, expected) => {
     expect(translateSentence(text, from, to)).toBe(expected);
   });

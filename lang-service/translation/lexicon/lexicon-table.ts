@@ -170,6 +170,16 @@ function nounEntries(
         o,
       ),
     );
+    // A neuter plural is as often written whole before the postposition: કપડાંમાં, હાડકાંના.
+    if (guGender === 'n' && gu.endsWith('ું')) {
+      entries.push(
+        entry(
+          guForms.plural + suffix,
+          `${hiForms.obliquePlural} ${postposition}`,
+          oneWay(only, 'gu>hi'),
+        ),
+      );
+    }
   }
   return entries;
 }
