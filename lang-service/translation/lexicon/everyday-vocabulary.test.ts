@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readIndexFile } from '../../index/index-file';
 import { hindiNounForms } from '../morphology/noun-inflection';
 import { translatorFromIndex } from '../translation-engine';
+import { readTable } from './lexicon-table';
 
 // Everyday words that came out literally, with the wrong sense, or only converted to
 // the other script, in messages about family, tickets, flats, the doctor, school,
@@ -151,6 +152,9 @@ describe('Hindi → Gujarati everyday words', () => {
         ['मुझे कॉल करना।', 'મને કૉલ કરજો.'],
         ['खाते में पैसे नहीं हैं।', 'ખાતામાં પૈસા નથી.'],
         ['बस अड्डा कहाँ है?', 'બસ સ્ટેન્ડ ક્યાં છે?'],
+        ['सड़क पर मत खेलो।', 'રસ્તા પર ન રમો.'],
+        // A car, not गाड़ना's has buried.
+        ['गाड़ी है।', 'ગાડી છે.'],
         ['करना पड़ेगा।', 'કરવું પડશે.'],
         ['हम किराए का मकान ढूँढ रहे हैं।', 'અમે ભાડાનું મકાન શોધીએ છીએ.'],
         ['इस इलाक़े में किराया बहुत ज़्यादा है।', 'આ વિસ્તારમાં ભાડું બહુ વધારે છે.'],
@@ -168,6 +172,7 @@ describe('Hindi → Gujarati everyday words', () => {
         ['लगातार बारिश हो रही है।', 'સતત વરસાદ પડે છે.'],
         ['मुझे सर्दी-ज़ुकाम है।', 'મને શરદી છે.'],
         ['दाल में तड़का लगाओ।', 'દાળમાં વઘાર લગાવો.'],
+        ['खाने में सिर्फ़ खिचड़ी है।', 'જમવામાં માત્ર ખીચડી છે.'],
       ],
     ],
     [
@@ -204,5 +209,28 @@ describe('Hindi nouns in a whole ई', () => {
     ['आदमी', 'm', 'आदमी', 'आदमियों'],
   ] as const)('%s (%s): %s, %s', (noun, gender, plural, obliquePlural) => {
     expect(hindiNounForms(noun, gender, false)).toMatchObject({ plural, obliquePlural });
+  });
+});
+
+describe('nouns generated from a table row', () => {
+  it('makes no form of the other way from a one-way row, and writes the place apart from Hindi', () => {
+    const { entries } = readTable('રસ્તો\tसड़क\tnoun\tmf\thi>gu', false);
+    expect(entries).not.toContainEqual(['રસ્તાઓએ', 'सड़कों पर', 'hi>gu']);
+    expect(entries).not.toContainEqual(['રસ્તે', 'सड़क पर', 'hi>gu']);
+    expect(entries).toContainEqual(['રસ્તાઓ પર', 'सड़कों पर', 'hi>gu']);
+  });
+
+  it('inflects the Hindi of a Gujarati noun that does not inflect, where the word set says so', () => {
+    const row = 'ઘૂંટણ\tघुटना\tnoun\tmm';
+    expect(readTable(row, false).entries).toContainEqual(['ઘૂંટણમાં', 'घुटना में']);
+    expect(readTable(row, false, 'body', new Set(['घुटना'])).entries).toContainEqual([
+      'ઘૂંટણમાં',
+      'घुटने में',
+    ]);
+  });
+
+  it('reads a neuter plural written whole before its postposition', () => {
+    const { entries } = readTable('રમકડું\tखिलौना\tnoun\tnm', false);
+    expect(entries).toContainEqual(['રમકડાંથી', 'खिलौनों से', 'gu>hi']);
   });
 });

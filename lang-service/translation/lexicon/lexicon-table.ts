@@ -136,49 +136,46 @@ function nounEntries(
   const guForms = gujaratiNounForms(gu);
   const inflects = /(ો|ું)$/.test(gu);
   const hiForms = hindiNounForms(hi, hiGender, hiInflects);
-  const entries: LexiconEntry[] = [
-    entry(gu, hi, only),
-    entry(guForms.plural, hiForms.plural, only),
-  ];
+  const entries: LexiconEntry[] = [];
+  // A form read one way only is not made from a row of the other way (રસ્તો is
+  // सड़क only from Hindi, and its locative રસ્તાઓએ must not become सड़कों पर's).
+  const add = (g: string, h: string, way?: 'gu>hi' | 'hi>gu'): void => {
+    if (!way || !only) entries.push(entry(g, h, way ?? only));
+    else if (way === only) entries.push(entry(g, h, only));
+  };
+  add(gu, hi);
+  add(guForms.plural, hiForms.plural);
   if (guGender === 'm' && gu.endsWith('ો')) {
     // છોકરાઓ as well as છોકરા.
-    entries.push(entry(guForms.obliquePlural, hiForms.plural, oneWay(only, 'gu>hi')));
+    add(guForms.obliquePlural, hiForms.plural, 'gu>hi');
   }
   if (!animate && inflects) {
     // ખૂણે, દરવાજે: the short locative of a -ો / -ું noun.
-    entries.push(
-      entry(`${gu.replace(/(ો|ું)$/, '')}ે`, `${hiForms.obliqueSingular} पर`, oneWay(only, 'gu>hi')),
-    );
+    add(`${gu.replace(/(ો|ું)$/, '')}ે`, `${hiForms.obliqueSingular} पर`, 'gu>hi');
   }
   for (const [suffix, ergative, ergativeWay] of JOINED_POSTPOSITIONS) {
     // Hindi writes the place as पर, and Gujarati more often ટેબલ પર than ટેબલે.
     const locative = suffix === 'એ' && !animate;
     const postposition = locative ? 'पर' : ergative;
     const way = locative ? 'gu>hi' : ergativeWay;
-    const o = way ? oneWay(only, way) : only;
-    entries.push(
-      entry(
-        joinGujarati(guForms.obliqueSingular, suffix),
-        `${hiForms.obliqueSingular} ${postposition}`,
-        o,
-      ),
+    add(
+      joinGujarati(guForms.obliqueSingular, suffix),
+      `${hiForms.obliqueSingular} ${postposition}`,
+      way,
     );
-    entries.push(
-      entry(
-        joinGujarati(guForms.obliquePlural, suffix),
-        `${hiForms.obliquePlural} ${postposition}`,
-        o,
-      ),
+    add(
+      joinGujarati(guForms.obliquePlural, suffix),
+      `${hiForms.obliquePlural} ${postposition}`,
+      way,
     );
+    if (locative && only === 'hi>gu') {
+      // From Hindi the place is written apart: सड़कों पर, રસ્તાઓ પર.
+      add(`${guForms.obliqueSingular} પર`, `${hiForms.obliqueSingular} पर`);
+      add(`${guForms.obliquePlural} પર`, `${hiForms.obliquePlural} पर`);
+    }
     // A neuter plural is as often written whole before the postposition: કપડાંમાં, હાડકાંના.
     if (guGender === 'n' && gu.endsWith('ું')) {
-      entries.push(
-        entry(
-          guForms.plural + suffix,
-          `${hiForms.obliquePlural} ${postposition}`,
-          oneWay(only, 'gu>hi'),
-        ),
-      );
+      add(guForms.plural + suffix, `${hiForms.obliquePlural} ${postposition}`, 'gu>hi');
     }
   }
   return entries;
