@@ -59,6 +59,8 @@ describe('Gujarati → Hindi everyday words', () => {
         // આવજો after another word asks someone to come; alone it is goodbye.
         ['તમે જરૂર આવજો.', 'आप ज़रूर आइएगा।'],
         ['આધાર કાર્ડ લઈને આવજો.', 'आधार कार्ड लेकर आइएगा।'],
+        ['તમે પણ રવિવારે આવજો.', 'आप भी रविवार को आइएगा।'],
+        ['આવજો!', 'अलविदा!'],
       ],
     ],
     [
