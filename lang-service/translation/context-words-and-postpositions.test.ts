@@ -127,7 +127,7 @@ describe('Hindi postpositions into Gujarati', () => {
     ['स्कूल के पीछे नदी है।', 'શાળાની પાછળ નદી છે.'],
     // After a word of manner, too, a bare home before a verb of motion is where one goes.
     ['जल्दी घर आना।', 'જલદી ઘરે આવજો.'],
-    ['हम सब मौसी के घर जाएँगे।', 'અમે બધા માસીના ઘરે જઈશું.'],
+    ['हम सब मौसी के घर जाएँगे।', 'અમે બધાં માસીના ઘરે જઈશું.'],
     ['सब ठीक है।', 'બધું ઠીક છે.'],
   ])('%s → %s', (hi, gu) => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);

@@ -103,7 +103,9 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
         const negation = words[i + 1]?.token.text === 'नहीं' ? 1 : 0;
         const verb = words[i + 1 + negation];
         const after = words[i + 2 + negation]?.token.text ?? '';
-        const fell = verb?.token.text.startsWith('गिर') ? verb.token.text.slice('गिर'.length) : '';
+        // The lexicon may already have given पड़- for પડ- after an infinitive.
+        const stem = ['गिर', 'पड़'].find((s) => verb?.token.text.startsWith(s));
+        const fell = stem && verb ? verb.token.text.slice(stem.length) : '';
         // गिर गया, गिर जाएगा: the infinitive was a noun that fell (खाना गिर गया).
         const obliged = fell && !/^(ग|जा)/.test(after) && agreeing('पड़', fell, agreement);
         if (obliged && verb) {

@@ -139,7 +139,7 @@ describe('inflected words the lexicon lists only by their stem', () => {
     ['hi', 'gu', 'दो कमरों का घर', 'બે ઓરડાઓનું ઘર'],
     ['hi', 'gu', 'कमर में दर्द है', 'કમરમાં દુખાવો છે'],
     // पेड़ is masculine itself: its trees are not पेड़ा sweets.
-    ['hi', 'gu', 'पेड़ों पर', 'વૃક્ષો પર'],
+    ['hi', 'gu', 'पेड़ों पर', 'ઝાડો પર'],
   ] as const)('%s → %s: %s → %s', (from, to, text, expected) => {
     expect(translateSentence(text, from, to)).toBe(expected);
   });
@@ -279,7 +279,7 @@ describe('Hindi agreement with the Hindi noun, not the Gujarati one', () => {
     // Gujarati feminine, Hindi masculine: possessive, predicate and past follow स्कूल.
     ['મારી શાળા મોટી છે.', 'मेरा स्कूल बड़ा है।'],
     ['શાળા શરૂ થઈ.', 'स्कूल शुरू हुआ।'],
-    ['મારી ઑફિસમાં ઘણું કામ છે.', 'मेरे दफ़्तर में बहुत काम है।'],
+    ['મારી ઑફિસમાં ઘણું કામ છે.', 'मेरे ऑफ़िस में बहुत काम है।'],
     // Gujarati neuter, Hindi feminine.
     ['પુસ્તક સારું છે.', 'किताब अच्छी है।'],
     ['આ સારું પુસ્તક છે.', 'यह अच्छी किताब है।'],

@@ -85,7 +85,10 @@ const GU_HI_LEXICON: readonly LexiconEntry[] = EVERYDAY_ROWS.map(({ gu, hi, pos,
   return only ? [gu, hi, only] : [gu, hi];
 });
 
-const TABLES = LEXICON_TABLES.map(({ text, animate, name }) => readTable(text, animate, name));
+const INFLECTING_HINDI = new Set(WORD_SETS['hindi-inflecting-nouns'].map(([hi]) => hi));
+const TABLES = LEXICON_TABLES.map(({ text, animate, name }) =>
+  readTable(text, animate, name, INFLECTING_HINDI),
+);
 
 export const NOUNS: readonly NounRecord[] = TABLES.flatMap((t) => t.nouns);
 const HINDI_ADJECTIVES: ReadonlySet<string> = new Set(TABLES.flatMap((t) => t.adjectives));

@@ -132,22 +132,26 @@ function nounEntries(
   hiGender: HindiGender,
   only: Only,
   animate: boolean,
+  hiInflects: boolean,
 ): LexiconEntry[] {
   const guForms = gujaratiNounForms(gu);
-  const hiForms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
-  const entries: LexiconEntry[] = [
-    entry(gu, hi, only),
-    entry(guForms.plural, hiForms.plural, only),
-  ];
+  const hiForms = hindiNounForms(hi, hiGender, hiInflects);
+  const entries: LexiconEntry[] = [];
+  // A form read one way only is not made from a row of the other way (રસ્તો is
+  // सड़क only from Hindi, and its locative રસ્તાઓએ must not become सड़कों पर's).
+  const add = (g: string, h: string, way?: 'gu>hi' | 'hi>gu'): void => {
+    if (!way || !only) entries.push(entry(g, h, way ?? only));
+    else if (way === only) entries.push(entry(g, h, only));
+  };
+  add(gu, hi);
+  add(guForms.plural, hiForms.plural);
   if (guGender === 'm' && gu.endsWith('ો')) {
     // છોકરાઓ as well as છોકરા.
-    entries.push(entry(guForms.obliquePlural, hiForms.plural, oneWay(only, 'gu>hi')));
+    add(guForms.obliquePlural, hiForms.plural, 'gu>hi');
   }
   if (!animate && /(ો|ું)$/.test(gu)) {
     // ખૂણે, દરવાજે: the short locative of a -ો / -ું noun.
-    entries.push(
-      entry(`${gu.replace(/(ો|ું)$/, '')}ે`, `${hiForms.obliqueSingular} पर`, oneWay(only, 'gu>hi')),
-    );
+    add(`${gu.replace(/(ો|ું)$/, '')}ે`, `${hiForms.obliqueSingular} पर`, 'gu>hi');
   }
   for (const [suffix, ergative, ergativeWay] of JOINED_POSTPOSITIONS) {
     // Hindi writes the place as पर, and Gujarati more often ટેબલ પર than ટેબલે.
@@ -157,21 +161,25 @@ function nounEntries(
     const outOfOne = suffix === 'માંથી';
     const postposition = locative ? 'पर' : ergative;
     const way = locative ? 'gu>hi' : ergativeWay;
-    const o = way ? oneWay(only, way) : only;
-    entries.push(
-      entry(
-        joinGujarati(guForms.obliqueSingular, suffix),
-        `${hiForms.obliqueSingular} ${outOfOne ? 'से' : postposition}`,
-        outOfOne ? oneWay(only, 'gu>hi') : o,
-      ),
+    add(
+      joinGujarati(guForms.obliqueSingular, suffix),
+      `${hiForms.obliqueSingular} ${outOfOne ? 'से' : postposition}`,
+      outOfOne ? 'gu>hi' : way,
     );
-    entries.push(
-      entry(
-        joinGujarati(guForms.obliquePlural, suffix),
-        `${hiForms.obliquePlural} ${postposition}`,
-        o,
-      ),
+    add(
+      joinGujarati(guForms.obliquePlural, suffix),
+      `${hiForms.obliquePlural} ${postposition}`,
+      way,
     );
+    if (locative && only === 'hi>gu') {
+      // From Hindi the place is written apart: सड़कों पर, રસ્તાઓ પર.
+      add(`${guForms.obliqueSingular} પર`, `${hiForms.obliqueSingular} पर`);
+      add(`${guForms.obliquePlural} પર`, `${hiForms.obliquePlural} पर`);
+    }
+    // A neuter plural is as often written whole before the postposition: કપડાંમાં, હાડકાંના.
+    if (guGender === 'n' && gu.endsWith('ું')) {
+      add(guForms.plural + suffix, `${hiForms.obliquePlural} ${postposition}`, 'gu>hi');
+    }
   }
   return entries;
 }
@@ -206,8 +214,16 @@ function adjectiveEntries(gu: string, hi: string, only: Only): LexiconEntry[] {
   return [entry(gu, hi, only)];
 }
 
-/** `animate`: the table's nouns are people or animals (see source-tables.ts). */
-export function readTable(table: string, animate = true, name?: string): TableContents {
+/**
+ * `animate`: the table's nouns are people or animals (see source-tables.ts).
+ * `inflectingHindi`: Hindi -ा nouns that inflect where their Gujarati does not.
+ */
+export function readTable(
+  table: string,
+  animate = true,
+  name?: string,
+  inflectingHindi: ReadonlySet<string> = new Set(),
+): TableContents {
   const entries: LexiconEntry[] = [];
   const nouns: NounRecord[] = [];
   const plain: LexiconEntry[] = [];
@@ -227,9 +243,10 @@ export function readTable(table: string, animate = true, name?: string): TableCo
       const guGender = gender[0] as GujaratiGender;
       const hiGender = gender[1] as HindiGender;
       nouns.push({ gu, hi, guGender, hiGender, animate });
-      const generated = nounEntries(gu, hi, guGender, hiGender, only, animate);
+      const hiInflects = hindiNounInflects(gu, hi) || inflectingHindi.has(hi);
+      const generated = nounEntries(gu, hi, guGender, hiGender, only, animate, hiInflects);
       if (hiGender === 'm' && hi.endsWith('ा')) {
-        const oblique = `${hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi)).obliquePlural} `;
+        const oblique = `${hindiNounForms(hi, hiGender, hiInflects).obliquePlural} `;
         leading.push(...generated.filter(([, h]) => h.startsWith(oblique)));
       }
       entries.push(...generated);

@@ -58,12 +58,13 @@ export function hindiNounForms(noun: string, gender: HindiGender, inflects: bool
         obliquePlural: `${base}ों`,
       };
     }
-    if (noun.endsWith('ी'))
+    // After a vowel the ई is written whole, and so is the इ it shortens to: भाई, भाइयों.
+    if (noun.endsWith('ी') || noun.endsWith('ई'))
       return {
         singular: noun,
         plural: noun,
         obliqueSingular: noun,
-        obliquePlural: `${noun.slice(0, -1)}ियों`,
+        obliquePlural: `${noun.slice(0, -1)}${noun.endsWith('ई') ? 'इ' : 'ि'}यों`,
       };
     if (noun.endsWith('ू'))
       return {
@@ -76,13 +77,14 @@ export function hindiNounForms(noun: string, gender: HindiGender, inflects: bool
       return { singular: noun, plural: noun, obliqueSingular: noun, obliquePlural: `${noun}ओं` };
     return { singular: noun, plural: noun, obliqueSingular: noun, obliquePlural: `${noun}ों` };
   }
-  if (noun.endsWith('ी') || noun.endsWith('ि')) {
-    const base = noun.slice(0, -1);
+  if (/[ीिई]$/.test(noun)) {
+    // दवाई, दवाइयाँ as लड़की, लड़कियाँ.
+    const base = noun.slice(0, -1) + (noun.endsWith('ई') ? 'इ' : 'ि');
     return {
       singular: noun,
-      plural: `${base}ियाँ`,
+      plural: `${base}याँ`,
       obliqueSingular: noun,
-      obliquePlural: `${base}ियों`,
+      obliquePlural: `${base}यों`,
     };
   }
   if (noun.endsWith('ा'))
