@@ -58,6 +58,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     return word.endsWith('ું') && !NOT_NOUNS.has(word) && !GUJARATI_VERB_FORMS.has(word);
   };
 
+  const TRANSITIVE_PASTS = new Set(lexicon.gujaratiTransitivePasts);
+
   const isKnownGujarati = (word: string): boolean =>
     knownWords('gu').get(matchKey(word))?.text === word;
 
@@ -298,9 +300,78 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     return false;
   }
 
+  // मैं अपनी मम्मी को फ़ोन करूँगा: Hindi's अपना is the subject's own, which
+  // Gujarati says with that person's possessive (હું મારી મમ્મીને); પોતાનું
+  // stays for the third person (તેણે પોતાની ગાડી વેચી).
+  const GUJARATI_OWN_POSSESSIVES = new Map([
+    ['હું', 'માર'],
+    ['મેં', 'માર'],
+    ['તું', 'તાર'],
+    ['તેં', 'તાર'],
+    ['તમે', 'તમાર'],
+    ['અમે', 'અમાર'],
+    ['આપણે', 'આપણ'],
+  ]);
+
+  function ownPossessives(words: readonly WordView[]): void {
+    let own: string | undefined;
+    for (const word of words) {
+      const text = word.token.text;
+      const possessive = GUJARATI_OWN_POSSESSIVES.get(text);
+      if (possessive) own = possessive;
+      else if (own && text.startsWith('પોતાન')) word.token.text = own + text.slice('પોતાન'.length);
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) own = undefined;
+    }
+  }
+
+  // पापा आ रहे हैं, दादी गई हैं: Hindi honours its elders with the plural,
+  // and Gujarati as well, in the neuter for a woman (પપ્પા આવી રહ્યા છે, દાદી
+  // ગયાં છે) — only on the verb that closes the clause, not on the absolutive
+  // before it (આવી ગયાં).
+  const HINDI_HONOURED_ELDERS = new Set(
+    lexicon.wordSet('hindi-honoured-elders').map(([word]) => word),
+  );
+  const GUJARATI_HONOURED_ELDERS = new Set(
+    NOUNS.filter(({ hi }) => HINDI_HONOURED_ELDERS.has(hi)).map(({ gu }) => gu),
+  );
+  const GUJARATI_CLOSING_AUXILIARIES = new Set(['છે', 'નથી', ...GUJARATI_PAST_AUXILIARIES.keys()]);
+
+  function honouredElders(words: readonly WordView[]): void {
+    // The elder's slot among the past's forms (plural, or neuter plural), while in the clause.
+    let slot: number | undefined;
+    let subjectSeen = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1]?.token.text;
+      if (!subjectSeen && GUJARATI_HONOURED_ELDERS.has(text)) {
+        subjectSeen = true;
+        const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next);
+        const gender = GUJARATI_NOUN_GENDERS.get(text);
+        if (!marked && !word.token.ergative) slot = gender === 'f' ? 5 : 3;
+      } else if (GUJARATI_SUBJECTS.some((s) => s === text) || word.token.ergative) {
+        subjectSeen = true;
+      } else if (slot !== undefined) {
+        const auxiliary = GUJARATI_PAST_AUXILIARIES.get(text);
+        const past = GUJARATI_PAST_FORMS.get(text);
+        const closes =
+          next === undefined ||
+          endsClause(word, GUJARATI_CLAUSE_BREAKS) ||
+          GUJARATI_CLOSING_AUXILIARIES.has(next);
+        if (auxiliary) word.token.text = auxiliary[slot];
+        else if (past && closes && !word.token.verbStem) word.token.text = past[slot];
+      }
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) {
+        slot = undefined;
+        subjectSeen = false;
+      }
+    });
+  }
+
   function agreeGujarati(tokens: readonly OutToken[]): void {
     const words = wordsOf(tokens);
+    ownPossessives(words);
     agreeGujaratiPastWithObject(words);
+    honouredElders(words);
     negatedPastLast(tokens);
     obligationPronouns(words);
     oughtWithoutIs(tokens);
@@ -318,6 +389,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const predicateOfNeuter =
         !subject &&
         previous &&
+        // ખાવાનું બનાવી રહી છે: after a transitive absolutive the neuter noun is what is made.
+        !(GUJARATI_PAST_FORMS.has(token.text) && TRANSITIVE_PASTS.has(previous.token.text)) &&
         next &&
         neuterNounBefore(words, i) &&
         PREDICATE_AUXILIARIES.has(next.token.text);

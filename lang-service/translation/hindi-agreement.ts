@@ -1,4 +1,5 @@
 import { hindiNounForms } from './morphology/noun-inflection';
+import { hindiPoliteImperative } from './morphology/verb-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
 
@@ -8,10 +9,14 @@ import type { Lexicon } from './lexicon/lexicon';
 
 /**
  * What one sentence of a message leaves to the next: the noun last named as
- * a subject (मेरी बहन डॉक्टर है। वह …), whose gender a वह after it keeps.
+ * a subject (मेरी बहन डॉक्टर है। वह …), whose gender and honour a वह after
+ * it keeps; the speaker's gender once a verb has shown it (मैं थक गई हूँ);
+ * and whether the message speaks to आप, whose requests ask politely.
  */
 export interface HindiMessageContext {
   subject?: HindiSubject;
+  speakerFeminine?: boolean;
+  polite?: boolean;
 }
 
 // Gujarati's present (જાય છે) says nothing of gender or number, and its
@@ -21,6 +26,8 @@ export interface HindiMessageContext {
 export interface HindiSubject {
   readonly feminine: boolean;
   readonly plural: boolean;
+  /** An elder named in honour (पापा, दादी): plural in the verb, one person all the same. */
+  readonly honoured?: boolean;
 }
 
 // उसने तोहफ़ा दिया, मैंने चिट्ठी लिखी: after ने the past agrees with its
@@ -76,12 +83,96 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     }
     genitiveBeforeCompoundPostposition(tokens);
     agreeHindiModifiersWithNoun(tokens);
+    ownPossessives(wordsOf(tokens));
+    politeRequests(wordsOf(tokens), context);
+    ownPossessivesOfRequests(wordsOf(tokens));
     agreeHindiVerbsWithSubject(tokens, context, sourceGivesGender);
     agreeHindiBeWithPerson(tokens);
     agreeHindiPastWithObject(tokens);
     const words = wordsOf(tokens);
     agreePassiveWithItsAuxiliary(words);
     futureOfTu(words);
+  }
+
+  // આવો, ફોન કરો: Gujarati's request of તમે is one form, polite or not;
+  // Hindi asks आप politely (आइए, फ़ोन कीजिए), and a message that speaks to आप
+  // does so in every sentence, until it turns to तुम or तू.
+  const HINDI_POLITE_REQUESTS = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    // हो is as often तुम's "are" as a request, and कर सको asks whether one can.
+    const request = !hi.imp.includes(' ') && hi.imp !== 'हो' && hi.inf !== 'सकना';
+    if (request && !HINDI_POLITE_REQUESTS.has(hi.imp))
+      HINDI_POLITE_REQUESTS.set(hi.imp, hindiPoliteImperative(hi.inf));
+  }
+  const HINDI_FAMILIAR = /^(तुम|तू|तुझ|तेर)/;
+
+  function politeRequests(words: readonly WordView[], context?: HindiMessageContext): void {
+    const familiar = words.some((word) => HINDI_FAMILIAR.test(word.token.text));
+    const aap = words.some((word) => word.token.text.startsWith('आप'));
+    if (context && (familiar || aap)) context.polite = !familiar;
+    if (familiar || !(aap || context?.polite)) return;
+    words.forEach((word, i) => {
+      // Only closing its clause: दो is as often "two" (दो किताबें).
+      const closes = i === words.length - 1 || endsClause(word, HINDI_CLAUSE_BREAKS);
+      const polite = closes ? HINDI_POLITE_REQUESTS.get(word.token.text) : undefined;
+      if (polite) word.token.text = polite;
+    });
+  }
+
+  // मुझे अपना नंबर दीजिए: a request's own doer is आप or तुम unsaid, whose
+  // possessive is अपना as well (Gujarati's તમારો નંबर આપો).
+  const HINDI_POLITE_REQUEST_FORMS = new Set(HINDI_POLITE_REQUESTS.values());
+
+  function ownPossessivesOfRequests(words: readonly WordView[]): void {
+    let start = 0;
+    words.forEach((word, end) => {
+      if (end < words.length - 1 && !endsClause(word, HINDI_CLAUSE_BREAKS)) return;
+      const last = word.token.text;
+      const doer = HINDI_POLITE_REQUEST_FORMS.has(last)
+        ? 'आपका'
+        : HINDI_POLITE_REQUESTS.has(last)
+          ? 'तुम्हारा'
+          : undefined;
+      for (let i = start; doer && i < end; i++) {
+        const { token } = words[i];
+        if (hindiModifierBase(token.text) === doer) token.text = `अपन${token.text.slice(-1)}`;
+      }
+      start = end + 1;
+    });
+  }
+
+  // मैं अपनी मम्मी को फ़ोन करूँगा: a possessive of the clause's own subject
+  // is अपना, where Gujarati says the person's own (હું મારી મમ્મીને). Only up
+  // to the clause's verb: मैं जानता हूँ मेरा भाई कहाँ है.
+  const HINDI_OWN_POSSESSIVES = new Map([
+    ['मैं', 'मेरा'],
+    ['मैंने', 'मेरा'],
+    ['हम', 'हमारा'],
+    ['हमने', 'हमारा'],
+    ['तुम', 'तुम्हारा'],
+    ['तुमने', 'तुम्हारा'],
+    ['तू', 'तेरा'],
+    ['तूने', 'तेरा'],
+    ['आप', 'आपका'],
+    ['आपने', 'आपका'],
+  ]);
+
+  function ownPossessives(words: readonly WordView[]): void {
+    let own: string | undefined;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1]?.token.text;
+      const possessive = HINDI_OWN_POSSESSIVES.get(text);
+      if (possessive)
+        own = next !== undefined && HINDI_POSTPOSITIONS.has(next) ? undefined : possessive;
+      else if (own && hindiModifierBase(text) === own) word.token.text = `अपन${text.slice(-1)}`;
+      else if (
+        !HINDI_POSTPOSITIONS.has(text) &&
+        (isHindiVerbForm(text) || HINDI_COPULAS.has(text) || HINDI_PAST_FORMS.has(text))
+      )
+        own = undefined;
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) own = undefined;
+    });
   }
 
   // Gujarati's -ીશ is the future of હું and of તું alike (તું ક્યારે આવીશ?),
@@ -181,7 +272,11 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       const listed = HINDI_NOUNS.get(word.token.text);
       const base = listed && hindiModifierBase(previous.token.text);
       if (!listed || !base) return;
-      const noun = word.token.plural ? { ...listed, plural: true } : listed;
+      const noun = pairedNoun(words, i)
+        ? PAIR
+        : word.token.plural
+          ? { ...listed, plural: true }
+          : listed;
       const next = words[i + 1]?.token.text;
       const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);
       // Only a change of gender: -ा against -े is the Gujarati's own case and number.
@@ -191,10 +286,18 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     });
   }
 
+  // माता-पिता, भाई-बहन: two nouns joined by a hyphen are two people, masculine together.
+  const PAIR: HindiSubject = { feminine: false, plural: true };
+  const pairedNoun = (words: readonly WordView[], i: number): boolean =>
+    words[i].separatorAfter === '-' && HINDI_NOUNS.has(words[i + 1]?.token.text ?? '');
+
   const HINDI_POSTPOSITIONS = new Set(['को', 'से', 'में', 'का', 'की', 'के', 'ने', 'पर', 'तक']);
   const HINDI_PLURAL_PRONOUNS = new Set(['वे', 'ये']);
   const HINDI_NOUNS = new Map<string, HindiSubject>();
-  for (const { hi, hiGender, gu } of NOUNS) {
+  // The people a message may go on to speak of as वह, though named as the one met or called.
+  const HINDI_ANIMATE_NOUNS = new Set<string>();
+  for (const { hi, hiGender, gu, animate } of NOUNS) {
+    if (animate) HINDI_ANIMATE_NOUNS.add(hi);
     const feminine = hiGender === 'f';
     const forms = hindiNounForms(hi, hiGender, /(ો|ું)$/.test(gu));
     if (forms.plural !== hi) HINDI_NOUNS.set(forms.plural, { feminine, plural: true });
@@ -236,7 +339,55 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
 
   // The वह of a message that named a woman before: its verb, which a Gujarati
   // present or future left without gender (તે જાય છે), is hers (वह जाती है).
+  // One named in honour is वे, in the plural (पापा घर पर हैं। वे …).
   const HINDI_THIRD_PERSON = new Set(['वह', 'वो']);
+
+  // दादी आएँगी, दादी आई थीं: a woman in the plural, whom the masculine
+  // singular's forms above do not reach.
+  const HINDI_FEMININE_PLURAL = new Map<string, string>([
+    ['है', 'हैं'],
+    ['था', 'थीं'],
+  ]);
+  for (const { hi } of VERB_PARADIGMS) {
+    HINDI_FEMININE_PLURAL.set(hi.fut3, hi.futPl.replace(/गे$/, 'गी'));
+  }
+
+  // मैं … जाऊँगी: the first person's future, which no third person shares.
+  const HINDI_FIRST_PERSON_FEMININE = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    HINDI_FIRST_PERSON_FEMININE.set(hi.fut1, hi.fut1.replace(/गा$/, 'गी'));
+  }
+  const HINDI_FIRST_PERSON_FEMININES = new Set(HINDI_FIRST_PERSON_FEMININE.values());
+
+  /** Whether a verb form after मैं shows a woman (गई, जाती, जाऊँगी), a man, or neither. */
+  function speakerShownBy(text: string): boolean | undefined {
+    if (HINDI_FIRST_PERSON_FEMININES.has(text)) return true;
+    if (HINDI_FIRST_PERSON_FEMININE.has(text)) return false;
+    const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
+    const forms = masculine === undefined ? undefined : HINDI_VERB_AGREEMENT.get(masculine);
+    if (!forms || text === 'है' || text === 'हैं') return undefined;
+    if (text === forms[0]) return true;
+    return text === masculine ? false : undefined;
+  }
+
+  /** The form of a verb `text` (of the masculine singular `masculine`) for `subject`. */
+  function verbFor(text: string, masculine: string, subject: HindiSubject): string {
+    const forms = HINDI_VERB_AGREEMENT.get(masculine);
+    if (!forms) return text;
+    if (subject.feminine && subject.plural) return HINDI_FEMININE_PLURAL.get(masculine) ?? forms[0];
+    if (subject.feminine) return masculine === 'है' ? text : forms[0];
+    return subject.plural ? forms[1] : masculine;
+  }
+
+  // Pasts the Gujarati neuter plural gives in the older spelling (ગયાં → गये),
+  // for an elder or a plural whose gender the Hindi noun gives.
+  const HINDI_PLURAL_PASTS = new Map<string, readonly [string, string, string, string]>();
+  for (const { hi } of PAST_PARADIGMS) {
+    const forms = [hi.m, hi.f, hi.pl, `${hi.f}ं`] as const;
+    for (const form of [hi.m, hi.pl, hi.pl.replace(/ए$/, 'ये')]) {
+      if (!HINDI_PLURAL_PASTS.has(form)) HINDI_PLURAL_PASTS.set(form, forms);
+    }
+  }
 
   function agreeHindiVerbsWithSubject(
     tokens: readonly OutToken[],
@@ -246,19 +397,70 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     const words = wordsOf(tokens);
     let subject: HindiSubject | 'given' | undefined;
     let named = false;
+    // After a मैं whose verb the Gujarati gave a gender, until that verb shows it.
+    let speakerToLearn = false;
+    let verbSeen = false;
+    // Before a noun named as the subject here, the subject a message carried.
+    const carriedBefore = context?.subject;
+    // हम मम्मी को फ़ोन करते हैं। वह …: a person named other than as the subject,
+    // whom a वह after may still mean where this sentence named no subject of its own.
+    let met: HindiSubject | undefined;
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1]?.token.text;
       const markedByPostposition = next !== undefined && HINDI_POSTPOSITIONS.has(next);
+      if (
+        markedByPostposition &&
+        (next === 'को' || next === 'से') &&
+        HINDI_ANIMATE_NOUNS.has(text)
+      ) {
+        const listed = HINDI_NOUNS.get(text);
+        met =
+          listed && HINDI_HONOURED_ELDERS.has(text)
+            ? { ...listed, plural: true, honoured: true }
+            : listed;
+      }
+      // इस बार भी वे आएँगे: a pronoun before any verb is the subject, not a noun of time or place before it.
+      if (
+        subject &&
+        subject !== 'given' &&
+        !verbSeen &&
+        !markedByPostposition &&
+        (text === 'वे' || text === 'मैं')
+      ) {
+        subject = undefined;
+        if (named && context) context.subject = carriedBefore;
+        named = false;
+      }
+      if (isHindiVerbForm(text) || HINDI_COPULAS.has(text)) verbSeen = true;
+      if (speakerToLearn && context) {
+        const feminine = speakerShownBy(text);
+        if (feminine !== undefined) {
+          context.speakerFeminine = feminine;
+          speakerToLearn = false;
+        }
+      }
       if (!subject) {
         const listed = word.token.verbStem ? undefined : HINDI_NOUNS.get(text);
-        // पिताजी किसान हैं: elders named with respect take the plural.
-        const respected = HINDI_HONOURED_ELDERS.has(text);
+        // पिताजी किसान हैं, डॉक्टर साहब आएँगे, पड़ोसी चाचा आए: elders named
+        // in honour take the plural, the noun before them too.
+        const afterNext = words[i + 2]?.token.text ?? '';
+        const elder =
+          HINDI_HONOURED_ELDERS.has(text) ||
+          next === 'जी' ||
+          (next !== undefined &&
+            HINDI_HONOURED_ELDERS.has(next) &&
+            !HINDI_POSTPOSITIONS.has(afterNext) &&
+            !HINDI_COMPOUND_POSTPOSITIONS.has(afterNext));
         const noun = HINDI_PLURAL_PRONOUNS.has(text)
           ? { feminine: false, plural: true }
-          : listed && (word.token.plural || respected)
-            ? { ...listed, plural: true }
-            : listed;
+          : listed && pairedNoun(words, i)
+            ? PAIR
+            : listed && elder
+              ? { ...listed, plural: true, honoured: true }
+              : listed && word.token.plural
+                ? { ...listed, plural: true }
+                : listed;
         const free =
           !markedByPostposition &&
           !word.token.destination &&
@@ -270,21 +472,34 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           HINDI_NOUNS.has(next) &&
           !words[i + 1].token.destination;
         const carried = context?.subject;
-        // તે before a verb of motion looks like a place gone to (ઘરે આવશે), which a pronoun never is.
-        if (
+        // The pronoun of the third person takes up the last subject named,
+        // where the Gujarati verb leaves gender and honour unsaid.
+        const takesCarried =
+          carried !== undefined &&
           !markedByPostposition &&
-          HINDI_THIRD_PERSON.has(text) &&
+          !sourceGivesGender &&
+          !named &&
+          // તે before a verb of motion looks like a place gone to (ઘરે આવશે), which a pronoun never is.
           // वह शाम को …: a noun with its own postposition is not the one वह points at.
           (!demonstrative ||
             isHindiVerbForm(next) ||
-            HINDI_POSTPOSITIONS.has(words[i + 2]?.token.text ?? '')) &&
-          !sourceGivesGender &&
-          !named &&
-          carried?.feminine &&
-          !carried.plural
-        )
+            HINDI_POSTPOSITIONS.has(words[i + 2]?.token.text ?? ''));
+        if (
+          takesCarried &&
+          HINDI_THIRD_PERSON.has(text) &&
+          (carried.honoured || (carried.feminine && !carried.plural))
+        ) {
           subject = carried;
-        else if (free && HINDI_SINGULAR_PRONOUNS.has(text) && !demonstrative) subject = 'given';
+          if (carried.honoured) word.token.text = 'वे';
+        } else if (takesCarried && text === 'वे' && carried.plural && carried.feminine)
+          subject = carried;
+        else if (free && text === 'मैं' && !demonstrative) {
+          speakerToLearn = sourceGivesGender;
+          subject =
+            !sourceGivesGender && context?.speakerFeminine
+              ? { feminine: true, plural: false }
+              : 'given';
+        } else if (free && HINDI_SINGULAR_PRONOUNS.has(text) && !demonstrative) subject = 'given';
         else if (noun && free) {
           subject = noun;
           if (context && !named) context.subject = noun;
@@ -293,19 +508,23 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       } else if (subject !== 'given') {
         const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
         const forms = masculine ? HINDI_VERB_AGREEMENT.get(masculine) : undefined;
-        if (forms && masculine === text) {
-          if (subject.plural && !subject.feminine) word.token.text = forms[1];
-          else if (subject.feminine && text !== 'है') word.token.text = forms[0];
-          else if (subject.feminine && subject.plural) word.token.text = 'हैं';
-        } else if (
-          forms &&
-          masculine &&
-          !subject.feminine &&
-          !subject.plural &&
-          text === forms[0]
-        ) {
+        const past = subject.plural ? HINDI_PLURAL_PASTS.get(text) : undefined;
+        const closing = next === undefined || !HINDI_AUXILIARIES.has(next);
+        const firstPerson = subject.feminine && HINDI_FIRST_PERSON_FEMININE.get(text);
+        if (firstPerson) word.token.text = firstPerson;
+        else if (forms && masculine === text) word.token.text = verbFor(text, masculine, subject);
+        else if (forms && masculine && subject.plural && text === forms[1])
+          word.token.text = verbFor(text, masculine, subject);
+        else if (forms && masculine && !subject.feminine && !subject.plural && text === forms[0]) {
           // શાળા ખૂલી → स्कूल खुला: a Gujarati feminine whose Hindi is masculine.
           word.token.text = masculine;
+        } else if (
+          past &&
+          !HINDI_POSTPOSITIONS.has(text) &&
+          !HINDI_COMPOUND_POSTPOSITIONS.has(text)
+        ) {
+          // पापा आए, दादी गई हैं, दादी आईं: the past with the elder's own gender.
+          word.token.text = subject.feminine ? past[closing ? 3 : 1] : past[2];
         } else {
           // स्कूल बड़ा है, किताब अच्छी है: an adjective before the verb "to be".
           const base = hindiModifierBase(text);
@@ -317,8 +536,13 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         }
         if (text === 'ने') subject = undefined;
       } else if (text === 'ने') subject = undefined;
-      if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = undefined;
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) {
+        subject = undefined;
+        speakerToLearn = false;
+        verbSeen = false;
+      }
     });
+    if (context && !named && met) context.subject = met;
   }
 
   // હું ખુશ નથી: Gujarati's નથી is one form for every person, Hindi's है is

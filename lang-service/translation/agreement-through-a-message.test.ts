@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { readIndexFile } from '../index/index-file';
+import { translatorFromIndex } from './translation-engine';
+import type { Lang } from '../text/script-converter';
+
+const { translateText } = translatorFromIndex(readIndexFile());
+
+const whole = (text: string, from: Lang, to: Lang): string =>
+  translateText(text, from, to)
+    .map((s) => s.translated)
+    .join('');
+
+describe('Gujarati → Hindi: agreement carried from sentence to sentence', () => {
+  it.each([
+    // The last named subject of the third person is the one a later તે means.
+    ['મારી બહેન નર્સ છે. તે કાલે આવશે. તે મુંબઈ જશે.', 'मेरी बहन नर्स है। वह कल आएगी। वह मुंबई जाएगी।'],
+    [
+      'મારી બહેન નર્સ છે. મારો ભાઈ ડૉક્ટર છે. તે રોજ હોસ્પિટલ જાય છે.',
+      'मेरी बहन नर्स है। मेरा भाई डॉक्टर है। वह रोज़ अस्पताल जाता है।',
+    ],
+    [
+      'મારો ભાઈ ડૉક્ટર છે. મારી બહેન નર્સ છે. તે રોજ હોસ્પિટલ જાય છે.',
+      'मेरा भाई डॉक्टर है। मेरी बहन नर्स है। वह रोज़ अस्पताल जाती है।',
+    ],
+    // Elders named in honour take the plural, and so does the pronoun that takes them up.
+    ['પપ્પા કાલે આવશે.', 'पापा कल आएँगे।'],
+    ['મમ્મી રસોઈ બનાવે છે.', 'मम्मी खाना बनाती हैं।'],
+    ['મારા પપ્પા શિક્ષક છે.', 'मेरे पापा शिक्षक हैं।'],
+    ['પપ્પા ઘરે છે. તે સાંજે બજાર જશે.', 'पापा घर पर हैं। वे शाम को बाज़ार जाएँगे।'],
+    ['દાદી બીમાર છે. તેઓ કાલે ડૉક્ટર પાસે જશે.', 'दादी बीमार हैं। वे कल डॉक्टर के पास जाएँगी।'],
+    ['ડૉક્ટર સાહેબ કાલે આવશે.', 'डॉक्टर साहब कल आएँगे।'],
+    // A word that is no elder keeps the singular.
+    ['મારો મિત્ર કાલે આવશે.', 'मेरा दोस्त कल आएगा।'],
+    // The speaker's own gender, once a verb shows it, holds for the later first person.
+    ['હું થાકી ગઈ છું. હું ઘરે જાઉં છું.', 'मैं थक गई हूँ। मैं घर जाती हूँ।'],
+    ['હું થાકી ગઈ છું. કાલે હું આરામ કરીશ.', 'मैं थक गई हूँ। कल मैं आराम करूँगी।'],
+    ['હું થાકી ગયો છું. હું ઘરે જાઉં છું.', 'मैं थक गया हूँ। मैं घर जाता हूँ।'],
+    // A woman named in the third person says nothing of the speaker.
+    ['મારી બહેન નર્સ છે. હું ઘરે જાઉં છું.', 'मेरी बहन नर्स है। मैं घर जाता हूँ।'],
+    // आप, once the message speaks so, asks politely in every sentence.
+    ['તમે અહીં બેસો. મને ફોન કરો.', 'आप यहाँ बैठिए। मुझे फ़ोन कीजिए।'],
+    ['તું ક્યારે આવીશ? મને ફોન કર.', 'तू कब आएगा? मुझे फ़ोन कर।'],
+    // A possessive of the clause's own subject is अपना; another's stays its own.
+    ['હું મારી મમ્મીને ફોન કરીશ.', 'मैं अपनी मम्मी को फ़ोन करूँगा।'],
+    ['અમે અમારા ગામ જઈશું.', 'हम अपने गाँव जाएँगे।'],
+    ['મારી મમ્મી બીમાર છે.', 'मेरी मम्मी बीमार हैं।'],
+    ['તે મારો ભાઈ છે.', 'वह मेरा भाई है।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(whole(gu, 'gu', 'hi')).toBe(hi);
+  });
+});
+
+describe('Hindi → Gujarati: agreement carried from sentence to sentence', () => {
+  it.each([
+    // अपना is the possessive of the subject's own person.
+    ['मैं अपनी मम्मी को फ़ोन करूँगा।', 'હું મારી મમ્મીને ફોન કરીશ.'],
+    ['मैंने अपना काम किया।', 'મેં મારું કામ કર્યું.'],
+    ['आप अपना नाम लिखिए।', 'તમે તમારું નામ લખો.'],
+    ['उसने अपनी गाड़ी बेच दी।', 'તેણે પોતાની ગાડી વેચી દીધી.'],
+    ['मेरी मम्मी बीमार हैं।', 'મારી મમ્મી બીમાર છે.'],
+    // Gujarati honours its elders with the plural of the verb too, neuter for a woman.
+    ['पापा आए।', 'પપ્પા આવ્યા.'],
+    ['मम्मी आई हैं।', 'મમ્મી આવ્યાં છે.'],
+    ['दादी सो गई हैं।', 'દાદી ઊંઘી ગયાં છે.'],
+    ['मेरी बहन आई है।', 'મારી બહેન આવી છે.'],
+    // The past after a doer agrees with the object.
+    ['मैंने चाय पी। मैंने काम किया।', 'મેં ચા પીધી. મેં કામ કર્યું.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(whole(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
