@@ -29,6 +29,15 @@ describe('Gujarati → Hindi: agreement carried from sentence to sentence', () =
     ['પપ્પા ઘરે છે. તે સાંજે બજાર જશે.', 'पापा घर पर हैं। वे शाम को बाज़ार जाएँगे।'],
     ['દાદી બીમાર છે. તેઓ કાલે ડૉક્ટર પાસે જશે.', 'दादी बीमार हैं। वे कल डॉक्टर के पास जाएँगी।'],
     ['ડૉક્ટર સાહેબ કાલે આવશે.', 'डॉक्टर साहब कल आएँगे।'],
+    ['મમ્મી રસોડામાં છે. આજે તે દાળ ભાત બનાવશે.', 'मम्मी रसोई में हैं। आज वे दाल चावल बनाएँगी।'],
+    // …and so do the pronouns that mean one in another's clause.
+    ['પપ્પા આવ્યા. મેં તેને ચા આપી.', 'पापा आए। मैंने उन्हें चाय दी।'],
+    ['મારો ભાઈ આવ્યો. મેં તેને ચા આપી.', 'मेरा भाई आया। मैंने उसे चाय दी।'],
+    ['મમ્મી ઘરે છે. મારો ભાઈ તેની સાથે છે.', 'मम्मी घर पर हैं। मेरा भाई उनके साथ है।'],
+    // A person phoned, where no subject was named, is the one a later તે means.
+    ['હું મારી બહેનને ફોન કરીશ. તે મુંબઈમાં રહે છે.', 'मैं अपनी बहन को फ़ोन करूँगा। वह मुंबई में रहती है।'],
+    // Two nouns joined are two people.
+    ['મારાં માતા-પિતા ગામમાં રહે છે.', 'मेरे माता-पिता गाँव में रहते हैं।'],
     // A word that is no elder keeps the singular.
     ['મારો મિત્ર કાલે આવશે.', 'मेरा दोस्त कल आएगा।'],
     // The speaker's own gender, once a verb shows it, holds for the later first person.
@@ -63,6 +72,11 @@ describe('Hindi → Gujarati: agreement carried from sentence to sentence', () =
     ['मम्मी आई हैं।', 'મમ્મી આવ્યાં છે.'],
     ['दादी सो गई हैं।', 'દાદી ઊંઘી ગયાં છે.'],
     ['मेरी बहन आई है।', 'મારી બહેન આવી છે.'],
+    // A neuter plural subject or object takes the neuter plural (बच्चे → બાળકો).
+    ['बच्चे स्कूल से आ गए हैं।', 'બાળકો શાળાથી આવી ગયાં છે.'],
+    ['मैंने तीन पुस्तकें ख़रीदीं।', 'મેં ત્રણ પુસ્તકો ખરીદ્યાં.'],
+    // Hindi's request for later is Gujarati's -જો.
+    ['आप दोपहर को आइएगा।', 'તમે બપોરે આવજો.'],
     // The past after a doer agrees with the object.
     ['मैंने चाय पी। मैंने काम किया।', 'મેં ચા પીધી. મેં કામ કર્યું.'],
   ])('%s → %s', (hi, gu) => {

@@ -219,6 +219,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       ? GUJARATI_NOUN_GENDERS.get(word)
       : undefined;
     if (written) return GUJARATI_GENDER_SLOT[written] + 3;
+    // પુસ્તકો, બાળકો: the -ો of a consonant stem's plural, written as a row of its own or not.
+    const consonantStem = word.endsWith('ો')
+      ? GUJARATI_NOUN_GENDERS.get(word.slice(0, -1))
+      : undefined;
+    if (consonantStem) return GUJARATI_GENDER_SLOT[consonantStem] + 3;
     const singular = GUJARATI_NOUN_GENDERS.get(word);
     if (singular) return GUJARATI_GENDER_SLOT[singular];
     // પૈસા, કેળાં: the plural of a -ો or -ું noun without -ઓ.
@@ -343,11 +348,13 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1]?.token.text;
-      if (!subjectSeen && GUJARATI_HONOURED_ELDERS.has(text)) {
+      // બાળકો આવી ગયાં: a neuter plural takes the neuter plural too, where Hindi has the masculine.
+      const neuterPlural = gujaratiObjectSlot(text) === 5;
+      if (!subjectSeen && (GUJARATI_HONOURED_ELDERS.has(text) || neuterPlural)) {
         subjectSeen = true;
         const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next);
         const gender = GUJARATI_NOUN_GENDERS.get(text);
-        if (!marked && !word.token.ergative) slot = gender === 'f' ? 5 : 3;
+        if (!marked && !word.token.ergative) slot = gender === 'f' || neuterPlural ? 5 : 3;
       } else if (GUJARATI_SUBJECTS.some((s) => s === text) || word.token.ergative) {
         subjectSeen = true;
       } else if (slot !== undefined) {

@@ -379,6 +379,18 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     return subject.plural ? forms[1] : masculine;
   }
 
+  // પપ્પા આવ્યા. મેં તેને ચા આપી: of an elder Gujarati's તેને may say what
+  // Hindi says only of one, while Hindi honours the elder here too (उन्हें).
+  const HINDI_HONOURED_PRONOUNS = new Map([
+    ['उसे', 'उन्हें'],
+    ['उसको', 'उनको'],
+    ['उससे', 'उनसे'],
+    ['उसका', 'उनका'],
+    ['उसकी', 'उनकी'],
+    ['उसके', 'उनके'],
+    ['उसने', 'उन्होंने'],
+  ]);
+
   // Pasts the Gujarati neuter plural gives in the older spelling (ગયાં → गये),
   // for an elder or a plural whose gender the Hindi noun gives.
   const HINDI_PLURAL_PASTS = new Map<string, readonly [string, string, string, string]>();
@@ -405,10 +417,16 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     // हम मम्मी को फ़ोन करते हैं। वह …: a person named other than as the subject,
     // whom a वह after may still mean where this sentence named no subject of its own.
     let met: HindiSubject | undefined;
+    // Whether the one a उसे or उसका means is an elder: the subject named before this clause,
+    // since of the clause's own subject Gujarati says પોતાનું.
+    let referentHonoured = carriedBefore?.honoured === true;
+    let clauseSubject: HindiSubject | undefined;
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1]?.token.text;
       const markedByPostposition = next !== undefined && HINDI_POSTPOSITIONS.has(next);
+      const honouredPronoun = referentHonoured ? HINDI_HONOURED_PRONOUNS.get(text) : undefined;
+      if (honouredPronoun) word.token.text = honouredPronoun;
       if (
         markedByPostposition &&
         (next === 'को' || next === 'से') &&
@@ -471,6 +489,12 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           next !== undefined &&
           HINDI_NOUNS.has(next) &&
           !words[i + 1].token.destination;
+        // वह दाल चावल बनाएगी: before two things named side by side वह is the one who acts.
+        const beforeObjects =
+          next !== undefined &&
+          !HINDI_ANIMATE_NOUNS.has(next) &&
+          HINDI_NOUNS.has(words[i + 2]?.token.text ?? '') &&
+          !HINDI_POSTPOSITIONS.has(words[i + 3]?.token.text ?? '');
         const carried = context?.subject;
         // The pronoun of the third person takes up the last subject named,
         // where the Gujarati verb leaves gender and honour unsaid.
@@ -482,6 +506,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           // તે before a verb of motion looks like a place gone to (ઘરે આવશે), which a pronoun never is.
           // वह शाम को …: a noun with its own postposition is not the one वह points at.
           (!demonstrative ||
+            beforeObjects ||
             isHindiVerbForm(next) ||
             HINDI_POSTPOSITIONS.has(words[i + 2]?.token.text ?? ''));
         if (
@@ -502,6 +527,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         } else if (free && HINDI_SINGULAR_PRONOUNS.has(text) && !demonstrative) subject = 'given';
         else if (noun && free) {
           subject = noun;
+          clauseSubject = noun;
           if (context && !named) context.subject = noun;
           named = true;
         }
@@ -540,6 +566,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         subject = undefined;
         speakerToLearn = false;
         verbSeen = false;
+        if (clauseSubject) referentHonoured = clauseSubject.honoured === true;
+        clauseSubject = undefined;
       }
     });
     if (context && !named && met) context.subject = met;

@@ -294,6 +294,8 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     [`${gu.abs} લીધી`, `${hi.stem} ली`],
     [`${gu.abs} રહી હતી`, `${hi.stem} रही थी`],
     [`${guStem}જો`, hindiPoliteImperative(hi.inf), 'gu>hi'],
+    // आइएगा, फ़ोन कीजिएगा: the request for later is Gujarati's -જો as well.
+    [`${guStem}જો`, `${hindiPoliteImperative(hi.inf)}गा`, 'hi>gu'],
     [gu.p2, hindiPoliteImperative(hi.inf), 'hi>gu'],
     [`ન ${gu.p2}`, `मत ${hi.imp}`],
     [`${guStem}વા`, `${hi.stem}ने`],
