@@ -36,18 +36,27 @@ describe('Gujarati → Hindi: agreement carried from sentence to sentence', () =
     ['મમ્મી ઘરે છે. મારો ભાઈ તેની સાથે છે.', 'मम्मी घर पर हैं। मेरा भाई उनके साथ है।'],
     // A person phoned, where no subject was named, is the one a later તે means.
     ['હું મારી બહેનને ફોન કરીશ. તે મુંબઈમાં રહે છે.', 'मैं अपनी बहन को फ़ोन करूँगा। वह मुंबई में रहती है।'],
-    // Two nouns joined are two people.
+    // Two nouns joined are two people, and so are two named with और, feminine only if both are.
     ['મારાં માતા-પિતા ગામમાં રહે છે.', 'मेरे माता-पिता गाँव में रहते हैं।'],
+    ['કાકા અને કાકી આવ્યાં.', 'चाचा और चाची आए।'],
+    ['મારી બહેન અને મારી મમ્મી આવશે.', 'मेरी बहन और मेरी मम्मी आएँगी।'],
+    // A તે whose Gujarati verb is plural is one honoured, whom Hindi calls वे.
+    ['તે ગયા.', 'वे गए।'],
+    ['તે ગયો.', 'वह गया।'],
+    ['દાદાજી રોજ છાપું વાંચે છે.', 'दादाजी रोज़ अख़बार पढ़ते हैं।'],
     // A word that is no elder keeps the singular.
     ['મારો મિત્ર કાલે આવશે.', 'मेरा दोस्त कल आएगा।'],
     // The speaker's own gender, once a verb shows it, holds for the later first person.
     ['હું થાકી ગઈ છું. હું ઘરે જાઉં છું.', 'मैं थक गई हूँ। मैं घर जाती हूँ।'],
     ['હું થાકી ગઈ છું. કાલે હું આરામ કરીશ.', 'मैं थक गई हूँ। कल मैं आराम करूँगी।'],
     ['હું થાકી ગયો છું. હું ઘરે જાઉં છું.', 'मैं थक गया हूँ। मैं घर जाता हूँ।'],
+    ['હું આવી. હવે હું જમીશ.', 'मैं आई। अब मैं खाऊँगी।'],
     // A woman named in the third person says nothing of the speaker.
     ['મારી બહેન નર્સ છે. હું ઘરે જાઉં છું.', 'मेरी बहन नर्स है। मैं घर जाता हूँ।'],
     // आप, once the message speaks so, asks politely in every sentence.
     ['તમે અહીં બેસો. મને ફોન કરો.', 'आप यहाँ बैठिए। मुझे फ़ोन कीजिए।'],
+    ['તમે તમારું ધ્યાન રાખજો.', 'आप अपना ध्यान रखिएगा।'],
+    ['તમે ક્યારે આવશો? મને ફોન કરજો.', 'आप कब आएँगे? मुझे फ़ोन कीजिएगा।'],
     ['તું ક્યારે આવીશ? મને ફોન કર.', 'तू कब आएगा? मुझे फ़ोन कर।'],
     // A possessive of the clause's own subject is अपना; another's stays its own.
     ['હું મારી મમ્મીને ફોન કરીશ.', 'मैं अपनी मम्मी को फ़ोन करूँगा।'],

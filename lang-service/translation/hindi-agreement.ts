@@ -104,6 +104,11 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     if (request && !HINDI_POLITE_REQUESTS.has(hi.imp))
       HINDI_POLITE_REQUESTS.set(hi.imp, hindiPoliteImperative(hi.inf));
   }
+  const HINDI_POLITE_LATER = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    if (!hi.inf.includes(' ') && hi.inf !== 'सकना' && !HINDI_POLITE_LATER.has(hi.inf))
+      HINDI_POLITE_LATER.set(hi.inf, `${hindiPoliteImperative(hi.inf)}गा`);
+  }
   const HINDI_FAMILIAR = /^(तुम|तू|तुझ|तेर)/;
 
   function politeRequests(words: readonly WordView[], context?: HindiMessageContext): void {
@@ -111,10 +116,13 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     const aap = words.some((word) => word.token.text.startsWith('आप'));
     if (context && (familiar || aap)) context.polite = !familiar;
     if (familiar || !(aap || context?.polite)) return;
+    const question = words.at(-1)?.separatorAfter.includes('?') === true;
     words.forEach((word, i) => {
       // Only closing its clause: दो is as often "two" (दो किताबें).
       const closes = i === words.length - 1 || endsClause(word, HINDI_CLAUSE_BREAKS);
-      const polite = closes ? HINDI_POLITE_REQUESTS.get(word.token.text) : undefined;
+      // फ़ोन करना, the request for later that Gujarati's -જો gave, is कीजिएगा to आप.
+      const later = closes && !question ? HINDI_POLITE_LATER.get(word.token.text) : undefined;
+      const polite = closes ? (HINDI_POLITE_REQUESTS.get(word.token.text) ?? later) : undefined;
       if (polite) word.token.text = polite;
     });
   }
@@ -365,7 +373,14 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     if (HINDI_FIRST_PERSON_FEMININE.has(text)) return false;
     const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
     const forms = masculine === undefined ? undefined : HINDI_VERB_AGREEMENT.get(masculine);
-    if (!forms || text === 'है' || text === 'हैं') return undefined;
+    // मैं आई: the simple past, though की after a noun is as often the genitive.
+    const past = HINDI_POSTPOSITIONS.has(text) ? undefined : HINDI_PAST_FORMS.get(text);
+    if (!forms) {
+      if (!past) return undefined;
+      if (text === past[1]) return true;
+      return text === past[0] ? false : undefined;
+    }
+    if (text === 'है' || text === 'हैं') return undefined;
     if (text === forms[0]) return true;
     return text === masculine ? false : undefined;
   }
@@ -421,6 +436,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     // since of the clause's own subject Gujarati says પોતાનું.
     let referentHonoured = carriedBefore?.honoured === true;
     let clauseSubject: HindiSubject | undefined;
+    // તે ગયા છે: a वह whose Gujarati verb is plural is one honoured (वे गए हैं).
+    let givenThird: WordView | undefined;
+    // चाचा और चाची आए: the subject before an और with no verb of its own, which the next one joins.
+    let coordinated: HindiSubject | undefined;
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1]?.token.text;
@@ -459,7 +478,11 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         }
       }
       if (!subject) {
-        const listed = word.token.verbStem ? undefined : HINDI_NOUNS.get(text);
+        // दादाजी, दादीजी: the -जी of honour on a noun the lexicon knows without it.
+        const listed = word.token.verbStem
+          ? undefined
+          : (HINDI_NOUNS.get(text) ??
+            (text.endsWith('जी') ? HINDI_NOUNS.get(text.slice(0, -'जी'.length)) : undefined));
         // पिताजी किसान हैं, डॉक्टर साहब आएँगे, पड़ोसी चाचा आए: elders named
         // in honour take the plural, the noun before them too.
         const afterNext = words[i + 2]?.token.text ?? '';
@@ -524,9 +547,18 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
             !sourceGivesGender && context?.speakerFeminine
               ? { feminine: true, plural: false }
               : 'given';
-        } else if (free && HINDI_SINGULAR_PRONOUNS.has(text) && !demonstrative) subject = 'given';
-        else if (noun && free) {
-          subject = noun;
+        } else if (
+          // A pronoun is never the place gone to, however it looks so before a verb of motion.
+          (free || (HINDI_THIRD_PERSON.has(text) && !markedByPostposition)) &&
+          HINDI_SINGULAR_PRONOUNS.has(text) &&
+          !demonstrative
+        ) {
+          subject = 'given';
+          if (HINDI_THIRD_PERSON.has(text)) givenThird = word;
+        } else if (noun && free) {
+          subject = coordinated
+            ? { feminine: coordinated.feminine && noun.feminine, plural: true }
+            : noun;
           clauseSubject = noun;
           if (context && !named) context.subject = noun;
           named = true;
@@ -562,8 +594,18 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         }
         if (text === 'ने') subject = undefined;
       } else if (text === 'ने') subject = undefined;
+      else if (givenThird && (isHindiVerbForm(text) || HINDI_PAST_FORMS.has(text))) {
+        const forms = HINDI_VERB_AGREEMENT.get(HINDI_MASCULINE_OF.get(text) ?? text);
+        const pluralPast = HINDI_PAST_FORMS.get(text)?.[2] === text;
+        if (pluralPast || text === 'हैं' || (forms && forms[1] === text && forms[0] !== text))
+          givenThird.token.text = 'वे';
+        givenThird = undefined;
+      }
       if (endsClause(word, HINDI_CLAUSE_BREAKS)) {
+        coordinated =
+          text === 'और' && !verbSeen && subject && subject !== 'given' ? subject : undefined;
         subject = undefined;
+        givenThird = undefined;
         speakerToLearn = false;
         verbSeen = false;
         if (clauseSubject) referentHonoured = clauseSubject.honoured === true;
