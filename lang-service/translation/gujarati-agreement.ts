@@ -316,6 +316,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     ['તમે', 'તમાર'],
     ['અમે', 'અમાર'],
     ['આપણે', 'આપણ'],
+    // हमें अपना काम करना चाहिए: the one who must is the subject too (અમારે અમારું કામ).
+    ['મારે', 'માર'],
+    ['તારે', 'તાર'],
+    ['તમારે', 'તમાર'],
+    ['અમારે', 'અમાર'],
   ]);
 
   function ownPossessives(words: readonly WordView[]): void {
@@ -341,6 +346,18 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   );
   const GUJARATI_CLOSING_AUXILIARIES = new Set(['છે', 'નથી', ...GUJARATI_PAST_AUXILIARIES.keys()]);
 
+  // दादी जी: Gujarati writes the -જી of honour onto the noun (દાદીજી).
+  function honourOnTheNoun(tokens: readonly OutToken[]): void {
+    tokens.forEach((token, k) => {
+      const noun = tokens[k - 2];
+      if (token.text !== 'જી' || tokens[k - 1]?.text !== ' ' || !noun) return;
+      if (!GUJARATI_HONOURED_ELDERS.has(noun.text)) return;
+      noun.text += token.text;
+      tokens[k - 1].text = '';
+      token.text = '';
+    });
+  }
+
   function honouredElders(words: readonly WordView[]): void {
     // The elder's slot among the past's forms (plural, or neuter plural), while in the clause.
     let slot: number | undefined;
@@ -350,10 +367,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const next = words[i + 1]?.token.text;
       // બાળકો આવી ગયાં: a neuter plural takes the neuter plural too, where Hindi has the masculine.
       const neuterPlural = gujaratiObjectSlot(text) === 5;
-      if (!subjectSeen && (GUJARATI_HONOURED_ELDERS.has(text) || neuterPlural)) {
+      const noun = text.replace(/જી$/, '');
+      const elder = GUJARATI_HONOURED_ELDERS.has(noun);
+      if (!subjectSeen && (elder || neuterPlural)) {
         subjectSeen = true;
         const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next);
-        const gender = GUJARATI_NOUN_GENDERS.get(text);
+        const gender = GUJARATI_NOUN_GENDERS.get(noun);
         if (!marked && !word.token.ergative) slot = gender === 'f' || neuterPlural ? 5 : 3;
       } else if (GUJARATI_SUBJECTS.some((s) => s === text) || word.token.ergative) {
         subjectSeen = true;
@@ -375,12 +394,13 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   }
 
   function agreeGujarati(tokens: readonly OutToken[]): void {
+    honourOnTheNoun(tokens);
     const words = wordsOf(tokens);
-    ownPossessives(words);
     agreeGujaratiPastWithObject(words);
     honouredElders(words);
     negatedPastLast(tokens);
     obligationPronouns(words);
+    ownPossessives(words);
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);
     genitiveBeforeWith(words);
