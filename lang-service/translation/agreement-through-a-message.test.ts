@@ -40,10 +40,17 @@ describe('Gujarati → Hindi: agreement carried from sentence to sentence', () =
     ['મારાં માતા-પિતા ગામમાં રહે છે.', 'मेरे माता-पिता गाँव में रहते हैं।'],
     ['કાકા અને કાકી આવ્યાં.', 'चाचा और चाची आए।'],
     ['મારી બહેન અને મારી મમ્મી આવશે.', 'मेरी बहन और मेरी मम्मी आएँगी।'],
+    ['મારી મમ્મી અને હું બજાર ગયાં.', 'मेरी मम्मी और मैं बाज़ार गए।'],
+    // वह before people in the plural is वे; before things it may be the one who acts.
+    ['તે લોકો ગયા.', 'वे लोग गए।'],
+    ['તે ચોપડીઓ લાવી.', 'वह किताबें लाई।'],
     // A તે whose Gujarati verb is plural is one honoured, whom Hindi calls वे.
     ['તે ગયા.', 'वे गए।'],
     ['તે ગયો.', 'वह गया।'],
     ['દાદાજી રોજ છાપું વાંચે છે.', 'दादाजी रोज़ अख़बार पढ़ते हैं।'],
+    ['અમારા શિક્ષક બહુ સારા છે.', 'हमारे शिक्षक बहुत अच्छे हैं।'],
+    // One a demonstrative points at is named, not honoured.
+    ['તે શિક્ષક છે.', 'वह शिक्षक है।'],
     // A word that is no elder keeps the singular.
     ['મારો મિત્ર કાલે આવશે.', 'मेरा दोस्त कल आएगा।'],
     // The speaker's own gender, once a verb shows it, holds for the later first person.
@@ -84,6 +91,8 @@ describe('Hindi → Gujarati: agreement carried from sentence to sentence', () =
     ['दादी सो गई हैं।', 'દાદી ઊંઘી ગયાં છે.'],
     ['दादी जी खाना खा रही हैं।', 'દાદીજી ખાવાનું ખાઈ રહ્યાં છે.'],
     ['मम्मी सो रही थीं।', 'મમ્મી સૂઈ રહ્યાં હતાં.'],
+    // The progressive's રહી after a neuter object is no adjective of it.
+    ['लड़कियाँ खाना बना रही हैं।', 'છોકરીઓ ખાવાનું બનાવી રહી છે.'],
     ['मेरी बहन आई है।', 'મારી બહેન આવી છે.'],
     // A neuter plural subject or object takes the neuter plural (बच्चे → બાળકો).
     ['बच्चे स्कूल से आ गए हैं।', 'બાળકો શાળાથી આવી ગયાં છે.'],

@@ -59,6 +59,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   };
 
   const TRANSITIVE_PASTS = new Set(lexicon.gujaratiTransitivePasts);
+  const GUJARATI_PROGRESSIVES = new Set(['રહ્યો', 'રહી', 'રહ્યા']);
 
   const isKnownGujarati = (word: string): boolean =>
     knownWords('gu').get(matchKey(word))?.text === word;
@@ -416,8 +417,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const predicateOfNeuter =
         !subject &&
         previous &&
-        // ખાવાનું બનાવી રહી છે: after a transitive absolutive the neuter noun is what is made.
+        // ખાવાનું બનાવી રહી છે, ગીત ગા રહી છે: after a transitive absolutive the
+        // neuter noun is what is made, and the progressive's રહી no adjective of it.
         !(GUJARATI_PAST_FORMS.has(token.text) && TRANSITIVE_PASTS.has(previous.token.text)) &&
+        !(
+          GUJARATI_PROGRESSIVES.has(token.text) && !GUJARATI_NOUN_GENDERS.has(previous.token.text)
+        ) &&
         next &&
         neuterNounBefore(words, i) &&
         PREDICATE_AUXILIARIES.has(next.token.text);

@@ -92,6 +92,11 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     const words = wordsOf(tokens);
     agreePassiveWithItsAuxiliary(words);
     futureOfTu(words);
+    // गये, आये: the plural the Gujarati neuter plural gave word by word, spelt as the lexicon spells it (गए).
+    for (const { token } of words) {
+      const past = token.text.endsWith('ये') ? HINDI_PLURAL_PASTS.get(token.text) : undefined;
+      if (past) token.text = past[2];
+    }
   }
 
   // આવો, ફોન કરો: Gujarati's request of તમે is one form, polite or not;
@@ -278,6 +283,13 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       const previous = words[i - 1];
       if (!previous || previous.separatorAfter !== ' ') return;
       const listed = HINDI_NOUNS.get(word.token.text);
+      const next = words[i + 1]?.token.text;
+      const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);
+      // તે લોકો, આ બાળકો: वह and यह before people in the plural are वे and ये.
+      const people = HINDI_ANIMATE_NOUNS.has(word.token.text) || word.token.text === 'लोग';
+      const many = listed?.plural === true || word.token.plural === true;
+      const demonstrative = HINDI_PLURAL_DEMONSTRATIVES.get(previous.token.text);
+      if (demonstrative && people && many && !oblique) previous.token.text = demonstrative;
       const base = listed && hindiModifierBase(previous.token.text);
       if (!listed || !base) return;
       const noun = pairedNoun(words, i)
@@ -285,14 +297,18 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         : word.token.plural
           ? { ...listed, plural: true }
           : listed;
-      const next = words[i + 1]?.token.text;
-      const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);
       // Only a change of gender: -ा against -े is the Gujarati's own case and number.
       const wasFeminine = previous.token.text.endsWith('ी');
       if (wasFeminine !== noun.feminine)
         previous.token.text = hindiModifierFor(base, noun, oblique);
     });
   }
+
+  const HINDI_PLURAL_DEMONSTRATIVES = new Map([
+    ['वह', 'वे'],
+    ['वो', 'वे'],
+    ['यह', 'ये'],
+  ]);
 
   // माता-पिता, भाई-बहन: two nouns joined by a hyphen are two people, masculine together.
   const PAIR: HindiSubject = { feminine: false, plural: true };
@@ -486,13 +502,16 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         // पिताजी किसान हैं, डॉक्टर साहब आएँगे, पड़ोसी चाचा आए: elders named
         // in honour take the plural, the noun before them too.
         const afterNext = words[i + 2]?.token.text ?? '';
+        // वह शिक्षक है: the one a demonstrative points at is named, not honoured.
+        const pointedAt = HINDI_DEMONSTRATIVES.has(words[i - 1]?.token.text ?? '');
         const elder =
-          HINDI_HONOURED_ELDERS.has(text) ||
-          next === 'जी' ||
-          (next !== undefined &&
-            HINDI_HONOURED_ELDERS.has(next) &&
-            !HINDI_POSTPOSITIONS.has(afterNext) &&
-            !HINDI_COMPOUND_POSTPOSITIONS.has(afterNext));
+          !pointedAt &&
+          (HINDI_HONOURED_ELDERS.has(text) ||
+            next === 'जी' ||
+            (next !== undefined &&
+              HINDI_HONOURED_ELDERS.has(next) &&
+              !HINDI_POSTPOSITIONS.has(afterNext) &&
+              !HINDI_COMPOUND_POSTPOSITIONS.has(afterNext)));
         const noun = HINDI_PLURAL_PRONOUNS.has(text)
           ? { feminine: false, plural: true }
           : listed && pairedNoun(words, i)
