@@ -36,6 +36,8 @@ describe('Gujarati → Hindi: agreement carried from sentence to sentence', () =
     ['મમ્મી ઘરે છે. મારો ભાઈ તેની સાથે છે.', 'मम्मी घर पर हैं। मेरा भाई उनके साथ है।'],
     // A person phoned, where no subject was named, is the one a later તે means.
     ['હું મારી બહેનને ફોન કરીશ. તે મુંબઈમાં રહે છે.', 'मैं अपनी बहन को फ़ोन करूँगा। वह मुंबई में रहती है।'],
+    // …and so is a person a thing befell, rather than the thing.
+    ['મારી મમ્મીને તાવ છે. તે આજે આરામ કરશે.', 'मेरी मम्मी को बुख़ार है। वे आज आराम करेंगी।'],
     // Two nouns joined are two people, and so are two named with और, feminine only if both are.
     ['મારાં માતા-પિતા ગામમાં રહે છે.', 'मेरे माता-पिता गाँव में रहते हैं।'],
     ['કાકા અને કાકી આવ્યાં.', 'चाचा और चाची आए।'],
@@ -93,6 +95,8 @@ describe('Hindi → Gujarati: agreement carried from sentence to sentence', () =
     ['मम्मी सो रही थीं।', 'મમ્મી સૂઈ રહ્યાં હતાં.'],
     // The progressive's રહી after a neuter object is no adjective of it.
     ['लड़कियाँ खाना बना रही हैं।', 'છોકરીઓ ખાવાનું બનાવી રહી છે.'],
+    // A present without a phrase of its own is still Gujarati's present, not a participle.
+    ['मेरी मम्मी डॉक्टर हैं। वे अस्पताल में काम करती हैं।', 'મારી મમ્મી ડૉક્ટર છે. તેઓ હોસ્પિટલમાં કામ કરે છે.'],
     ['मेरी बहन आई है।', 'મારી બહેન આવી છે.'],
     // A neuter plural subject or object takes the neuter plural (बच्चे → બાળકો).
     ['बच्चे स्कूल से आ गए हैं।', 'બાળકો શાળાથી આવી ગયાં છે.'],

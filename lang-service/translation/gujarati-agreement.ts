@@ -394,9 +394,29 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
   }
 
+  // वे काम करती हैं: where Hindi's present has no phrase in the lexicon (the
+  // feminine plural of honour), its participle comes out word by word before
+  // છે, which Gujarati's present never has (તેઓ કામ કરે છે).
+  const GUJARATI_PRESENT_OF_PARTICIPLE = new Map<string, string>();
+  for (const { gu } of VERB_PARADIGMS) {
+    for (const participle of [gu.ptcM, gu.ptcF, gu.ptcPl, `${gu.ptcPl}ં`]) {
+      if (!GUJARATI_PRESENT_OF_PARTICIPLE.has(participle))
+        GUJARATI_PRESENT_OF_PARTICIPLE.set(participle, gu.s3);
+    }
+  }
+
+  function presentNotParticiple(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const present = GUJARATI_PRESENT_OF_PARTICIPLE.get(word.token.text);
+      if (present && word.separatorAfter === ' ' && words[i + 1]?.token.text === 'છે')
+        word.token.text = present;
+    });
+  }
+
   function agreeGujarati(tokens: readonly OutToken[]): void {
     honourOnTheNoun(tokens);
     const words = wordsOf(tokens);
+    presentNotParticiple(words);
     agreeGujaratiPastWithObject(words);
     honouredElders(words);
     negatedPastLast(tokens);

@@ -446,8 +446,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     // Before a noun named as the subject here, the subject a message carried.
     const carriedBefore = context?.subject;
     // हम मम्मी को फ़ोन करते हैं। वह …: a person named other than as the subject,
-    // whom a वह after may still mean where this sentence named no subject of its own.
+    // whom a वह after may still mean where this sentence named no subject of its
+    // own, or only a thing (दादी को दर्द है। वे …).
     let met: HindiSubject | undefined;
+    let namedPerson = false;
     // Whether the one a उसे or उसका means is an elder: the subject named before this clause,
     // since of the clause's own subject Gujarati says પોતાનું.
     let referentHonoured = carriedBefore?.honoured === true;
@@ -579,7 +581,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
             ? { feminine: coordinated.feminine && noun.feminine, plural: true }
             : noun;
           clauseSubject = noun;
-          if (context && !named) context.subject = noun;
+          if (context && !named) {
+            context.subject = noun;
+            namedPerson = HINDI_ANIMATE_NOUNS.has(text) || HINDI_PLURAL_PRONOUNS.has(text);
+          }
           named = true;
         }
       } else if (subject !== 'given') {
@@ -631,7 +636,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         clauseSubject = undefined;
       }
     });
-    if (context && !named && met) context.subject = met;
+    if (context && met && !(named && namedPerson)) context.subject = met;
   }
 
   // હું ખુશ નથી: Gujarati's નથી is one form for every person, Hindi's है is
