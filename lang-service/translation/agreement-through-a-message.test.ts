@@ -60,6 +60,12 @@ describe('Gujarati → Hindi: agreement carried from sentence to sentence', () =
     ['હું થાકી ગઈ છું. કાલે હું આરામ કરીશ.', 'मैं थक गई हूँ। कल मैं आराम करूँगी।'],
     ['હું થાકી ગયો છું. હું ઘરે જાઉં છું.', 'मैं थक गया हूँ। मैं घर जाता हूँ।'],
     ['હું આવી. હવે હું જમીશ.', 'मैं आई। अब मैं खाऊँगी।'],
+    // …and so does what she calls herself, an adjective or a woman's noun.
+    ['હું એકલી રહું છું.', 'मैं अकेली रहती हूँ।'],
+    ['હું તમારી બહેન છું. હું કાલે આવીશ.', 'मैं आपकी बहन हूँ। मैं कल आऊँगी।'],
+    ['હું થાકી ગઈ છું. હું ડૉક્ટર છું. હું ઘરે જાઉં છું.', 'मैं थक गई हूँ। मैं डॉक्टर हूँ। मैं घर जाती हूँ।'],
+    // An adjective of the thing she names is not hers.
+    ['હું નવી સાડી પહેરીશ.', 'मैं नई साड़ी पहनूँगा।'],
     // A woman named in the third person says nothing of the speaker.
     ['મારી બહેન નર્સ છે. હું ઘરે જાઉં છું.', 'मेरी बहन नर्स है। मैं घर जाता हूँ।'],
     // आप, once the message speaks so, asks politely in every sentence.

@@ -401,6 +401,23 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     return text === masculine ? false : undefined;
   }
 
+  /**
+   * Whether what follows मैं calls the speaker a woman (मैं अकेली, मैं आपकी
+   * बहन हूँ) or a man (मैं अकेला): an adjective not before a noun of its own,
+   * or a woman named before the verb "to be". A man's noun says nothing, for
+   * a woman may be डॉक्टर or शिक्षक too.
+   */
+  function speakerDescribedBy(text: string, next: string | undefined): boolean | undefined {
+    const base = hindiModifierBase(text);
+    if (base && !HINDI_POSSESSIVES.has(base) && !(next !== undefined && HINDI_NOUNS.has(next))) {
+      if (text.endsWith('ी')) return true;
+      return text === base ? false : undefined;
+    }
+    const noun = HINDI_ANIMATE_NOUNS.has(text) ? HINDI_NOUNS.get(text) : undefined;
+    const copula = next === 'हूँ' || (next !== undefined && HINDI_COPULAS.has(next));
+    return noun?.feminine && copula ? true : undefined;
+  }
+
   /** The form of a verb `text` (of the masculine singular `masculine`) for `subject`. */
   function verbFor(text: string, masculine: string, subject: HindiSubject): string {
     const forms = HINDI_VERB_AGREEMENT.get(masculine);
@@ -488,11 +505,14 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         named = false;
       }
       if (isHindiVerbForm(text) || HINDI_COPULAS.has(text)) verbSeen = true;
-      if (speakerToLearn && context) {
-        const feminine = speakerShownBy(text);
+      if (speakerToLearn) {
+        const feminine = sourceGivesGender ? speakerShownBy(text) : speakerDescribedBy(text, next);
         if (feminine !== undefined) {
-          context.speakerFeminine = feminine;
+          if (context) context.speakerFeminine = feminine;
           speakerToLearn = false;
+          // હું એકલી રહું છું: what the speaker is called decides the verb after it.
+          if (feminine && !sourceGivesGender && subject === 'given')
+            subject = { feminine: true, plural: false };
         }
       }
       if (!subject) {
@@ -563,7 +583,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         } else if (takesCarried && text === 'वे' && carried.plural && carried.feminine)
           subject = carried;
         else if (free && text === 'मैं' && !demonstrative) {
-          speakerToLearn = sourceGivesGender;
+          speakerToLearn = true;
           subject =
             !sourceGivesGender && context?.speakerFeminine
               ? { feminine: true, plural: false }
