@@ -38,6 +38,10 @@ describe('Gujarati → Hindi: agreement carried from sentence to sentence', () =
     ['હું મારી બહેનને ફોન કરીશ. તે મુંબઈમાં રહે છે.', 'मैं अपनी बहन को फ़ोन करूँगा। वह मुंबई में रहती है।'],
     // …and so is a person a thing befell, rather than the thing.
     ['મારી મમ્મીને તાવ છે. તે આજે આરામ કરશે.', 'मेरी मम्मी को बुख़ार है। वे आज आराम करेंगी।'],
+    // The one a thing is of, where the next does something or is someone; else the thing.
+    ['મારી મમ્મીનો ફોન આવ્યો. તે કાલે આવશે.', 'मेरी मम्मी का फ़ोन आया। वे कल आएँगी।'],
+    ['મારા પપ્પાનું નામ રમેશ છે. તે ખેડૂત છે.', 'मेरे पापा का नाम रमेश है। वे किसान हैं।'],
+    ['મારી બહેનની ગાડી નવી છે. તે ખૂબ મોટી છે.', 'मेरी बहन की गाड़ी नई है। वह बहुत बड़ी है।'],
     // Two nouns joined are two people, and so are two named with और, feminine only if both are.
     ['મારાં માતા-પિતા ગામમાં રહે છે.', 'मेरे माता-पिता गाँव में रहते हैं।'],
     ['કાકા અને કાકી આવ્યાં.', 'चाचा और चाची आए।'],

@@ -28,6 +28,8 @@ export interface HindiSubject {
   readonly plural: boolean;
   /** An elder named in honour (पापा, दादी): plural in the verb, one person all the same. */
   readonly honoured?: boolean;
+  /** Named only as the one something is of (मम्मी का फ़ोन): taken up only by one who acts. */
+  readonly owner?: boolean;
 }
 
 // उसने तोहफ़ा दिया, मैंने चिट्ठी लिखी: after ने the past agrees with its
@@ -449,6 +451,23 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     }
   }
 
+  const HINDI_PEOPLES_POSTPOSITIONS = new Set(['को', 'से', 'का', 'की', 'के']);
+
+  /**
+   * Whether the clause after word `i` goes on, within a few words, to a verb
+   * that is not "to be", or calls one a person (वह किसान है).
+   */
+  function actsAhead(words: readonly WordView[], i: number): boolean {
+    for (let j = i + 1; j < Math.min(words.length, i + 7); j++) {
+      const text = words[j].token.text;
+      if (HINDI_ANIMATE_NOUNS.has(text)) return true;
+      if (HINDI_COPULAS.has(text)) return false;
+      if (isHindiVerbForm(text)) return true;
+      if (endsClause(words[j], HINDI_CLAUSE_BREAKS)) return false;
+    }
+    return false;
+  }
+
   function agreeHindiVerbsWithSubject(
     tokens: readonly OutToken[],
     context: HindiMessageContext | undefined,
@@ -483,14 +502,15 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       if (honouredPronoun) word.token.text = honouredPronoun;
       if (
         markedByPostposition &&
-        (next === 'को' || next === 'से') &&
+        HINDI_PEOPLES_POSTPOSITIONS.has(next) &&
         HINDI_ANIMATE_NOUNS.has(text)
       ) {
         const listed = HINDI_NOUNS.get(text);
+        const owner = !(next === 'को' || next === 'से');
         met =
           listed && HINDI_HONOURED_ELDERS.has(text)
-            ? { ...listed, plural: true, honoured: true }
-            : listed;
+            ? { ...listed, plural: true, honoured: true, owner }
+            : listed && { ...listed, owner };
       }
       // इस बार भी वे आएँगे: a pronoun before any verb is the subject, not a noun of time or place before it.
       if (
@@ -571,8 +591,12 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           // वह शाम को …: a noun with its own postposition is not the one वह points at.
           (!demonstrative ||
             beforeObjects ||
+            // वह किसान है: a person named before "to be" is what वह is, not which one.
+            (HINDI_ANIMATE_NOUNS.has(next) && HINDI_COPULAS.has(words[i + 2]?.token.text ?? '')) ||
             isHindiVerbForm(next) ||
-            HINDI_POSTPOSITIONS.has(words[i + 2]?.token.text ?? ''));
+            HINDI_POSTPOSITIONS.has(words[i + 2]?.token.text ?? '')) &&
+          // मम्मी का फ़ोन आया। वह कल आएगी, but … वह ख़राब है: the thing, not its owner.
+          (!carried.owner || actsAhead(words, i));
         if (
           takesCarried &&
           HINDI_THIRD_PERSON.has(text) &&
