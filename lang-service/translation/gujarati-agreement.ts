@@ -367,10 +367,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const text = word.token.text;
       const next = words[i + 1]?.token.text;
       // બાળકો આવી ગયાં: a neuter plural takes the neuter plural too, where Hindi has the masculine.
-      const neuterPlural = gujaratiObjectSlot(text) === 5;
-      const noun = text.replace(/જી$/, '');
-      const elder = GUJARATI_HONOURED_ELDERS.has(noun);
-      if (!subjectSeen && (elder || neuterPlural)) {
+      const neuterPlural = !subjectSeen && gujaratiObjectSlot(text) === 5;
+      const noun = text.endsWith('જી') ? text.slice(0, -'જી'.length) : text;
+      const elder = !subjectSeen && GUJARATI_HONOURED_ELDERS.has(noun);
+      if (elder || neuterPlural) {
         subjectSeen = true;
         const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next);
         const gender = GUJARATI_NOUN_GENDERS.get(noun);

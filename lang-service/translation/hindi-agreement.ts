@@ -85,9 +85,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     }
     genitiveBeforeCompoundPostposition(tokens);
     agreeHindiModifiersWithNoun(tokens);
-    ownPossessives(wordsOf(tokens));
-    politeRequests(wordsOf(tokens), context);
-    ownPossessivesOfRequests(wordsOf(tokens));
+    const requestWords = wordsOf(tokens);
+    ownPossessives(requestWords);
+    politeRequests(requestWords, context);
+    ownPossessivesOfRequests(requestWords);
     agreeHindiVerbsWithSubject(tokens, context, sourceGivesGender);
     agreeHindiBeWithPerson(tokens);
     agreeHindiPastWithObject(tokens);
@@ -182,6 +183,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         own = next !== undefined && HINDI_POSTPOSITIONS.has(next) ? undefined : possessive;
       else if (own && hindiModifierBase(text) === own) word.token.text = `अपन${text.slice(-1)}`;
       else if (
+        own &&
         !HINDI_POSTPOSITIONS.has(text) &&
         (isHindiVerbForm(text) || HINDI_COPULAS.has(text) || HINDI_PAST_FORMS.has(text))
       )
