@@ -456,6 +456,42 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   const HINDI_PEOPLES_POSTPOSITIONS = new Set(['को', 'से', 'का', 'की', 'के']);
 
   /**
+   * पिताजी किसान हैं, डॉक्टर साहब आएँगे, पड़ोसी चाचा आए: whether noun `i` is
+   * an elder named in honour, or the noun before one; not one a demonstrative
+   * points at (वह शिक्षक है), who is named, not honoured.
+   */
+  function honouredAt(words: readonly WordView[], i: number): boolean {
+    if (HINDI_DEMONSTRATIVES.has(words[i - 1]?.token.text ?? '')) return false;
+    const text = words[i].token.text;
+    const next = words[i + 1]?.token.text;
+    if (HINDI_HONOURED_ELDERS.has(text) || next === 'जी') return true;
+    const afterNext = words[i + 2]?.token.text ?? '';
+    return (
+      next !== undefined &&
+      HINDI_HONOURED_ELDERS.has(next) &&
+      !HINDI_POSTPOSITIONS.has(afterNext) &&
+      !HINDI_COMPOUND_POSTPOSITIONS.has(afterNext)
+    );
+  }
+
+  /** Whether a वह at word `i`, before a noun, is still the pronoun rather than "that". */
+  function pronounBeforeNoun(words: readonly WordView[], i: number): boolean {
+    const next = words[i + 1]?.token.text ?? '';
+    const afterNext = words[i + 2]?.token.text ?? '';
+    return (
+      // वह दाल चावल बनाएगी: before two things named side by side वह is the one who acts.
+      (!HINDI_ANIMATE_NOUNS.has(next) &&
+        HINDI_NOUNS.has(afterNext) &&
+        !HINDI_POSTPOSITIONS.has(words[i + 3]?.token.text ?? '')) ||
+      // वह किसान है: a person named before "to be" is what वह is, not which one.
+      (HINDI_ANIMATE_NOUNS.has(next) && HINDI_COPULAS.has(afterNext)) ||
+      isHindiVerbForm(next) ||
+      // वह शाम को …: a noun with its own postposition is not the one वह points at.
+      HINDI_POSTPOSITIONS.has(afterNext)
+    );
+  }
+
+  /**
    * Whether the clause after word `i` goes on, within a few words, to a verb
    * that is not "to be", or calls one a person (वह किसान है).
    */
@@ -545,17 +581,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
             (text.endsWith('जी') ? HINDI_NOUNS.get(text.slice(0, -'जी'.length)) : undefined));
         // पिताजी किसान हैं, डॉक्टर साहब आएँगे, पड़ोसी चाचा आए: elders named
         // in honour take the plural, the noun before them too.
-        const afterNext = words[i + 2]?.token.text ?? '';
-        // वह शिक्षक है: the one a demonstrative points at is named, not honoured.
-        const pointedAt = HINDI_DEMONSTRATIVES.has(words[i - 1]?.token.text ?? '');
-        const elder =
-          !pointedAt &&
-          (HINDI_HONOURED_ELDERS.has(text) ||
-            next === 'जी' ||
-            (next !== undefined &&
-              HINDI_HONOURED_ELDERS.has(next) &&
-              !HINDI_POSTPOSITIONS.has(afterNext) &&
-              !HINDI_COMPOUND_POSTPOSITIONS.has(afterNext)));
+        const elder = listed !== undefined && honouredAt(words, i);
         const noun = HINDI_PLURAL_PRONOUNS.has(text)
           ? { feminine: false, plural: true }
           : listed && pairedNoun(words, i)
@@ -575,28 +601,16 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           next !== undefined &&
           HINDI_NOUNS.has(next) &&
           !words[i + 1].token.destination;
-        // वह दाल चावल बनाएगी: before two things named side by side वह is the one who acts.
-        const beforeObjects =
-          next !== undefined &&
-          !HINDI_ANIMATE_NOUNS.has(next) &&
-          HINDI_NOUNS.has(words[i + 2]?.token.text ?? '') &&
-          !HINDI_POSTPOSITIONS.has(words[i + 3]?.token.text ?? '');
         const carried = context?.subject;
         // The pronoun of the third person takes up the last subject named,
         // where the Gujarati verb leaves gender and honour unsaid.
         const takesCarried =
           carried !== undefined &&
+          (HINDI_THIRD_PERSON.has(text) || text === 'वे') &&
           !markedByPostposition &&
           !sourceGivesGender &&
           !named &&
-          // તે before a verb of motion looks like a place gone to (ઘરે આવશે), which a pronoun never is.
-          // वह शाम को …: a noun with its own postposition is not the one वह points at.
-          (!demonstrative ||
-            beforeObjects ||
-            // वह किसान है: a person named before "to be" is what वह is, not which one.
-            (HINDI_ANIMATE_NOUNS.has(next) && HINDI_COPULAS.has(words[i + 2]?.token.text ?? '')) ||
-            isHindiVerbForm(next) ||
-            HINDI_POSTPOSITIONS.has(words[i + 2]?.token.text ?? '')) &&
+          (!demonstrative || pronounBeforeNoun(words, i)) &&
           // मम्मी का फ़ोन आया। वह कल आएगी, but … वह ख़राब है: the thing, not its owner.
           (!carried.owner || actsAhead(words, i));
         if (
