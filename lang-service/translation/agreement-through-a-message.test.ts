@@ -111,6 +111,11 @@ describe('Hindi → Gujarati: agreement carried from sentence to sentence', () =
     // A neuter plural subject or object takes the neuter plural (बच्चे → બાળકો).
     ['बच्चे स्कूल से आ गए हैं।', 'બાળકો શાળાથી આવી ગયાં છે.'],
     ['मैंने तीन पुस्तकें ख़रीदीं।', 'મેં ત્રણ પુસ્તકો ખરીદ્યાં.'],
+    // …and so do the possessive and adjectives before it and the predicate after.
+    ['मेरे बच्चे छोटे हैं।', 'મારાં બાળકો નાનાં છે.'],
+    ['मेरे केले मीठे हैं।', 'મારાં કેળાં મીઠાં છે.'],
+    ['मेरे पापा अच्छे हैं।', 'મારા પપ્પા સારા છે.'],
+    ['हमारा बड़ा घर है।', 'અમારું મોટું ઘર છે.'],
     // Hindi's request for later is Gujarati's -જો.
     ['आप दोपहर को आइएगा।', 'તમે બપોરે આવજો.'],
     // The past after a doer agrees with the object.

@@ -82,6 +82,22 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     return word.endsWith('નો') && word.length > 2 && !isKnownGujarati(word) ? neuter : undefined;
   }
 
+  /**
+   * મારા → મારાં, નાના → નાનાં: the neuter plural of a modifier, if Gujarati
+   * knows it; a noun of the same letters only as a predicate (બાળકો નાનાં છે,
+   * not the નાના who is a grandfather).
+   */
+  function neuterPluralOf(word: string, predicate: boolean): string | undefined {
+    if (!word.endsWith('ા') || GUJARATI_VERB_FORMS.has(word)) return undefined;
+    if (!predicate && GUJARATI_NOUN_GENDERS.has(word)) return undefined;
+    // An inflecting word (નાનું, મારું, રામનું) has it whether or not the lexicon writes it.
+    const inflects =
+      isKnownGujarati(`${word}ં`) ||
+      isKnownGujarati(`${word.slice(0, -1)}ું`) ||
+      (word.endsWith('ના') && word.length > 2);
+    return inflects ? `${word}ં` : undefined;
+  }
+
   /** मेरा बॉस अच्छा आदमी: Hindi's masculine modifier comes out neuter (સારું), and a masculine or feminine Gujarati noun after it wants -ો or -ી. */
   function genderedOf(word: string, noun: string): string | undefined {
     const gender = GUJARATI_NOUN_GENDERS.get(noun);
@@ -295,6 +311,16 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
   }
 
+  /** A neuter plural within the three words before `i`, with no other noun between (બાળકો ખૂબ સારાં). */
+  function neuterPluralBefore(words: readonly WordView[], i: number): boolean {
+    for (let j = i - 1; j >= Math.max(0, i - 3); j--) {
+      if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return false;
+      const slot = gujaratiObjectSlot(words[j].token.text);
+      if (slot !== undefined) return slot === 5;
+    }
+    return false;
+  }
+
   /** A neuter noun within the three words before `i`, with no other noun between (ખાવાનું ખૂબ સ્વાદિષ્ટ). */
   function neuterNounBefore(words: readonly WordView[], i: number): boolean {
     for (let j = i - 1; j >= Math.max(0, i - 3); j--) {
@@ -430,8 +456,31 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const { token } = word;
       const previous = words[i - 1];
       const next = words[i + 1];
+      const afterNext = words[i + 2];
+      // અમારું મોટું ઘર: an adjective between the possessive and its noun.
       const beforeNeuter =
-        next && /^\s+$/.test(word.separatorAfter) && isNeuterNoun(next.token.text);
+        next &&
+        /^\s+$/.test(word.separatorAfter) &&
+        (isNeuterNoun(next.token.text) ||
+          (afterNext !== undefined &&
+            /^\s+$/.test(next.separatorAfter) &&
+            neuterOf(next.token.text) !== undefined &&
+            isNeuterNoun(afterNext.token.text)));
+      // મારાં બાળકો, બાળકો નાનાં છે: before or after a neuter plural, -ા is -ાં.
+      const beforeNeuterPlural =
+        next !== undefined &&
+        /^\s+$/.test(word.separatorAfter) &&
+        gujaratiObjectSlot(next.token.text) === 5;
+      const predicateOfNeuterPlural =
+        !subject &&
+        next !== undefined &&
+        PREDICATE_AUXILIARIES.has(next.token.text) &&
+        neuterPluralBefore(words, i);
+      const plural =
+        beforeNeuterPlural || predicateOfNeuterPlural
+          ? neuterPluralOf(token.text, predicateOfNeuterPlural)
+          : undefined;
+      if (plural) token.text = plural;
       // ઘર મોટું છે: a predicate adjective agrees with the noun before it.
       // Not after હું or તમે, whose participle it is (હું માંસ ખાતો નથી).
       const predicateOfNeuter =
