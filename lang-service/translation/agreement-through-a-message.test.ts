@@ -103,6 +103,8 @@ describe('Hindi → Gujarati: agreement carried from sentence to sentence', () =
     ['दादी सो गई हैं।', 'દાદી ઊંઘી ગયાં છે.'],
     ['दादी जी खाना खा रही हैं।', 'દાદીજી ખાવાનું ખાઈ રહ્યાં છે.'],
     ['मम्मी सो रही थीं।', 'મમ્મી સૂઈ રહ્યાં હતાં.'],
+    ['दादी रोज़ मंदिर जाती थीं।', 'દાદી રોજ મંદિરે જતાં હતાં.'],
+    ['दादी जी बहुत अच्छी थीं।', 'દાદીજી ખૂબ સારાં હતાં.'],
     // The progressive's રહી after a neuter object is no adjective of it.
     ['लड़कियाँ खाना बना रही हैं।', 'છોકરીઓ ખાવાનું બનાવી રહી છે.'],
     // A present without a phrase of its own is still Gujarati's present, not a participle.

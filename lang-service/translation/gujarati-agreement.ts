@@ -385,6 +385,32 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
   }
 
+  // દાદી મંદિરે જતાં હતાં, દાદીજી ખૂબ સારાં હતાં: the participle or adjective
+  // before the auxiliary takes the honour too.
+  const GUJARATI_PARTICIPLES = new Map<string, GujaratiPastForms>();
+  for (const { gu } of VERB_PARADIGMS) {
+    const forms = [
+      gu.ptcM,
+      gu.ptcF,
+      `${gu.ptcM.slice(0, -1)}ું`,
+      gu.ptcPl,
+      gu.ptcF,
+      `${gu.ptcPl}ં`,
+    ] as const;
+    for (const form of [gu.ptcM, gu.ptcF]) {
+      if (!GUJARATI_PARTICIPLES.has(form)) GUJARATI_PARTICIPLES.set(form, forms);
+    }
+  }
+
+  function honouredBefore(word: string, slot: number): string {
+    const participle = GUJARATI_PARTICIPLES.get(word);
+    if (participle) return participle[slot];
+    const stem = word.slice(0, -1);
+    const inflects =
+      /[ોી]$/.test(word) && !GUJARATI_NOUN_GENDERS.has(word) && isKnownGujarati(`${stem}ું`);
+    return inflects ? `${stem}${slot === 5 ? 'ાં' : 'ા'}` : word;
+  }
+
   function honouredElders(words: readonly WordView[]): void {
     // The elder's slot among the past's forms (plural, or neuter plural), while in the clause.
     let slot: number | undefined;
@@ -412,6 +438,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
           GUJARATI_CLOSING_AUXILIARIES.has(next);
         if (auxiliary) word.token.text = auxiliary[slot];
         else if (past && closes && !word.token.verbStem) word.token.text = past[slot];
+        else if (closes && next !== undefined) word.token.text = honouredBefore(text, slot);
       }
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) {
         slot = undefined;
