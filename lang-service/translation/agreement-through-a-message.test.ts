@@ -112,6 +112,7 @@ describe('Hindi → Gujarati: agreement carried from sentence to sentence', () =
     ['मेरी बहन आई है।', 'મારી બહેન આવી છે.'],
     // A neuter plural subject or object takes the neuter plural (बच्चे → બાળકો).
     ['बच्चे स्कूल से आ गए हैं।', 'બાળકો શાળાથી આવી ગયાં છે.'],
+    ['बच्चे खेलते थे।', 'બાળકો રમતાં હતાં.'],
     ['मैंने तीन पुस्तकें ख़रीदीं।', 'મેં ત્રણ પુસ્તકો ખરીદ્યાં.'],
     // …and so do the possessive and adjectives before it and the predicate after.
     ['मेरे बच्चे छोटे हैं।', 'મારાં બાળકો નાનાં છે.'],
@@ -124,5 +125,9 @@ describe('Hindi → Gujarati: agreement carried from sentence to sentence', () =
     ['मैंने चाय पी। मैंने काम किया।', 'મેં ચા પીધી. મેં કામ કર્યું.'],
   ])('%s → %s', (hi, gu) => {
     expect(whole(hi, 'hi', 'gu')).toBe(gu);
+  });
+
+  it('leaves the infinitive of obligation alone after a neuter plural, whatever the noun is called', () => {
+    expect(whole('मुझे सब्ज़ियाँ ख़रीदनी हैं।', 'hi', 'gu')).toMatch(/^મારે \S+ ખરીદવી છે\.$/);
   });
 });

@@ -397,7 +397,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       gu.ptcF,
       `${gu.ptcPl}ં`,
     ] as const;
-    for (const form of [gu.ptcM, gu.ptcF]) {
+    for (const form of [gu.ptcM, gu.ptcF, gu.ptcPl]) {
       if (!GUJARATI_PARTICIPLES.has(form)) GUJARATI_PARTICIPLES.set(form, forms);
     }
   }
@@ -406,8 +406,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     const participle = GUJARATI_PARTICIPLES.get(word);
     if (participle) return participle[slot];
     const stem = word.slice(0, -1);
+    // Not an infinitive (મારે શાક ખરીદવું છે), whose obliged one is no subject.
     const inflects =
-      /[ોી]$/.test(word) && !GUJARATI_NOUN_GENDERS.has(word) && isKnownGujarati(`${stem}ું`);
+      /[ોી]$/.test(word) &&
+      !GUJARATI_NOUN_GENDERS.has(word) &&
+      !GUJARATI_VERB_FORMS.has(word) &&
+      isKnownGujarati(`${stem}ું`);
     return inflects ? `${stem}${slot === 5 ? 'ાં' : 'ા'}` : word;
   }
 
