@@ -84,15 +84,16 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       if (endsClause(word, HINDI_CLAUSE_BREAKS)) honorific = false;
     }
     genitiveBeforeCompoundPostposition(tokens);
-    agreeHindiModifiersWithNoun(tokens);
-    const requestWords = wordsOf(tokens);
-    ownPossessives(requestWords);
-    politeRequests(requestWords, context);
-    ownPossessivesOfRequests(requestWords);
-    agreeHindiVerbsWithSubject(tokens, context, sourceGivesGender);
-    agreeHindiBeWithPerson(tokens);
-    agreeHindiPastWithObject(tokens);
+    // The passes after this one change words, never which tokens are words
+    // or what parts them, so they share one list.
     const words = wordsOf(tokens);
+    agreeHindiModifiersWithNoun(words);
+    ownPossessives(words);
+    politeRequests(words, context);
+    ownPossessivesOfRequests(words);
+    agreeHindiVerbsWithSubject(words, context, sourceGivesGender);
+    agreeHindiBeWithPerson(words);
+    agreeHindiPastWithObject(words);
     agreePassiveWithItsAuxiliary(words);
     futureOfTu(words);
     // गये, आये: the plural the Gujarati neuter plural gave word by word, spelt as the lexicon spells it (गए).
@@ -281,8 +282,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     return noun.plural || oblique ? `${base.slice(0, -1)}े` : base;
   }
 
-  function agreeHindiModifiersWithNoun(tokens: readonly OutToken[]): void {
-    const words = wordsOf(tokens);
+  function agreeHindiModifiersWithNoun(words: readonly WordView[]): void {
     words.forEach((word, i) => {
       const previous = words[i - 1];
       if (!previous || previous.separatorAfter !== ' ') return;
@@ -507,11 +507,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   }
 
   function agreeHindiVerbsWithSubject(
-    tokens: readonly OutToken[],
+    words: readonly WordView[],
     context: HindiMessageContext | undefined,
     sourceGivesGender: boolean,
   ): void {
-    const words = wordsOf(tokens);
     let subject: HindiSubject | 'given' | undefined;
     let named = false;
     // After a मैं whose verb the Gujarati gave a gender, until that verb shows it.
@@ -711,8 +710,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     [...HINDI_SINGULAR_PRONOUNS, ...HINDI_PLURAL_PRONOUNS].filter((p) => !HINDI_PERSON_BE.has(p)),
   );
 
-  function agreeHindiBeWithPerson(tokens: readonly OutToken[]): void {
-    const words = wordsOf(tokens);
+  function agreeHindiBeWithPerson(words: readonly WordView[]): void {
     let person: string | undefined;
     words.forEach((word, i) => {
       const text = word.token.text;
@@ -749,8 +747,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   const isStemBeforeLightVerb = (word: string, next: string | undefined): boolean =>
     next !== undefined && HINDI_LIGHT_PASTS.has(next) && HINDI_VERB_STEMS.has(word);
 
-  function agreeHindiPastWithObject(tokens: readonly OutToken[]): void {
-    const words = wordsOf(tokens);
+  function agreeHindiPastWithObject(words: readonly WordView[]): void {
     let afterErgative = false;
     // The slot of the forms the past takes: undefined while no object is seen.
     let slot: number | undefined;
