@@ -15,6 +15,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   const knownWords = lexicon.knownWords;
 
   const GUJARATI_SUBJECTS: readonly GujaratiSubject[] = ['હું', 'તું', 'તમે', 'અમે', 'આપણે'];
+  const GUJARATI_SUBJECT_WORDS: ReadonlySet<string> = new Set(GUJARATI_SUBJECTS);
 
   // Forms that Hindi leaves ambiguous (जाते हैं, जाएँगे) come out in the third
   // person; with an explicit subject they take its person. તું shares the third
@@ -231,6 +232,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }),
   );
 
+  // Every Gujarati neuter plural ends so (બાળકો, છોકરીઓ, કેળાં): a cheap test before the look-ups.
+  const GUJARATI_NEUTER_PLURAL_END = /(ો|ઓ|ાં)$/;
+  const isNeuterPlural = (word: string): boolean =>
+    GUJARATI_NEUTER_PLURAL_END.test(word) && gujaratiObjectSlot(word) === 5;
+
   function gujaratiObjectSlot(word: string): number | undefined {
     const written = GUJARATI_WRITTEN_PLURALS.has(word)
       ? GUJARATI_NOUN_GENDERS.get(word)
@@ -421,19 +427,20 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     let subjectSeen = false;
     words.forEach((word, i) => {
       const text = word.token.text;
-      const next = words[i + 1]?.token.text;
-      // બાળકો આવી ગયાં: a neuter plural takes the neuter plural too, where Hindi has the masculine.
-      const neuterPlural = !subjectSeen && gujaratiObjectSlot(text) === 5;
-      const noun = text.endsWith('જી') ? text.slice(0, -'જી'.length) : text;
-      const elder = !subjectSeen && GUJARATI_HONOURED_ELDERS.has(noun);
-      if (elder || neuterPlural) {
-        subjectSeen = true;
-        const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next);
-        const gender = GUJARATI_NOUN_GENDERS.get(noun);
-        if (!marked && !word.token.ergative) slot = gender === 'f' || neuterPlural ? 5 : 3;
-      } else if (GUJARATI_SUBJECTS.some((s) => s === text) || word.token.ergative) {
-        subjectSeen = true;
+      if (!subjectSeen) {
+        // બાળકો આવી ગયાં: a neuter plural takes the neuter plural too, where Hindi has the masculine.
+        const neuterPlural = isNeuterPlural(text);
+        const noun = text.endsWith('જી') ? text.slice(0, -'જી'.length) : text;
+        if (neuterPlural || GUJARATI_HONOURED_ELDERS.has(noun)) {
+          const next = words[i + 1]?.token.text;
+          const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next);
+          const gender = GUJARATI_NOUN_GENDERS.get(noun);
+          if (!marked && !word.token.ergative) slot = gender === 'f' || neuterPlural ? 5 : 3;
+        }
+        subjectSeen =
+          slot !== undefined || GUJARATI_SUBJECT_WORDS.has(text) || word.token.ergative === true;
       } else if (slot !== undefined) {
+        const next = words[i + 1]?.token.text;
         const auxiliary = GUJARATI_PAST_AUXILIARIES.get(text);
         const past = GUJARATI_PAST_FORMS.get(text);
         const closes =
@@ -495,13 +502,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         (isNeuterNoun(next.token.text) ||
           (afterNext !== undefined &&
             /^\s+$/.test(next.separatorAfter) &&
-            neuterOf(next.token.text) !== undefined &&
-            isNeuterNoun(afterNext.token.text)));
+            isNeuterNoun(afterNext.token.text) &&
+            neuterOf(next.token.text) !== undefined));
       // મારાં બાળકો, બાળકો નાનાં છે: before or after a neuter plural, -ા is -ાં.
       const beforeNeuterPlural =
-        next !== undefined &&
-        /^\s+$/.test(word.separatorAfter) &&
-        gujaratiObjectSlot(next.token.text) === 5;
+        next !== undefined && /^\s+$/.test(word.separatorAfter) && isNeuterPlural(next.token.text);
       const predicateOfNeuterPlural =
         !subject &&
         next !== undefined &&
