@@ -356,17 +356,6 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     ['અમારે', 'અમાર'],
   ]);
 
-  function ownPossessives(words: readonly WordView[]): void {
-    let own: string | undefined;
-    for (const word of words) {
-      const text = word.token.text;
-      const possessive = GUJARATI_OWN_POSSESSIVES.get(text);
-      if (possessive) own = possessive;
-      else if (own && text.startsWith('પોતાન')) word.token.text = own + text.slice('પોતાન'.length);
-      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) own = undefined;
-    }
-  }
-
   // पापा आ रहे हैं, दादी गई हैं: Hindi honours its elders with the plural,
   // and Gujarati as well, in the neuter for a woman (પપ્પા આવી રહ્યા છે, દાદી
   // ગયાં છે) — only on the verb that closes the clause, not on the absolutive
@@ -485,13 +474,17 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     honouredElders(words);
     negatedPastLast(tokens);
     obligationPronouns(words);
-    ownPossessives(words);
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);
     genitiveBeforeWith(words);
     let subject: GujaratiSubject | undefined;
+    // The possessive stem of the clause's own subject, for the પોતાનું that Hindi's अपना gave.
+    let own: string | undefined;
     words.forEach((word, i) => {
       const { token } = word;
+      own = GUJARATI_OWN_POSSESSIVES.get(token.text) ?? own;
+      if (own && token.text.startsWith('પોતાન'))
+        token.text = own + token.text.slice('પોતાન'.length);
       const previous = words[i - 1];
       const next = words[i + 1];
       const afterNext = words[i + 2];
@@ -522,23 +515,27 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const predicateOfNeuter =
         !subject &&
         previous &&
+        next &&
+        PREDICATE_AUXILIARIES.has(next.token.text) &&
         // ખાવાનું બનાવી રહી છે, ગીત ગા રહી છે: after a transitive absolutive the
         // neuter noun is what is made, and the progressive's રહી no adjective of it.
         !(GUJARATI_PAST_FORMS.has(token.text) && TRANSITIVE_PASTS.has(previous.token.text)) &&
         !(
           GUJARATI_PROGRESSIVES.has(token.text) && !GUJARATI_NOUN_GENDERS.has(previous.token.text)
         ) &&
-        next &&
-        neuterNounBefore(words, i) &&
-        PREDICATE_AUXILIARIES.has(next.token.text);
+        neuterNounBefore(words, i);
       if (beforeNeuter || predicateOfNeuter) token.text = neuterOf(token.text) ?? token.text;
       // ખાવાનું સ્વાદિષ્ટ હતું: the past of "to be" after a neuter noun and its predicate.
-      const afterNeuter = neuterNounBefore(words, i);
-      if (!subject && (token.text === 'હતો' || token.text === 'હતી') && afterNeuter) {
+      if (
+        !subject &&
+        (token.text === 'હતો' || token.text === 'હતી') &&
+        neuterNounBefore(words, i)
+      ) {
         token.text = 'હતું';
       } else if (next && /^\s+$/.test(word.separatorAfter)) {
         token.text = genderedOf(token.text, next.token.text) ?? token.text;
       }
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) own = undefined;
       if (!subject) {
         subject = GUJARATI_SUBJECTS.find((s) => s === token.text);
         return;
