@@ -415,6 +415,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     let slot: number | undefined;
     let subjectSeen = false;
     words.forEach((word, i) => {
+      // वे काम करती हैं → તેઓ કામ કરે છે: a participle before છે is the present.
+      const present = GUJARATI_PRESENT_OF_PARTICIPLE.get(word.token.text);
+      if (present && word.separatorAfter === ' ' && words[i + 1]?.token.text === 'છે')
+        word.token.text = present;
       const text = word.token.text;
       if (!subjectSeen) {
         // બાળકો આવી ગયાં: a neuter plural takes the neuter plural too, where Hindi has the masculine.
@@ -458,18 +462,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }
   }
 
-  function presentNotParticiple(words: readonly WordView[]): void {
-    words.forEach((word, i) => {
-      const present = GUJARATI_PRESENT_OF_PARTICIPLE.get(word.token.text);
-      if (present && word.separatorAfter === ' ' && words[i + 1]?.token.text === 'છે')
-        word.token.text = present;
-    });
-  }
-
   function agreeGujarati(tokens: readonly OutToken[]): void {
     honourOnTheNoun(tokens);
     const words = wordsOf(tokens);
-    presentNotParticiple(words);
     agreeGujaratiPastWithObject(words);
     honouredElders(words);
     negatedPastLast(tokens);
