@@ -233,9 +233,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   );
 
   // Every Gujarati neuter plural ends so (બાળકો, છોકરીઓ, કેળાં): a cheap test before the look-ups.
-  const GUJARATI_NEUTER_PLURAL_END = /(ો|ઓ|ાં)$/;
   const isNeuterPlural = (word: string): boolean =>
-    GUJARATI_NEUTER_PLURAL_END.test(word) && gujaratiObjectSlot(word) === 5;
+    (word.endsWith('ો') || word.endsWith('ઓ') || word.endsWith('ાં')) &&
+    gujaratiObjectSlot(word) === 5;
 
   function gujaratiObjectSlot(word: string): number | undefined {
     const written = GUJARATI_WRITTEN_PLURALS.has(word)
@@ -483,18 +483,18 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const previous = words[i - 1];
       const next = words[i + 1];
       const afterNext = words[i + 2];
+      const spaced = /^\s+$/.test(word.separatorAfter);
       // અમારું મોટું ઘર: an adjective between the possessive and its noun.
       const beforeNeuter =
         next &&
-        /^\s+$/.test(word.separatorAfter) &&
+        spaced &&
         (isNeuterNoun(next.token.text) ||
           (afterNext !== undefined &&
             /^\s+$/.test(next.separatorAfter) &&
             isNeuterNoun(afterNext.token.text) &&
             neuterOf(next.token.text) !== undefined));
       // મારાં બાળકો, બાળકો નાનાં છે: before or after a neuter plural, -ા is -ાં.
-      const beforeNeuterPlural =
-        next !== undefined && /^\s+$/.test(word.separatorAfter) && isNeuterPlural(next.token.text);
+      const beforeNeuterPlural = next !== undefined && spaced && isNeuterPlural(next.token.text);
       const predicateOfNeuterPlural =
         !subject &&
         next !== undefined &&
@@ -527,7 +527,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         neuterNounBefore(words, i)
       ) {
         token.text = 'હતું';
-      } else if (next && /^\s+$/.test(word.separatorAfter)) {
+      } else if (next && spaced) {
         token.text = genderedOf(token.text, next.token.text) ?? token.text;
       }
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) own = undefined;
