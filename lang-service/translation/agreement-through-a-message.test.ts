@@ -53,6 +53,8 @@ describe('Gujarati → Hindi: agreement carried from sentence to sentence', () =
     // A તે whose Gujarati verb is plural is one honoured, whom Hindi calls वे.
     ['તે ગયા.', 'वे गए।'],
     ['તે ગયો.', 'वह गया।'],
+    ['પપ્પા ઘરે નથી. તે ઑફિસ ગયા છે.', 'पापा घर पर नहीं हैं। वे दफ़्तर गए हैं।'],
+    ['તે ઑફિસ ગયો છે.', 'वह दफ़्तर गया है।'],
     ['દાદાજી રોજ છાપું વાંચે છે.', 'दादाजी रोज़ अख़बार पढ़ते हैं।'],
     ['અમારા શિક્ષક બહુ સારા છે.', 'हमारे शिक्षक बहुत अच्छे हैं।'],
     // One a demonstrative points at is named, not honoured.

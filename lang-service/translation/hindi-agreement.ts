@@ -531,6 +531,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     let givenThird: WordView | undefined;
     // चाचा और चाची आए: the subject before an और with no verb of its own, which the next one joins.
     let coordinated: HindiSubject | undefined;
+    // તે ઑફિસ ગયા છે: a वह before a thing, whose Gujarati verb is plural, is the
+    // honoured one going there, not "that office" (वे दफ़्तर गए हैं).
+    let pointing: WordView | undefined;
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1]?.token.text;
@@ -640,6 +643,14 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
             ? { feminine: coordinated.feminine && noun.feminine, plural: true }
             : noun;
           clauseSubject = noun;
+          const before = words[i - 1];
+          pointing =
+            before &&
+            HINDI_THIRD_PERSON.has(before.token.text) &&
+            !noun.plural &&
+            !HINDI_ANIMATE_NOUNS.has(text)
+              ? before
+              : undefined;
           if (context && !named) {
             context.subject = noun;
             namedPerson = HINDI_ANIMATE_NOUNS.has(text) || HINDI_PLURAL_PRONOUNS.has(text);
@@ -649,6 +660,15 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       } else if (subject !== 'given') {
         const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
         const forms = masculine ? HINDI_VERB_AGREEMENT.get(masculine) : undefined;
+        if (pointing && (forms || HINDI_PAST_FORMS.has(text))) {
+          const pluralPast = HINDI_PAST_FORMS.get(text)?.[2] === text;
+          if (
+            sourceGivesGender &&
+            (pluralPast || (forms && forms[1] === text && forms[0] !== text))
+          )
+            pointing.token.text = 'वे';
+          pointing = undefined;
+        }
         const past = subject.plural ? HINDI_PLURAL_PASTS.get(text) : undefined;
         const closing = next === undefined || !HINDI_AUXILIARIES.has(next);
         const firstPerson = subject.feminine && HINDI_FIRST_PERSON_FEMININE.get(text);
@@ -689,6 +709,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           text === 'और' && !verbSeen && subject && subject !== 'given' ? subject : undefined;
         subject = undefined;
         givenThird = undefined;
+        pointing = undefined;
         speakerToLearn = false;
         verbSeen = false;
         if (clauseSubject) referentHonoured = clauseSubject.honoured === true;
