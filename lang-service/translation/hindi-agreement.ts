@@ -118,10 +118,12 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     if (!hi.inf.includes(' ') && hi.inf !== 'सकना' && !HINDI_POLITE_LATER.has(hi.inf))
       HINDI_POLITE_LATER.set(hi.inf, `${hindiPoliteImperative(hi.inf)}गा`);
   }
-  const HINDI_FAMILIAR = /^(तुम|तू|तुझ|तेर)/;
+  const HINDI_FAMILIAR = new Set(
+    'तुम तुम्हें तुमको तुमसे तुमने तुम्हारा तुम्हारी तुम्हारे तू तूने तुझे तुझको तुझसे तेरा तेरी तेरे'.split(' '),
+  );
 
   function politeRequests(words: readonly WordView[], context?: HindiMessageContext): void {
-    const familiar = words.some((word) => HINDI_FAMILIAR.test(word.token.text));
+    const familiar = words.some((word) => HINDI_FAMILIAR.has(word.token.text));
     const aap = words.some((word) => word.token.text.startsWith('आप'));
     if (context && (familiar || aap)) context.polite = !familiar;
     if (familiar || !(aap || context?.polite)) return;
