@@ -159,7 +159,7 @@ describe('Gujarati particles and words their neighbours decide, into Hindi', () 
     ['હું હમણાં જ ચા બનાવું છું.', 'मैं अभी चाय बनाता हूँ।'],
     ['હું હમણાં જ આવી જાઉં છું.', 'मैं अभी आ जाता हूँ।'],
     // The place where one is keeps its postposition past a particle.
-    ['મમ્મી ઘરે જ છે.', 'मम्मी घर पर ही है।'],
+    ['મમ્મી ઘરે જ છે.', 'मम्मी घर पर ही हैं।'],
     // સાહેબ spoken to, not after a name.
     ['સાહેબ, આજે હું નહીં આવું.', 'सर, आज मैं नहीं आऊँगा।'],
     ['પટેલ સાહેબ આવ્યા.', 'पटेल साहब आए।'],

@@ -15,6 +15,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   const knownWords = lexicon.knownWords;
 
   const GUJARATI_SUBJECTS: readonly GujaratiSubject[] = ['હું', 'તું', 'તમે', 'અમે', 'આપણે'];
+  const GUJARATI_SUBJECT_WORDS: ReadonlySet<string> = new Set(GUJARATI_SUBJECTS);
 
   // Forms that Hindi leaves ambiguous (जाते हैं, जाएँगे) come out in the third
   // person; with an explicit subject they take its person. તું shares the third
@@ -73,6 +74,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     return word.endsWith('ું') && !NOT_NOUNS.has(word) && !GUJARATI_VERB_FORMS.has(word);
   };
 
+  const TRANSITIVE_PASTS = new Set(lexicon.gujaratiTransitivePasts);
+  const GUJARATI_PROGRESSIVES = new Set(['રહ્યો', 'રહી', 'રહ્યા']);
+
   const isKnownGujarati = (word: string): boolean =>
     knownWords('gu').get(matchKey(word))?.text === word;
 
@@ -92,6 +96,22 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     // (રામનો → રામનું) — but not a word that merely ends so (મહિનો).
     if (isKnownGujarati(neuter)) return neuter;
     return word.endsWith('નો') && word.length > 2 && !isKnownGujarati(word) ? neuter : undefined;
+  }
+
+  /**
+   * મારા → મારાં, નાના → નાનાં: the neuter plural of a modifier, if Gujarati
+   * knows it; a noun of the same letters only as a predicate (બાળકો નાનાં છે,
+   * not the નાના who is a grandfather).
+   */
+  function neuterPluralOf(word: string, predicate: boolean): string | undefined {
+    if (!word.endsWith('ા') || GUJARATI_VERB_FORMS.has(word)) return undefined;
+    if (!predicate && GUJARATI_NOUN_GENDERS.has(word)) return undefined;
+    // An inflecting word (નાનું, મારું, રામનું) has it whether or not the lexicon writes it.
+    const inflects =
+      isKnownGujarati(`${word}ં`) ||
+      isKnownGujarati(`${word.slice(0, -1)}ું`) ||
+      (word.endsWith('ના') && word.length > 2);
+    return inflects ? `${word}ં` : undefined;
   }
 
   /** मेरा बॉस अच्छा आदमी: Hindi's masculine modifier comes out neuter (સારું), and a masculine or feminine Gujarati noun after it wants -ો or -ી. */
@@ -331,11 +351,21 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }),
   );
 
+  // Every Gujarati neuter plural ends so (બાળકો, છોકરીઓ, કેળાં): a cheap test before the look-ups.
+  const isNeuterPlural = (word: string): boolean =>
+    (word.endsWith('ો') || word.endsWith('ઓ') || word.endsWith('ાં')) &&
+    gujaratiObjectSlot(word) === 5;
+
   function gujaratiObjectSlot(word: string): number | undefined {
     const written = GUJARATI_WRITTEN_PLURALS.has(word)
       ? GUJARATI_NOUN_GENDERS.get(word)
       : undefined;
     if (written) return GUJARATI_GENDER_SLOT[written] + 3;
+    // પુસ્તકો, બાળકો: the -ો of a consonant stem's plural, written as a row of its own or not.
+    const consonantStem = word.endsWith('ો')
+      ? GUJARATI_NOUN_GENDERS.get(word.slice(0, -1))
+      : undefined;
+    if (consonantStem) return GUJARATI_GENDER_SLOT[consonantStem] + 3;
     const singular = GUJARATI_NOUN_GENDERS.get(word);
     if (singular) return GUJARATI_GENDER_SLOT[singular];
     // પૈસા, કેળાં: the plural of a -ો or -ું noun without -ઓ.
@@ -420,6 +450,16 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       }
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) afterErgative = false;
     });
+  }
+
+  /** A neuter plural within the three words before `i`, with no other noun between (બાળકો ખૂબ સારાં). */
+  function neuterPluralBefore(words: readonly WordView[], i: number): boolean {
+    for (let j = i - 1; j >= Math.max(0, i - 3); j--) {
+      if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return false;
+      const slot = gujaratiObjectSlot(words[j].token.text);
+      if (slot !== undefined) return slot === 5;
+    }
+    return false;
   }
 
   /** A neuter noun within the three words before `i`, with no other noun between (ખાવાનું ખૂબ સ્વાદિષ્ટ). */
@@ -694,12 +734,138 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
   }
 
+  // मैं अपनी मम्मी को फ़ोन करूँगा: Hindi's अपना is the subject's own, which
+  // Gujarati says with that person's possessive (હું મારી મમ્મીને); પોતાનું
+  // stays for the third person (તેણે પોતાની ગાડી વેચી).
+  const GUJARATI_OWN_POSSESSIVES = new Map([
+    ['હું', 'માર'],
+    ['મેં', 'માર'],
+    ['તું', 'તાર'],
+    ['તેં', 'તાર'],
+    ['તમે', 'તમાર'],
+    ['અમે', 'અમાર'],
+    ['આપણે', 'આપણ'],
+    // हमें अपना काम करना चाहिए: the one who must is the subject too (અમારે અમારું કામ).
+    ['મારે', 'માર'],
+    ['તારે', 'તાર'],
+    ['તમારે', 'તમાર'],
+    ['અમારે', 'અમાર'],
+  ]);
+
+  // पापा आ रहे हैं, दादी गई हैं: Hindi honours its elders with the plural,
+  // and Gujarati as well, in the neuter for a woman (પપ્પા આવી રહ્યા છે, દાદી
+  // ગયાં છે) — only on the verb that closes the clause, not on the absolutive
+  // before it (આવી ગયાં).
+  const HINDI_HONOURED_ELDERS = new Set(
+    lexicon.wordSet('hindi-honoured-elders').map(([word]) => word),
+  );
+  const GUJARATI_HONOURED_ELDERS = new Set(
+    NOUNS.filter(({ hi }) => HINDI_HONOURED_ELDERS.has(hi)).map(({ gu }) => gu),
+  );
+  const GUJARATI_CLOSING_AUXILIARIES = new Set(['છે', 'નથી', ...GUJARATI_PAST_AUXILIARIES.keys()]);
+
+  // दादी जी: Gujarati writes the -જી of honour onto the noun (દાદીજી).
+  function honourOnTheNoun(tokens: readonly OutToken[]): void {
+    tokens.forEach((token, k) => {
+      const noun = tokens[k - 2];
+      if (token.text !== 'જી' || tokens[k - 1]?.text !== ' ' || !noun) return;
+      if (!GUJARATI_HONOURED_ELDERS.has(noun.text)) return;
+      noun.text += token.text;
+      tokens[k - 1].text = '';
+      token.text = '';
+    });
+  }
+
+  // દાદી મંદિરે જતાં હતાં, દાદીજી ખૂબ સારાં હતાં: the participle or adjective
+  // before the auxiliary takes the honour too.
+  const GUJARATI_PARTICIPLE_FORMS = new Map<string, GujaratiPastForms>();
+  for (const { gu } of VERB_PARADIGMS) {
+    const forms = [
+      gu.ptcM,
+      gu.ptcF,
+      `${gu.ptcM.slice(0, -1)}ું`,
+      gu.ptcPl,
+      gu.ptcF,
+      `${gu.ptcPl}ં`,
+    ] as const;
+    for (const form of [gu.ptcM, gu.ptcF, gu.ptcPl]) {
+      if (!GUJARATI_PARTICIPLE_FORMS.has(form)) GUJARATI_PARTICIPLE_FORMS.set(form, forms);
+    }
+  }
+
+  function honouredBefore(word: string, slot: number): string {
+    const participle = GUJARATI_PARTICIPLE_FORMS.get(word);
+    if (participle) return participle[slot];
+    const stem = word.slice(0, -1);
+    // Not an infinitive (મારે શાક ખરીદવું છે), whose obliged one is no subject.
+    const inflects =
+      /[ોી]$/.test(word) &&
+      !GUJARATI_NOUN_GENDERS.has(word) &&
+      !GUJARATI_VERB_FORMS.has(word) &&
+      isKnownGujarati(`${stem}ું`);
+    return inflects ? `${stem}${slot === 5 ? 'ાં' : 'ા'}` : word;
+  }
+
+  function honouredElders(words: readonly WordView[]): void {
+    // The elder's slot among the past's forms (plural, or neuter plural), while in the clause.
+    let slot: number | undefined;
+    let subjectSeen = false;
+    words.forEach((word, i) => {
+      // वे काम करती हैं → તેઓ કામ કરે છે: a participle before છે is the present.
+      const present = GUJARATI_PRESENT_OF_PARTICIPLE.get(word.token.text);
+      if (present && word.separatorAfter === ' ' && words[i + 1]?.token.text === 'છે')
+        word.token.text = present;
+      const text = word.token.text;
+      if (!subjectSeen) {
+        // બાળકો આવી ગયાં: a neuter plural takes the neuter plural too, where Hindi has the masculine.
+        const neuterPlural = isNeuterPlural(text);
+        const noun = text.endsWith('જી') ? text.slice(0, -'જી'.length) : text;
+        if (neuterPlural || GUJARATI_HONOURED_ELDERS.has(noun)) {
+          const next = words[i + 1]?.token.text;
+          const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next);
+          const gender = GUJARATI_NOUN_GENDERS.get(noun);
+          if (!marked && !word.token.ergative) slot = gender === 'f' || neuterPlural ? 5 : 3;
+        }
+        subjectSeen =
+          slot !== undefined || GUJARATI_SUBJECT_WORDS.has(text) || word.token.ergative === true;
+      } else if (slot !== undefined) {
+        const next = words[i + 1]?.token.text;
+        const auxiliary = GUJARATI_PAST_AUXILIARIES.get(text);
+        const past = GUJARATI_PAST_FORMS.get(text);
+        const closes =
+          next === undefined ||
+          endsClause(word, GUJARATI_CLAUSE_BREAKS) ||
+          GUJARATI_CLOSING_AUXILIARIES.has(next);
+        if (auxiliary) word.token.text = auxiliary[slot];
+        else if (past && closes && !word.token.verbStem) word.token.text = past[slot];
+        else if (closes && next !== undefined) word.token.text = honouredBefore(text, slot);
+      }
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) {
+        slot = undefined;
+        subjectSeen = false;
+      }
+    });
+  }
+
+  // वे काम करती हैं: where Hindi's present has no phrase in the lexicon (the
+  // feminine plural of honour), its participle comes out word by word before
+  // છે, which Gujarati's present never has (તેઓ કામ કરે છે).
+  const GUJARATI_PRESENT_OF_PARTICIPLE = new Map<string, string>();
+  for (const { gu } of VERB_PARADIGMS) {
+    for (const participle of [gu.ptcM, gu.ptcF, gu.ptcPl, `${gu.ptcPl}ં`]) {
+      if (!GUJARATI_PRESENT_OF_PARTICIPLE.has(participle))
+        GUJARATI_PRESENT_OF_PARTICIPLE.set(participle, gu.s3);
+    }
+  }
+
   function agreeGujarati(tokens: readonly OutToken[]): void {
+    honourOnTheNoun(tokens);
     const words = wordsOf(tokens);
     // The verb passes below each wait for a word most sentences lack.
     const has = new Set(words.map(({ token }) => token.text));
     const denied = has.has('નહીં');
     agreeGujaratiPastWithObject(words);
+    honouredElders(words);
     negatedPastLast(tokens);
     if (denied) deniedFuture(words);
     if ([...SUBJUNCTIVE_OPENERS].some((opener) => has.has(opener))) subjunctiveAfterIf(words);
@@ -713,16 +879,40 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     obliqueBeforeWanting(words);
     genitiveBeforeWith(words);
     let subject: GujaratiSubject | undefined;
+    // The possessive stem of the clause's own subject, for the પોતાનું that Hindi's अपना gave.
+    let own: string | undefined;
     words.forEach((word, i) => {
       const { token } = word;
+      own = GUJARATI_OWN_POSSESSIVES.get(token.text) ?? own;
+      if (own && token.text.startsWith('પોતાન'))
+        token.text = own + token.text.slice('પોતાન'.length);
       const previous = words[i - 1];
       const next = words[i + 1];
+      const afterNext = words[i + 2];
+      const spaced = /^\s+$/.test(word.separatorAfter);
+      // અમારું મોટું ઘર: an adjective between the possessive and its noun.
       // ચાલો ખાવાનું …: a request before a neuter noun is no modifier of it.
       const beforeNeuter =
         next &&
-        /^\s+$/.test(word.separatorAfter) &&
-        isNeuterNoun(next.token.text) &&
-        !GUJARATI_REQUESTS.has(token.text);
+        spaced &&
+        !GUJARATI_REQUESTS.has(token.text) &&
+        (isNeuterNoun(next.token.text) ||
+          (afterNext !== undefined &&
+            /^\s+$/.test(next.separatorAfter) &&
+            isNeuterNoun(afterNext.token.text) &&
+            neuterOf(next.token.text) !== undefined));
+      // મારાં બાળકો, બાળકો નાનાં છે: before or after a neuter plural, -ા is -ાં.
+      const beforeNeuterPlural = next !== undefined && spaced && isNeuterPlural(next.token.text);
+      const predicateOfNeuterPlural =
+        !subject &&
+        next !== undefined &&
+        PREDICATE_AUXILIARIES.has(next.token.text) &&
+        neuterPluralBefore(words, i);
+      const plural =
+        beforeNeuterPlural || predicateOfNeuterPlural
+          ? neuterPluralOf(token.text, predicateOfNeuterPlural)
+          : undefined;
+      if (plural) token.text = plural;
       // ઘર મોટું છે: a predicate adjective agrees with the noun before it.
       // Not after હું or તમે, whose participle it is (હું માંસ ખાતો નથી).
       const predicateOfNeuter =
@@ -731,6 +921,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         next &&
         neuterNounBefore(words, i) &&
         PREDICATE_AUXILIARIES.has(next.token.text) &&
+        // ખાવાનું બનાવી રહી છે, ગીત ગા રહી છે: after a transitive absolutive the
+        // neuter noun is what is made, and the progressive's રહી no adjective of it.
+        !(GUJARATI_PAST_FORMS.has(token.text) && TRANSITIVE_PASTS.has(previous.token.text)) &&
+        !(
+          GUJARATI_PROGRESSIVES.has(token.text) && !GUJARATI_NOUN_GENDERS.has(previous.token.text)
+        ) &&
         !keepsItsSubjectsGender(words, i);
       if (beforeNeuter || predicateOfNeuter) token.text = neuterOf(token.text) ?? token.text;
       // ખાવાનું સ્વાદિષ્ટ હતું: the past of "to be" after a neuter noun and its predicate.
@@ -742,9 +938,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         !keepsItsSubjectsGender(words, i)
       ) {
         token.text = 'હતું';
-      } else if (next && /^\s+$/.test(word.separatorAfter)) {
+      } else if (next && spaced) {
         token.text = genderedOf(token.text, next.token.text) ?? token.text;
       }
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) own = undefined;
       if (!subject) {
         // અમે from हमने is a doer: its perfect keeps છે (અમે જમી લીધું છે).
         if (!token.ergative) subject = GUJARATI_SUBJECTS.find((s) => s === token.text);

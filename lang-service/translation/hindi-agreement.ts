@@ -1,4 +1,5 @@
 import { hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
+import { hindiPoliteImperative } from './morphology/verb-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
 import { hindiVerbPhrases } from './hindi-verb-phrases';
@@ -9,10 +10,14 @@ import { hindiVerbPhrases } from './hindi-verb-phrases';
 
 /**
  * What one sentence of a message leaves to the next: the noun last named as
- * a subject (मेरी बहन डॉक्टर है। वह …), whose gender a वह after it keeps.
+ * a subject (मेरी बहन डॉक्टर है। वह …), whose gender and honour a वह after
+ * it keeps; the speaker's gender once a verb has shown it (मैं थक गई हूँ);
+ * and whether the message speaks to आप, whose requests ask politely.
  */
 export interface HindiMessageContext {
   subject?: HindiSubject;
+  speakerFeminine?: boolean;
+  polite?: boolean;
 }
 
 // Gujarati's present (જાય છે) says nothing of gender or number, and its
@@ -22,6 +27,10 @@ export interface HindiMessageContext {
 export interface HindiSubject {
   readonly feminine: boolean;
   readonly plural: boolean;
+  /** An elder named in honour (पापा, दादी): plural in the verb, one person all the same. */
+  readonly honoured?: boolean;
+  /** Named only as the one something is of (मम्मी का फ़ोन): taken up only by one who acts. */
+  readonly owner?: boolean;
 }
 
 // उसने तोहफ़ा दिया, मैंने चिट्ठी लिखी: after ने the past agrees with its
@@ -78,14 +87,116 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     }
     verbPhrases.haveTo(tokens);
     genitiveBeforeCompoundPostposition(tokens);
-    agreeHindiModifiersWithNoun(tokens);
-    agreeHindiVerbsWithSubject(tokens, context, sourceGivesGender);
-    agreeHindiBeWithPerson(tokens);
-    agreeHindiPastWithObject(tokens);
+    // The passes after this one change words, never which tokens are words
+    // or what parts them, so they share one list.
     const words = wordsOf(tokens);
+    agreeHindiModifiersWithNoun(words);
+    ownPossessives(words);
+    politeRequests(words, context);
+    ownPossessivesOfRequests(words);
+    agreeHindiVerbsWithSubject(words, context, sourceGivesGender);
+    agreeHindiBeWithPerson(words);
+    agreeHindiPastWithObject(words);
     agreePassiveWithItsAuxiliary(words);
     futureOfTu(words);
+    // गये, आये: the plural the Gujarati neuter plural gave word by word, spelt as the lexicon spells it (गए).
+    for (const { token } of words) {
+      const past = token.text.endsWith('ये') ? HINDI_PLURAL_PASTS.get(token.text) : undefined;
+      if (past) token.text = past[2];
+    }
     verbPhrases.yesOrNo(tokens);
+  }
+
+  // આવો, ફોન કરો: Gujarati's request of તમે is one form, polite or not;
+  // Hindi asks आप politely (आइए, फ़ोन कीजिए), and a message that speaks to आप
+  // does so in every sentence, until it turns to तुम or तू.
+  const HINDI_POLITE_REQUESTS = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    // हो is as often तुम's "are" as a request, and कर सको asks whether one can.
+    const request = !hi.imp.includes(' ') && hi.imp !== 'हो' && hi.inf !== 'सकना';
+    if (request && !HINDI_POLITE_REQUESTS.has(hi.imp))
+      HINDI_POLITE_REQUESTS.set(hi.imp, hindiPoliteImperative(hi.inf));
+  }
+  const HINDI_POLITE_LATER = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    if (!hi.inf.includes(' ') && hi.inf !== 'सकना' && !HINDI_POLITE_LATER.has(hi.inf))
+      HINDI_POLITE_LATER.set(hi.inf, `${hindiPoliteImperative(hi.inf)}गा`);
+  }
+  const HINDI_FAMILIAR = new Set(
+    'तुम तुम्हें तुमको तुमसे तुमने तुम्हारा तुम्हारी तुम्हारे तू तूने तुझे तुझको तुझसे तेरा तेरी तेरे'.split(' '),
+  );
+
+  function politeRequests(words: readonly WordView[], context?: HindiMessageContext): void {
+    const familiar = words.some((word) => HINDI_FAMILIAR.has(word.token.text));
+    const aap = words.some((word) => word.token.text.startsWith('आप'));
+    if (context && (familiar || aap)) context.polite = !familiar;
+    if (familiar || !(aap || context?.polite)) return;
+    const question = words.at(-1)?.separatorAfter.includes('?') === true;
+    words.forEach((word, i) => {
+      // Only closing its clause: दो is as often "two" (दो किताबें).
+      const closes = i === words.length - 1 || endsClause(word, HINDI_CLAUSE_BREAKS);
+      // फ़ोन करना, the request for later that Gujarati's -જો gave, is कीजिएगा to आप.
+      const later = closes && !question ? HINDI_POLITE_LATER.get(word.token.text) : undefined;
+      const polite = closes ? (HINDI_POLITE_REQUESTS.get(word.token.text) ?? later) : undefined;
+      if (polite) word.token.text = polite;
+    });
+  }
+
+  // मुझे अपना नंबर दीजिए: a request's own doer is आप or तुम unsaid, whose
+  // possessive is अपना as well (Gujarati's તમારો નંबर આપો).
+  const HINDI_POLITE_REQUEST_FORMS = new Set(HINDI_POLITE_REQUESTS.values());
+
+  function ownPossessivesOfRequests(words: readonly WordView[]): void {
+    let start = 0;
+    words.forEach((word, end) => {
+      if (end < words.length - 1 && !endsClause(word, HINDI_CLAUSE_BREAKS)) return;
+      const last = word.token.text;
+      const doer = HINDI_POLITE_REQUEST_FORMS.has(last)
+        ? 'आपका'
+        : HINDI_POLITE_REQUESTS.has(last)
+          ? 'तुम्हारा'
+          : undefined;
+      for (let i = start; doer && i < end; i++) {
+        const { token } = words[i];
+        if (hindiModifierBase(token.text) === doer) token.text = `अपन${token.text.slice(-1)}`;
+      }
+      start = end + 1;
+    });
+  }
+
+  // मैं अपनी मम्मी को फ़ोन करूँगा: a possessive of the clause's own subject
+  // is अपना, where Gujarati says the person's own (હું મારી મમ્મીને). Only up
+  // to the clause's verb: मैं जानता हूँ मेरा भाई कहाँ है.
+  const HINDI_OWN_POSSESSIVES = new Map([
+    ['मैं', 'मेरा'],
+    ['मैंने', 'मेरा'],
+    ['हम', 'हमारा'],
+    ['हमने', 'हमारा'],
+    ['तुम', 'तुम्हारा'],
+    ['तुमने', 'तुम्हारा'],
+    ['तू', 'तेरा'],
+    ['तूने', 'तेरा'],
+    ['आप', 'आपका'],
+    ['आपने', 'आपका'],
+  ]);
+
+  function ownPossessives(words: readonly WordView[]): void {
+    let own: string | undefined;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1]?.token.text;
+      const possessive = HINDI_OWN_POSSESSIVES.get(text);
+      if (possessive)
+        own = next !== undefined && HINDI_POSTPOSITIONS.has(next) ? undefined : possessive;
+      else if (own && hindiModifierBase(text) === own) word.token.text = `अपन${text.slice(-1)}`;
+      else if (
+        own &&
+        !HINDI_POSTPOSITIONS.has(text) &&
+        (isHindiVerbForm(text) || HINDI_COPULAS.has(text) || HINDI_PAST_FORMS.has(text))
+      )
+        own = undefined;
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) own = undefined;
+    });
   }
 
   // Gujarati's -ીશ is the future of હું and of તું alike (તું ક્યારે આવીશ?),
@@ -191,19 +302,27 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     return noun.plural || oblique ? `${base.slice(0, -1)}े` : base;
   }
 
-  function agreeHindiModifiersWithNoun(tokens: readonly OutToken[]): void {
-    const words = wordsOf(tokens);
+  function agreeHindiModifiersWithNoun(words: readonly WordView[]): void {
     words.forEach((word, i) => {
       const previous = words[i - 1];
       if (!previous || previous.separatorAfter !== ' ') return;
       const listed = HINDI_NOUNS.get(word.token.text);
+      const next = words[i + 1]?.token.text;
+      const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);
+      // તે લોકો, આ બાળકો: वह and यह before people in the plural are वे and ये.
+      const people = HINDI_ANIMATE_NOUNS.has(word.token.text) || word.token.text === 'लोग';
+      const many = listed?.plural === true || word.token.plural === true;
+      const demonstrative = HINDI_PLURAL_DEMONSTRATIVES.get(previous.token.text);
+      if (demonstrative && people && many && !oblique) previous.token.text = demonstrative;
       const base = listed && hindiModifierBase(previous.token.text);
       if (!listed || !base) return;
       // सोने से पहले दवा: पहले after से is the postposition, no adjective of the noun.
       if (previous.token.text === 'पहले' && words[i - 2]?.token.text === 'से') return;
-      const noun = word.token.plural ? { ...listed, plural: true } : listed;
-      const next = words[i + 1]?.token.text;
-      const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);
+      const noun = pairedNoun(words, i)
+        ? PAIR
+        : word.token.plural
+          ? { ...listed, plural: true }
+          : listed;
       // Only a change of gender: -ा against -े is the Gujarati's own case and number.
       const wasFeminine = previous.token.text.endsWith('ी');
       if (wasFeminine !== noun.feminine)
@@ -211,10 +330,24 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     });
   }
 
+  const HINDI_PLURAL_DEMONSTRATIVES = new Map([
+    ['वह', 'वे'],
+    ['वो', 'वे'],
+    ['यह', 'ये'],
+  ]);
+
+  // माता-पिता, भाई-बहन: two nouns joined by a hyphen are two people, masculine together.
+  const PAIR: HindiSubject = { feminine: false, plural: true };
+  const pairedNoun = (words: readonly WordView[], i: number): boolean =>
+    words[i].separatorAfter === '-' && HINDI_NOUNS.has(words[i + 1]?.token.text ?? '');
+
   const HINDI_POSTPOSITIONS = new Set(['को', 'से', 'में', 'का', 'की', 'के', 'ने', 'पर', 'तक']);
   const HINDI_PLURAL_PRONOUNS = new Set(['वे', 'ये']);
   const HINDI_NOUNS = new Map<string, HindiSubject>();
-  for (const { hi, hiGender, gu } of NOUNS) {
+  // The people a message may go on to speak of as वह, though named as the one met or called.
+  const HINDI_ANIMATE_NOUNS = new Set<string>();
+  for (const { hi, hiGender, gu, animate } of NOUNS) {
+    if (animate) HINDI_ANIMATE_NOUNS.add(hi);
     const feminine = hiGender === 'f';
     const forms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
     if (forms.plural !== hi) HINDI_NOUNS.set(forms.plural, { feminine, plural: true });
@@ -256,29 +389,232 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
 
   // The वह of a message that named a woman before: its verb, which a Gujarati
   // present or future left without gender (તે જાય છે), is hers (वह जाती है).
+  // One named in honour is वे, in the plural (पापा घर पर हैं। वे …).
   const HINDI_THIRD_PERSON = new Set(['वह', 'वो']);
 
+  // दादी आएँगी, दादी आई थीं: a woman in the plural, whom the masculine
+  // singular's forms above do not reach.
+  const HINDI_FEMININE_PLURAL = new Map<string, string>([
+    ['है', 'हैं'],
+    ['था', 'थीं'],
+  ]);
+  for (const { hi } of VERB_PARADIGMS) {
+    HINDI_FEMININE_PLURAL.set(hi.fut3, hi.futPl.replace(/गे$/, 'गी'));
+  }
+
+  // मैं … जाऊँगी: the first person's future, which no third person shares.
+  const HINDI_FIRST_PERSON_FEMININE = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    HINDI_FIRST_PERSON_FEMININE.set(hi.fut1, hi.fut1.replace(/गा$/, 'गी'));
+  }
+  const HINDI_FIRST_PERSON_FEMININES = new Set(HINDI_FIRST_PERSON_FEMININE.values());
+
+  /** Whether a verb form after मैं shows a woman (गई, जाती, जाऊँगी), a man, or neither. */
+  function speakerShownBy(text: string): boolean | undefined {
+    if (HINDI_FIRST_PERSON_FEMININES.has(text)) return true;
+    if (HINDI_FIRST_PERSON_FEMININE.has(text)) return false;
+    const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
+    const forms = masculine === undefined ? undefined : HINDI_VERB_AGREEMENT.get(masculine);
+    // मैं आई: the simple past, though की after a noun is as often the genitive.
+    const past = HINDI_POSTPOSITIONS.has(text) ? undefined : HINDI_PAST_FORMS.get(text);
+    if (!forms) {
+      if (!past) return undefined;
+      if (text === past[1]) return true;
+      return text === past[0] ? false : undefined;
+    }
+    if (text === 'है' || text === 'हैं') return undefined;
+    if (text === forms[0]) return true;
+    return text === masculine ? false : undefined;
+  }
+
+  /**
+   * Whether what follows मैं calls the speaker a woman (मैं अकेली, मैं आपकी
+   * बहन हूँ) or a man (मैं अकेला): an adjective not before a noun of its own,
+   * or a woman named before the verb "to be". A man's noun says nothing, for
+   * a woman may be डॉक्टर or शिक्षक too.
+   */
+  function speakerDescribedBy(text: string, next: string | undefined): boolean | undefined {
+    const base = hindiModifierBase(text);
+    if (base && !HINDI_POSSESSIVES.has(base) && !(next !== undefined && HINDI_NOUNS.has(next))) {
+      if (text.endsWith('ी')) return true;
+      return text === base ? false : undefined;
+    }
+    const noun = HINDI_ANIMATE_NOUNS.has(text) ? HINDI_NOUNS.get(text) : undefined;
+    const copula = next === 'हूँ' || (next !== undefined && HINDI_COPULAS.has(next));
+    return noun?.feminine && copula ? true : undefined;
+  }
+
+  /** The form of a verb `text` (of the masculine singular `masculine`) for `subject`. */
+  function verbFor(text: string, masculine: string, subject: HindiSubject): string {
+    const forms = HINDI_VERB_AGREEMENT.get(masculine);
+    if (!forms) return text;
+    if (subject.feminine && subject.plural) return HINDI_FEMININE_PLURAL.get(masculine) ?? forms[0];
+    if (subject.feminine) return masculine === 'है' ? text : forms[0];
+    return subject.plural ? forms[1] : masculine;
+  }
+
+  // પપ્પા આવ્યા. મેં તેને ચા આપી: of an elder Gujarati's તેને may say what
+  // Hindi says only of one, while Hindi honours the elder here too (उन्हें).
+  const HINDI_HONOURED_PRONOUNS = new Map([
+    ['उसे', 'उन्हें'],
+    ['उसको', 'उनको'],
+    ['उससे', 'उनसे'],
+    ['उसका', 'उनका'],
+    ['उसकी', 'उनकी'],
+    ['उसके', 'उनके'],
+    ['उसने', 'उन्होंने'],
+  ]);
+
+  // Pasts the Gujarati neuter plural gives in the older spelling (ગયાં → गये),
+  // for an elder or a plural whose gender the Hindi noun gives.
+  const HINDI_PLURAL_PASTS = new Map<string, readonly [string, string, string, string]>();
+  for (const { hi } of PAST_PARADIGMS) {
+    const forms = [hi.m, hi.f, hi.pl, `${hi.f}ं`] as const;
+    for (const form of [hi.m, hi.pl, hi.pl.replace(/ए$/, 'ये')]) {
+      if (!HINDI_PLURAL_PASTS.has(form)) HINDI_PLURAL_PASTS.set(form, forms);
+    }
+  }
+
+  const HINDI_PEOPLES_POSTPOSITIONS = new Set(['को', 'से', 'का', 'की', 'के']);
+
+  /**
+   * पिताजी किसान हैं, डॉक्टर साहब आएँगे, पड़ोसी चाचा आए: whether noun `i` is
+   * an elder named in honour, or the noun before one; not one a demonstrative
+   * points at (वह शिक्षक है), who is named, not honoured.
+   */
+  function honouredAt(words: readonly WordView[], i: number): boolean {
+    if (HINDI_DEMONSTRATIVES.has(words[i - 1]?.token.text ?? '')) return false;
+    const text = words[i].token.text;
+    const next = words[i + 1]?.token.text;
+    if (HINDI_HONOURED_ELDERS.has(text) || next === 'जी') return true;
+    const afterNext = words[i + 2]?.token.text ?? '';
+    return (
+      next !== undefined &&
+      HINDI_HONOURED_ELDERS.has(next) &&
+      !HINDI_POSTPOSITIONS.has(afterNext) &&
+      !HINDI_COMPOUND_POSTPOSITIONS.has(afterNext)
+    );
+  }
+
+  /** Whether a वह at word `i`, before a noun, is still the pronoun rather than "that". */
+  function pronounBeforeNoun(words: readonly WordView[], i: number): boolean {
+    const next = words[i + 1]?.token.text ?? '';
+    const afterNext = words[i + 2]?.token.text ?? '';
+    return (
+      // वह दाल चावल बनाएगी: before two things named side by side वह is the one who acts.
+      (!HINDI_ANIMATE_NOUNS.has(next) &&
+        HINDI_NOUNS.has(afterNext) &&
+        !HINDI_POSTPOSITIONS.has(words[i + 3]?.token.text ?? '')) ||
+      // वह किसान है: a person named before "to be" is what वह is, not which one.
+      (HINDI_ANIMATE_NOUNS.has(next) && HINDI_COPULAS.has(afterNext)) ||
+      isHindiVerbForm(next) ||
+      // वह शाम को …: a noun with its own postposition is not the one वह points at.
+      HINDI_POSTPOSITIONS.has(afterNext)
+    );
+  }
+
+  /**
+   * Whether the clause after word `i` goes on, within a few words, to a verb
+   * that is not "to be", or calls one a person (वह किसान है).
+   */
+  function actsAhead(words: readonly WordView[], i: number): boolean {
+    for (let j = i + 1; j < Math.min(words.length, i + 7); j++) {
+      const text = words[j].token.text;
+      if (HINDI_ANIMATE_NOUNS.has(text)) return true;
+      if (HINDI_COPULAS.has(text)) return false;
+      if (isHindiVerbForm(text)) return true;
+      if (endsClause(words[j], HINDI_CLAUSE_BREAKS)) return false;
+    }
+    return false;
+  }
+
   function agreeHindiVerbsWithSubject(
-    tokens: readonly OutToken[],
+    words: readonly WordView[],
     context: HindiMessageContext | undefined,
     sourceGivesGender: boolean,
   ): void {
-    const words = wordsOf(tokens);
     let subject: HindiSubject | 'given' | undefined;
     let named = false;
+    // After a मैं whose verb the Gujarati gave a gender, until that verb shows it.
+    let speakerToLearn = false;
+    let verbSeen = false;
+    // Before a noun named as the subject here, the subject a message carried.
+    const carriedBefore = context?.subject;
+    // हम मम्मी को फ़ोन करते हैं। वह …: a person named other than as the subject,
+    // whom a वह after may still mean where this sentence named no subject of its
+    // own, or only a thing (दादी को दर्द है। वे …).
+    let met: HindiSubject | undefined;
+    let namedPerson = false;
+    // Whether the one a उसे or उसका means is an elder: the subject named before this clause,
+    // since of the clause's own subject Gujarati says પોતાનું.
+    let referentHonoured = carriedBefore?.honoured === true;
+    let clauseSubject: HindiSubject | undefined;
+    // તે ગયા છે: a वह whose Gujarati verb is plural is one honoured (वे गए हैं).
+    let givenThird: WordView | undefined;
+    // चाचा और चाची आए: the subject before an और with no verb of its own, which the next one joins.
+    let coordinated: HindiSubject | undefined;
+    // તે ઑફિસ ગયા છે: a वह before a thing, whose Gujarati verb is plural, is the
+    // honoured one going there, not "that office" (वे दफ़्तर गए हैं).
+    let pointing: WordView | undefined;
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1]?.token.text;
       const markedByPostposition = next !== undefined && HINDI_POSTPOSITIONS.has(next);
+      const honouredPronoun = referentHonoured ? HINDI_HONOURED_PRONOUNS.get(text) : undefined;
+      if (honouredPronoun) word.token.text = honouredPronoun;
+      if (
+        markedByPostposition &&
+        HINDI_PEOPLES_POSTPOSITIONS.has(next) &&
+        HINDI_ANIMATE_NOUNS.has(text)
+      ) {
+        const listed = HINDI_NOUNS.get(text);
+        const owner = !(next === 'को' || next === 'से');
+        met =
+          listed && HINDI_HONOURED_ELDERS.has(text)
+            ? { ...listed, plural: true, honoured: true, owner }
+            : listed && { ...listed, owner };
+      }
+      // इस बार भी वे आएँगे: a pronoun before any verb is the subject, not a noun of time or place before it.
+      if (
+        subject &&
+        subject !== 'given' &&
+        !verbSeen &&
+        !markedByPostposition &&
+        (text === 'वे' || text === 'मैं')
+      ) {
+        subject = undefined;
+        if (named && context) context.subject = carriedBefore;
+        named = false;
+      }
+      if (isHindiVerbForm(text) || HINDI_COPULAS.has(text)) verbSeen = true;
+      if (speakerToLearn) {
+        const feminine = sourceGivesGender ? speakerShownBy(text) : speakerDescribedBy(text, next);
+        if (feminine !== undefined) {
+          if (context) context.speakerFeminine = feminine;
+          speakerToLearn = false;
+          // હું એકલી રહું છું: what the speaker is called decides the verb after it.
+          if (feminine && !sourceGivesGender && subject === 'given')
+            subject = { feminine: true, plural: false };
+        }
+      }
       if (!subject) {
-        const listed = word.token.verbStem ? undefined : HINDI_NOUNS.get(text);
-        // पिताजी किसान हैं: elders named with respect take the plural.
-        const respected = HINDI_HONOURED_ELDERS.has(text);
+        // दादाजी, दादीजी: the -जी of honour on a noun the lexicon knows without it.
+        const listed = word.token.verbStem
+          ? undefined
+          : (HINDI_NOUNS.get(text) ??
+            (text.endsWith('जी') ? HINDI_NOUNS.get(text.slice(0, -'जी'.length)) : undefined));
+        // पिताजी किसान हैं, डॉक्टर साहब आएँगे, पड़ोसी चाचा आए: elders named
+        // in honour take the plural, the noun before them too.
+        const elder = listed !== undefined && honouredAt(words, i);
         const noun = HINDI_PLURAL_PRONOUNS.has(text)
           ? { feminine: false, plural: true }
-          : listed && (word.token.plural || respected)
-            ? { ...listed, plural: true }
-            : listed;
+          : listed && pairedNoun(words, i)
+            ? PAIR
+            : listed && elder
+              ? { ...listed, plural: true, honoured: true }
+              : listed && word.token.plural
+                ? { ...listed, plural: true }
+                : listed;
         const free =
           !markedByPostposition &&
           !word.token.destination &&
@@ -290,42 +626,88 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           HINDI_NOUNS.has(next) &&
           !words[i + 1].token.destination;
         const carried = context?.subject;
-        // તે before a verb of motion looks like a place gone to (ઘરે આવશે), which a pronoun never is.
-        if (
+        // The pronoun of the third person takes up the last subject named,
+        // where the Gujarati verb leaves gender and honour unsaid.
+        const takesCarried =
+          carried !== undefined &&
+          (HINDI_THIRD_PERSON.has(text) || text === 'वे') &&
           !markedByPostposition &&
-          HINDI_THIRD_PERSON.has(text) &&
-          // वह शाम को …: a noun with its own postposition is not the one वह points at.
-          (!demonstrative ||
-            isHindiVerbForm(next) ||
-            HINDI_POSTPOSITIONS.has(words[i + 2]?.token.text ?? '')) &&
           !sourceGivesGender &&
           !named &&
-          carried?.feminine &&
-          !carried.plural
-        )
+          (!demonstrative || pronounBeforeNoun(words, i)) &&
+          // मम्मी का फ़ोन आया। वह कल आएगी, but … वह ख़राब है: the thing, not its owner.
+          (!carried.owner || actsAhead(words, i));
+        if (
+          takesCarried &&
+          HINDI_THIRD_PERSON.has(text) &&
+          (carried.honoured || (carried.feminine && !carried.plural))
+        ) {
           subject = carried;
-        else if (free && HINDI_SINGULAR_PRONOUNS.has(text) && !demonstrative) subject = 'given';
-        else if (noun && free) {
-          subject = noun;
-          if (context && !named) context.subject = noun;
+          if (carried.honoured) word.token.text = 'वे';
+        } else if (takesCarried && text === 'वे' && carried.plural && carried.feminine)
+          subject = carried;
+        else if (free && text === 'मैं' && !demonstrative) {
+          speakerToLearn = true;
+          subject =
+            !sourceGivesGender && context?.speakerFeminine
+              ? { feminine: true, plural: false }
+              : 'given';
+        } else if (
+          // A pronoun is never the place gone to, however it looks so before a verb of motion.
+          (free || (HINDI_THIRD_PERSON.has(text) && !markedByPostposition)) &&
+          HINDI_SINGULAR_PRONOUNS.has(text) &&
+          !demonstrative
+        ) {
+          subject = 'given';
+          if (HINDI_THIRD_PERSON.has(text)) givenThird = word;
+        } else if (noun && free) {
+          subject = coordinated
+            ? { feminine: coordinated.feminine && noun.feminine, plural: true }
+            : noun;
+          clauseSubject = noun;
+          const before = words[i - 1];
+          pointing =
+            before &&
+            HINDI_THIRD_PERSON.has(before.token.text) &&
+            !noun.plural &&
+            !HINDI_ANIMATE_NOUNS.has(text)
+              ? before
+              : undefined;
+          if (context && !named) {
+            context.subject = noun;
+            namedPerson = HINDI_ANIMATE_NOUNS.has(text) || HINDI_PLURAL_PRONOUNS.has(text);
+          }
           named = true;
         }
       } else if (subject !== 'given') {
         const masculine = HINDI_VERB_AGREEMENT.has(text) ? text : HINDI_MASCULINE_OF.get(text);
         const forms = masculine ? HINDI_VERB_AGREEMENT.get(masculine) : undefined;
-        if (forms && masculine === text) {
-          if (subject.plural && !subject.feminine) word.token.text = forms[1];
-          else if (subject.feminine && text !== 'है') word.token.text = forms[0];
-          else if (subject.feminine && subject.plural) word.token.text = 'हैं';
-        } else if (
-          forms &&
-          masculine &&
-          !subject.feminine &&
-          !subject.plural &&
-          text === forms[0]
-        ) {
+        if (pointing && (forms || HINDI_PAST_FORMS.has(text))) {
+          const pluralPast = HINDI_PAST_FORMS.get(text)?.[2] === text;
+          if (
+            sourceGivesGender &&
+            (pluralPast || (forms && forms[1] === text && forms[0] !== text))
+          )
+            pointing.token.text = 'वे';
+          pointing = undefined;
+        }
+        const past = subject.plural ? HINDI_PLURAL_PASTS.get(text) : undefined;
+        const closing = next === undefined || !HINDI_AUXILIARIES.has(next);
+        const firstPerson = subject.feminine && HINDI_FIRST_PERSON_FEMININE.get(text);
+        if (firstPerson) word.token.text = firstPerson;
+        else if (forms && masculine === text) word.token.text = verbFor(text, masculine, subject);
+        else if (forms && masculine && subject.plural && text === forms[1])
+          word.token.text = verbFor(text, masculine, subject);
+        else if (forms && masculine && !subject.feminine && !subject.plural && text === forms[0]) {
           // શાળા ખૂલી → स्कूल खुला: a Gujarati feminine whose Hindi is masculine.
           word.token.text = masculine;
+        } else if (
+          past &&
+          !HINDI_POSTPOSITIONS.has(text) &&
+          !HINDI_COMPOUND_POSTPOSITIONS.has(text)
+        ) {
+          // पापा आए, दादी गई हैं, दादी आईं: the past with the elder's own gender.
+          word.token.text = subject.feminine ? past[closing ? 3 : 1] : past[2];
         } else {
           // स्कूल बड़ा है, किताब अच्छी है: an adjective before the verb "to be".
           const base = hindiModifierBase(text);
@@ -337,8 +719,26 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         }
         if (text === 'ने') subject = undefined;
       } else if (text === 'ने') subject = undefined;
-      if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = undefined;
+      else if (givenThird && (isHindiVerbForm(text) || HINDI_PAST_FORMS.has(text))) {
+        const forms = HINDI_VERB_AGREEMENT.get(HINDI_MASCULINE_OF.get(text) ?? text);
+        const pluralPast = HINDI_PAST_FORMS.get(text)?.[2] === text;
+        if (pluralPast || text === 'हैं' || (forms && forms[1] === text && forms[0] !== text))
+          givenThird.token.text = 'वे';
+        givenThird = undefined;
+      }
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) {
+        coordinated =
+          text === 'और' && !verbSeen && subject && subject !== 'given' ? subject : undefined;
+        subject = undefined;
+        givenThird = undefined;
+        pointing = undefined;
+        speakerToLearn = false;
+        verbSeen = false;
+        if (clauseSubject) referentHonoured = clauseSubject.honoured === true;
+        clauseSubject = undefined;
+      }
     });
+    if (context && met && !(named && namedPerson)) context.subject = met;
   }
 
   // હું ખુશ નથી: Gujarati's નથી is one form for every person, Hindi's है is
@@ -353,8 +753,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     [...HINDI_SINGULAR_PRONOUNS, ...HINDI_PLURAL_PRONOUNS].filter((p) => !HINDI_PERSON_BE.has(p)),
   );
 
-  function agreeHindiBeWithPerson(tokens: readonly OutToken[]): void {
-    const words = wordsOf(tokens);
+  function agreeHindiBeWithPerson(words: readonly WordView[]): void {
     let person: string | undefined;
     words.forEach((word, i) => {
       const text = word.token.text;
@@ -391,8 +790,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   const isStemBeforeLightVerb = (word: string, next: string | undefined): boolean =>
     next !== undefined && HINDI_LIGHT_PASTS.has(next) && HINDI_VERB_STEMS.has(word);
 
-  function agreeHindiPastWithObject(tokens: readonly OutToken[]): void {
-    const words = wordsOf(tokens);
+  function agreeHindiPastWithObject(words: readonly WordView[]): void {
     let afterErgative = false;
     // The slot of the forms the past takes: undefined while no object is seen.
     let slot: number | undefined;

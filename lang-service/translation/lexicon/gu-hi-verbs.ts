@@ -401,6 +401,8 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
     // -જો asks for later, as Hindi's -इएगा does (આવજો, आइएगा); -જે is its તું form (आना).
     [`${guStem}જો`, `${hindiPoliteImperative(hi.inf)}गा`, 'gu>hi'],
     [`${guStem}જે`, hi.inf, 'gu>hi'],
+    // आइएगा, फ़ोन कीजिएगा: the request for later is Gujarati's -જો as well.
+    [`${guStem}જો`, `${hindiPoliteImperative(hi.inf)}गा`, 'hi>gu'],
     [gu.p2, hindiPoliteImperative(hi.inf), 'hi>gu'],
     [`ન ${gu.p2}`, `मत ${hi.imp}`],
     [beforeVerb('ના', gu.p2), prohibited(hi.imp), 'gu>hi'],
