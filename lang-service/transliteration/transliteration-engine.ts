@@ -12,7 +12,13 @@ import Sanscript from '@indic-transliteration/sanscript';
 // cost plus a penalty for how rare the word is and for how unlike the
 // language's words its letters look (char-model.ts); a reading that is no
 // listed word pays most, but the best of them keeps a place among the eight shown.
+// Chat typing drops vowels and spells the commonest words by their consonants
+// (tme, bht, mjhe): those words are found by their consonants too
+// (chat-shorthand.ts), and the words of chats rank as often as chats use them
+// (chat-words.ts).
 import { loanwordsFromIndex } from './loanwords';
+import { dropsVowels, ShorthandIndex } from './chat-shorthand';
+import { CHAT_WORDS } from './chat-words';
 import { matchKey } from '../text/match-key';
 import {
   anusvaraCost,
@@ -122,6 +128,40 @@ const UNTYPED_VOWEL_MAX_RUN = 5;
 const UNTYPED_VOWEL_SIGNS = ['ा', 'ि', 'ी', 'ु', 'े', 'ो', 'ै'];
 /** Gujarati: the y typed between i and a vowel that the spelling leaves out (chhokriyo → છોકરીઓ). */
 const SILENT_Y = 0.8;
+
+/**
+ * Chat shorthand (chat-shorthand.ts): how many of each list's commonest words
+ * (besides the chat words) a short typing may spell by its consonants, and
+ * how long such a typing runs. A typing that leaves vowels out pays little
+ * for reading a word so and may be far from it; a full typing is read so only
+ * where it is near (kese for कैसे, bhot for बहुत), and pays more, since the
+ * letter-by-letter search reads it well (measured on Dakshina's dev split).
+ */
+const SHORTHAND_WORDS = 2000;
+const SHORTHAND_MAX_RUN = 8;
+const SHORTHAND_COST = 1.2;
+const SHORTHAND_SPARSE_COST = 0.3;
+const SHORTHAND_WITHIN = 2.5;
+const SHORTHAND_FULL_WITHIN = 0.7;
+
+/** What the search knows of chat typing in one language. */
+interface Chat {
+  readonly shorthand: ShorthandIndex;
+  /** Each chat word (chat-words.ts), in its own script, by its place among them. */
+  readonly rank: ReadonlyMap<string, number>;
+}
+type Chats = Readonly<Record<Lang, Chat>>;
+
+function chatOf(list: WordList, lang: Lang): Chat {
+  const chatKeys = CHAT_WORDS[lang].map((word) =>
+    lang === 'gu' ? gujaratiAsDevanagari(word) : word,
+  );
+  const keys = [...new Set([...chatKeys, ...list.commonest(SHORTHAND_WORDS)])];
+  return {
+    shorthand: new ShorthandIndex(keys),
+    rank: new Map(CHAT_WORDS[lang].map((word, i) => [word, i])),
+  };
+}
 
 /**
  * Work allowed for one request, counted in readings pushed. A text of many
@@ -482,6 +522,7 @@ function isCognate(lists: WordLists, devanagari: string): boolean {
 function suggestRun(
   lists: WordLists,
   loanwords: Loanwords,
+  chats: Chats,
   run: string,
   lang: Lang,
   limit: number,
@@ -499,6 +540,16 @@ function suggestRun(
   const bestCost = Math.min(listed[0]?.cost ?? Infinity, free[0]?.cost ?? Infinity, 0);
   const strictCost = typedScheme ? bestCost - 1 : bestCost + 2.5;
   const strict = withStrict ? strictReadings(run) : [];
+  const sparse = dropsVowels(lower);
+  const shorthand =
+    lower.length <= SHORTHAND_MAX_RUN
+      ? [
+          ...chats[lang].shorthand.find(lower, sparse ? SHORTHAND_WITHIN : SHORTHAND_FULL_WITHIN),
+        ].map(([text, cost]) => ({
+          text,
+          cost: (sparse ? SHORTHAND_SPARSE_COST : SHORTHAND_COST) + cost,
+        }))
+      : [];
   const scores = new Map<string, number>();
   const offer = (text: string, score: number): void => {
     const previous = scores.get(text);
@@ -515,6 +566,7 @@ function suggestRun(
     ...listed,
     ...free,
     ...strict.map((text) => ({ text, cost: strictCost })),
+    ...shorthand,
   ]) {
     // The same spelling often comes from both searches: look it up once.
     let seen = looked.get(dev);
@@ -526,10 +578,14 @@ function suggestRun(
       if (!word) unlisted.add(text);
       const spelling = list.spellingCost(key);
       const cognate = lang === 'gu' && !word && isCognate(lists, key) ? COGNATE_BONUS : 0;
+      // A chat word ranks by the better of its two places.
+      const chatRank = word ? chats[lang].rank.get(word.text) : undefined;
       seen = {
         text,
         penalty:
-          wordPenalty(word, lang) +
+          (chatRank === undefined
+            ? wordPenalty(word, lang)
+            : Math.min(wordPenalty(word, lang), FREQUENCY_WEIGHT * Math.log1p(chatRank))) +
           spelling * SPELLING_WEIGHT[word ? 'listed' : 'unlisted'] -
           cognate,
         asTyped:
@@ -543,6 +599,7 @@ function suggestRun(
     offer(seen.text, cost + seen.penalty);
     if (seen.asTyped) offer(seen.asTyped, cost + seen.penalty - seen.asTypedBonus);
   }
+
   const ranked = [...scores.entries()].sort(([, a], [, b]) => a - b).map(([text]) => text);
   return keepUnlistedInSight(ranked, unlisted).slice(0, limit);
 }
@@ -608,6 +665,7 @@ const PART = /[A-Za-z]+|[\u0900-\u097F\u0A80-\u0AFF]+|[^A-Za-z\u0900-\u097F\u0A8
 function suggest(
   lists: WordLists,
   loanwords: Loanwords,
+  chats: Chats,
   text: string,
   lang: Lang,
   limit = MAX_SUGGESTIONS,
@@ -628,6 +686,7 @@ function suggest(
       list = suggestRun(
         lists,
         loanwords,
+        chats,
         part,
         lang,
         latinRuns > 1 ? Math.min(wanted, 4) : wanted,
@@ -671,8 +730,9 @@ export function createTransliterator(lists: WordLists, loanwords: Loanwords): Tr
   // The character models are made now, not by the first request.
   lists.gu.spellingCost('');
   lists.hi.spellingCost('');
+  const chats: Chats = { gu: chatOf(lists.gu, 'gu'), hi: chatOf(lists.hi, 'hi') };
   return {
-    suggest: (text, lang, limit) => suggest(lists, loanwords, text, lang, limit),
+    suggest: (text, lang, limit) => suggest(lists, loanwords, chats, text, lang, limit),
     lists,
   };
 }

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import {
+  dropsVowels,
+  ShorthandIndex,
+  skeleton,
+  typedTokens,
+  typingCost,
+  wordTokens,
+} from './chat-shorthand';
+
+describe('chat shorthand', () => {
+  it.each([
+    ['बहुत', 'bahut'],
+    ['मुझे', 'muJe'],
+    ['क्या', 'kyA'],
+    ['है', 'hE'],
+    ['नहीं', 'nahIN'],
+    ['मम्मी', 'mamI'],
+    ['ज़्यादा', 'jyAdA'],
+    ['फ़ोन', 'Pon'],
+    ['ખબર', 'Kabar'],
+  ])('reads %s as the tokens %s', (word, tokens) => {
+    // Gujarati is read shifted into Devanagari, as the word lists keep it.
+    const devanagari = [...word]
+      .map((c) => (c >= '\u0a80' ? String.fromCharCode(c.charCodeAt(0) - 0x180) : c))
+      .join('');
+    expect(wordTokens(devanagari)).toBe(tokens);
+  });
+
+  it.each([
+    ['bht', 'Bt'],
+    ['mjhe', 'mJe'],
+    ['haaa', 'hA'],
+    ['yrr', 'yr'],
+    ['chhe', 'Ce'],
+    ['wapas', 'vapas'],
+    ['zaroor', 'jarUr'],
+    ['phn', 'Pn'],
+  ])('reads the typing %s as %s', (typed, tokens) => {
+    expect(typedTokens(typed)).toBe(tokens);
+  });
+
+  it('files a typing and the word it shortens under one skeleton', () => {
+    expect(skeleton(typedTokens('bht'))).toBe(skeleton(wordTokens('बहुत')));
+    expect(skeleton(typedTokens('aj'))).toBe(skeleton(wordTokens('आज')));
+    expect(skeleton(typedTokens('aj'))).not.toBe(skeleton(wordTokens('जा')));
+  });
+
+  it.each([
+    ['tme', true],
+    ['bht', true],
+    ['ghr', true],
+    ['h', true],
+    ['mje', true],
+    ['ktlu', true],
+    ['kem', false],
+    ['bahut', false],
+    ['sundar', false],
+    ['prakash', false],
+    ['kardane', false],
+  ])('tells whether %s leaves vowels out: %s', (typed, drops) => {
+    expect(dropsVowels(typed)).toBe(drops);
+  });
+
+  it.each([
+    // Typing, the word it means, a word of the same consonants it means less.
+    ['bhot', 'बहुत', 'भात'],
+    ['mjhe', 'मुझे', 'मजे'],
+    ['unko', 'उनको', 'उनकी'],
+    ['kese', 'कैसे', 'कसे'],
+    ['hn', 'हाँ', 'हिना'],
+    ['kia', 'क्या', 'किया'],
+  ])('prices %s nearer %s than %s', (typed, meant, other) => {
+    const index = new ShorthandIndex([other, meant]);
+    const found = index.find(typed, 3);
+    expect(found.get(meant)).toBeDefined();
+    expect(found.get(meant)!).toBeLessThan(found.get(other) ?? Infinity);
+  });
+
+  it('finds nothing beyond the cost it is given, nor a word of other consonants', () => {
+    const index = new ShorthandIndex(['बहुत', 'घर']);
+    expect([...index.find('bht', 3).keys()]).toEqual(['बहुत']);
+    expect(index.find('bht', typingCost(typedTokens('bht'), wordTokens('बहुत')) - 0.01).size).toBe(
+      0,
+    );
+  });
+});
