@@ -70,6 +70,9 @@ describe('chat shorthand', () => {
     ['kese', 'कैसे', 'कसे'],
     ['hn', 'हाँ', 'हिना'],
     ['kia', 'क्या', 'किया'],
+    ['nhi', 'नहीं', 'नी'],
+    ['kyu', 'क्यों', 'क्या'],
+    ['subha', 'सुबह', 'सभा'],
   ])('prices %s nearer %s than %s', (typed, meant, other) => {
     const index = new ShorthandIndex([other, meant]);
     const found = index.find(typed, 3);

@@ -189,7 +189,7 @@ type Variant = readonly [tokens: string, cost: number];
 /** Rewrites of a typing's tokens that chat spelling calls for, each applied to all the variants so far. */
 const TYPED_REWRITES: readonly (readonly [RegExp, string, number])[] = [
   // q for the sound of kyu (q → क्यों, qki → क्योंकि), or for k.
-  [/Q/g, 'k', 1],
+  [/Q/g, 'k', 1.5],
   [/Q/g, 'kyu', 0],
   // An n with no vowel after it as the nasal mark (hn → हाँ, nhin → नहीं).
   [new RegExp(`(?<=.)n(?!${V})`, 'g'), 'N', 0],
@@ -234,6 +234,7 @@ const OMITTED: Readonly<Record<string, number>> = { a: 0.3, h: 0.3, N: 0.3, y: 0
 const OMITTED_VOWEL = 0.5;
 const EXTRA: Readonly<Record<string, number>> = { h: 0.5, N: 1, a: 0.8 };
 const EXTRA_VOWEL = 1.5;
+const HA_WITHOUT_VOWEL = 1.2;
 const FAR = 3;
 
 /** Typed vowel for a word's vowel: a for ā and i for ī are how everyone types. */
@@ -286,12 +287,28 @@ export function typingCost(typed: string, word: string): number {
       const t = typed[i - 1];
       const w = word[j - 1];
       if (j > 0) best = d[i * cols + j - 1] + (OMITTED[w] ?? (isVowel(w) ? OMITTED_VOWEL : FAR));
-      if (i > 0)
-        best = Math.min(
-          best,
-          d[(i - 1) * cols + j] + (EXTRA[t] ?? (isVowel(t) ? EXTRA_VOWEL : FAR)),
-        );
-      if (i > 0 && j > 0) best = Math.min(best, d[(i - 1) * cols + j - 1] + substitution(t, w));
+      if (i > 0) {
+        // An h after a consonant that has no aspirate is a ह whose vowel is left out (nhi).
+        const extra = t === 'h' && isConsonant(typed[i - 2] ?? '') ? HA_WITHOUT_VOWEL : EXTRA[t];
+        best = Math.min(best, d[(i - 1) * cols + j] + (extra ?? (isVowel(t) ? EXTRA_VOWEL : FAR)));
+      }
+      if (i > 0 && j > 0) {
+        // u for a nasal o, as it sounds (kyu, kyunki for क्यों, क्योंकि).
+        const nasalO = t === 'u' && w === 'o' && word[j] === 'N';
+        best = Math.min(best, d[(i - 1) * cols + j - 1] + (nasalO ? 0.2 : substitution(t, w)));
+      }
+      // An aspirate and a vowel for the consonant, the vowel and a ह after them (subha for सुबह).
+      if (
+        i > 1 &&
+        j > 2 &&
+        isVowel(t) &&
+        typed[i - 2] !== typed[i - 2].toLowerCase() &&
+        isConsonant(typed[i - 2]) &&
+        word[j - 3] === typed[i - 2].toLowerCase() &&
+        word[j - 2] === t &&
+        w === 'h'
+      )
+        best = Math.min(best, d[(i - 2) * cols + j - 3] + 0.2);
       // ai and au typed for ऐ and औ.
       if (
         i > 1 &&
@@ -325,9 +342,9 @@ const VOWEL_FOR_CONSONANT_END = 0.8;
 
 function endCost(typed: string, word: string): number {
   const last = typed[typed.length - 1];
-  if (!isVowel(last)) return 0;
-  const end = word.replace(/N$/, '');
+  const end = word.replace(/h?N?$/, '');
   const wordLast = end[end.length - 1];
+  if (!isVowel(last)) return 0;
   if (!isVowel(wordLast)) return VOWEL_FOR_CONSONANT_END;
   // Only a long vowel typed short, or u for a nasal o (kyu for क्यों), is the same ending.
   const same =

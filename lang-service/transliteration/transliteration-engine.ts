@@ -134,8 +134,9 @@ const SILENT_Y = 0.8;
  * (besides the chat words) a short typing may spell by its consonants, and
  * how long such a typing runs. A typing that leaves vowels out pays little
  * for reading a word so and may be far from it; a full typing is read so only
- * where it is near (kese for कैसे, bhot for बहुत), and pays more, since the
- * letter-by-letter search reads it well (measured on Dakshina's dev split).
+ * as a chat word it is near (kese for कैसे, bhot for बहुत), and pays more,
+ * since the letter-by-letter search reads it well (measured on Dakshina's dev
+ * split).
  */
 const SHORTHAND_WORDS = 2000;
 const SHORTHAND_MAX_RUN = 8;
@@ -147,6 +148,8 @@ const SHORTHAND_FULL_WITHIN = 0.7;
 /** What the search knows of chat typing in one language. */
 interface Chat {
   readonly shorthand: ShorthandIndex;
+  /** The chat words alone, which full typings are read against. */
+  readonly chatShorthand: ShorthandIndex;
   /** Each chat word (chat-words.ts), in its own script, by its place among them. */
   readonly rank: ReadonlyMap<string, number>;
 }
@@ -159,6 +162,7 @@ function chatOf(list: WordList, lang: Lang): Chat {
   const keys = [...new Set([...chatKeys, ...list.commonest(SHORTHAND_WORDS)])];
   return {
     shorthand: new ShorthandIndex(keys),
+    chatShorthand: new ShorthandIndex(chatKeys),
     rank: new Map(CHAT_WORDS[lang].map((word, i) => [word, i])),
   };
 }
@@ -544,7 +548,10 @@ function suggestRun(
   const shorthand =
     lower.length <= SHORTHAND_MAX_RUN
       ? [
-          ...chats[lang].shorthand.find(lower, sparse ? SHORTHAND_WITHIN : SHORTHAND_FULL_WITHIN),
+          ...(sparse ? chats[lang].shorthand : chats[lang].chatShorthand).find(
+            lower,
+            sparse ? SHORTHAND_WITHIN : SHORTHAND_FULL_WITHIN,
+          ),
         ].map(([text, cost]) => ({
           text,
           cost: (sparse ? SHORTHAND_SPARSE_COST : SHORTHAND_COST) + cost,
