@@ -53,6 +53,8 @@ describe('chat shorthand', () => {
     ['h', true],
     ['mje', true],
     ['ktlu', true],
+    ['khvanu', true],
+    ['dhyan', false],
     ['kem', false],
     ['bahut', false],
     ['sundar', false],
@@ -78,6 +80,14 @@ describe('chat shorthand', () => {
     const found = index.find(typed, 3);
     expect(found.get(meant)).toBeDefined();
     expect(found.get(meant)!).toBeLessThan(found.get(other) ?? Infinity);
+  });
+
+  it.each([
+    ['ppa', 'पप्पा', false],
+    ['aapde', 'आपणे', true],
+  ])('finds %s as %s, with ण typed d where that is asked (%s)', (typed, word, flap) => {
+    expect(new ShorthandIndex([word], flap).find(typed, 1).has(word)).toBe(true);
+    if (flap) expect(new ShorthandIndex([word]).find(typed, 1).has(word)).toBe(false);
   });
 
   it('finds nothing beyond the cost it is given, nor a word of other consonants', () => {

@@ -150,8 +150,10 @@ const LATIN: readonly (readonly [string, string])[] = [
  * (yrr, bss) counts once, but for the h of chh; a vowel typed three times or
  * more (haaa) twice.
  */
-export function typedTokens(typed: string): string {
-  const squeezed = typed.replace(/([aeiou])\1{2,}/g, '$1$1').replace(/([^aeiouh])\1+/g, '$1');
+export function typedTokens(typed: string, squeeze = true): string {
+  const squeezed = squeeze
+    ? typed.replace(/([aeiou])\1{2,}/g, '$1$1').replace(/([^aeiouh])\1+/g, '$1')
+    : typed;
   let out = '';
   for (let i = 0; i < squeezed.length;) {
     const pair = LATIN.find(([latin]) => squeezed.startsWith(latin, i));
@@ -227,6 +229,13 @@ export function wordVariants(tokens: string): Variant[] {
   const cluster = tokens.replace(new RegExp(`(?<=${C})y(?=${V})`, 'g'), '');
   if (cluster !== tokens) variants.set(cluster, 0.5);
   return [...variants];
+}
+
+/** Gujarati speech makes ણ a flap, and chats type it d (aapde for આપણે). */
+function withFlap(key: string, variants: Variant[]): Variant[] {
+  if (!key.includes('ण')) return variants;
+  const flapped = wordTokens(key.replace(/ण/g, 'ड'));
+  return [...variants, ...wordVariants(flapped).map(([t, c]): Variant => [t, c + 0.3])];
 }
 
 /** What leaving out a word's token costs, and typing a token the word lacks. */
@@ -358,8 +367,8 @@ interface Filed {
   readonly cost: number;
 }
 
-/** Two consonants a word may begin with, as in pr, kya, sw, pl, st. */
-const ONSET = /^(?:.[ryv]|[pbkgPfsS]l|[sS][tTkpmnv])/;
+/** Two consonants a word may begin with, as in pr, kya, dhyan, sw, pl, st; not khv. */
+const ONSET = /^(?:[a-zKGJTDBPS][ry]|[a-z]v|S[vmn]|[pbkgPfsS]l|[sS][tTkpmnv])/;
 
 /**
  * Whether a typing leaves vowels out: it has none but at its end (kr, bht,
@@ -376,10 +385,11 @@ export function dropsVowels(typed: string): boolean {
 export class ShorthandIndex {
   private readonly bySkeleton = new Map<string, Filed[]>();
 
-  /** `keys`: the words to find (in Devanagari), commonest first. */
-  constructor(keys: readonly string[]) {
+  /** `keys`: the words to find (in Devanagari), commonest first; `flap`: ણ may be typed d. */
+  constructor(keys: readonly string[], flap = false) {
     for (const key of keys) {
-      for (const [tokens, cost] of wordVariants(wordTokens(key))) {
+      const variants = wordVariants(wordTokens(key));
+      for (const [tokens, cost] of flap ? withFlap(key, variants) : variants) {
         const at = skeleton(tokens);
         let filed = this.bySkeleton.get(at);
         if (!filed) this.bySkeleton.set(at, (filed = []));
@@ -391,7 +401,16 @@ export class ShorthandIndex {
   /** Each word whose consonants `typed` spells, with the cheapest cost of typing it so. */
   find(typed: string, within: number): Map<string, number> {
     const found = new Map<string, number>();
-    for (const [tokens, typedCost] of typedVariants(typedTokens(typed))) {
+    const squeezed = typedTokens(typed);
+    const asTyped = typedTokens(typed, false);
+    // A doubled consonant may be the word's own (ppa for પપ્પા).
+    const readings: Variant[] = [
+      ...typedVariants(squeezed),
+      ...(asTyped === squeezed
+        ? []
+        : typedVariants(asTyped).map(([t, c]): Variant => [t, c + 0.1])),
+    ];
+    for (const [tokens, typedCost] of readings) {
       for (const { key, tokens: word, cost: wordCost } of this.bySkeleton.get(skeleton(tokens)) ??
         []) {
         const cost = typedCost + wordCost + typingCost(tokens, word) + endCost(tokens, word);

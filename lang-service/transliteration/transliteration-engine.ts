@@ -161,8 +161,8 @@ function chatOf(list: WordList, lang: Lang): Chat {
   );
   const keys = [...new Set([...chatKeys, ...list.commonest(SHORTHAND_WORDS)])];
   return {
-    shorthand: new ShorthandIndex(keys),
-    chatShorthand: new ShorthandIndex(chatKeys),
+    shorthand: new ShorthandIndex(keys, lang === 'gu'),
+    chatShorthand: new ShorthandIndex(chatKeys, lang === 'gu'),
     rank: new Map(CHAT_WORDS[lang].map((word, i) => [word, i])),
   };
 }
