@@ -60,9 +60,15 @@ function readDakshina(lang) {
 
 const times = [];
 
-/** A first suggestion that is no word of the language's lists: the typing copied letter by letter into the script. */
+/**
+ * A first suggestion with a word that is no word of the language's lists: the
+ * typing copied letter by letter into the script. A typing of several words is
+ * judged word by word.
+ */
 const isLetterCopy = (text, lang) =>
-  !lists[lang].find(lang === 'gu' ? gujaratiAsDevanagari(text) : text);
+  text
+    .split(' ')
+    .some((word) => !lists[lang].find(lang === 'gu' ? gujaratiAsDevanagari(word) : word));
 
 function score(items, lang) {
   let top1 = 0;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  dropsVowels,
   ShorthandIndex,
   skeleton,
   typedTokens,
   typingCost,
+  typingShape,
   wordTokens,
 } from './chat-shorthand';
 
@@ -47,21 +47,23 @@ describe('chat shorthand', () => {
   });
 
   it.each([
-    ['tme', true],
-    ['bht', true],
-    ['ghr', true],
-    ['h', true],
-    ['mje', true],
-    ['ktlu', true],
-    ['khvanu', true],
-    ['dhyan', false],
-    ['kem', false],
-    ['bahut', false],
-    ['sundar', false],
-    ['prakash', false],
-    ['kardane', false],
-  ])('tells whether %s leaves vowels out: %s', (typed, drops) => {
-    expect(dropsVowels(typed)).toBe(drops);
+    ['tme', 'dropped'],
+    ['bht', 'dropped'],
+    ['ghr', 'dropped'],
+    ['h', 'dropped'],
+    ['mje', 'dropped'],
+    ['ktlu', 'dropped'],
+    ['khvanu', 'dropped'],
+    ['ni', 'short'],
+    ['so', 'short'],
+    ['kem', 'full'],
+    ['bahut', 'full'],
+    ['dhyan', 'full'],
+    ['sundar', 'full'],
+    ['prakash', 'full'],
+    ['kardane', 'full'],
+  ])('tells how %s is typed: %s', (typed, shape) => {
+    expect(typingShape(typed)).toBe(shape);
   });
 
   it.each([

@@ -371,14 +371,18 @@ interface Filed {
 const ONSET = /^(?:[a-zKGJTDBPS][ry]|[a-z]v|S[vmn]|[pbkgPfsS]l|[sS][tTkpmnv])/;
 
 /**
- * Whether a typing leaves vowels out: it has none but at its end (kr, bht,
- * ghr, h), or it begins with two consonants no word begins with (tmne, mje,
- * ktlu). A cluster further in (ankan, kardane) is how full typings spell.
+ * How a typing is written: leaving vowels out (kr, bht, ghr, h; tme, mje,
+ * with none but at the end of two consonants or more; tmne, ktlu, beginning
+ * with two consonants no word begins with), as a consonant and a vowel that
+ * may be a whole word or a chat word's shortening (so, ni for नहीं), or in
+ * full. A cluster further in (ankan, kardane) is how full typings spell.
  */
-export function dropsVowels(typed: string): boolean {
+export function typingShape(typed: string): 'dropped' | 'short' | 'full' {
   const tokens = typedTokens(typed).replace(/Q/g, 'k');
-  if (!/[aAiIuUeEoO]/.test(tokens.slice(0, -1))) return true;
-  return new RegExp(`^${C}${C}`).test(tokens) && !ONSET.test(tokens);
+  const beforeLast = tokens.slice(0, -1);
+  if (!/[aAiIuUeEoO]/.test(beforeLast))
+    return beforeLast.length > 1 || !isVowel(tokens.slice(-1)) ? 'dropped' : 'short';
+  return new RegExp(`^${C}${C}`).test(tokens) && !ONSET.test(tokens) ? 'dropped' : 'full';
 }
 
 /** The common words of a list by skeleton, for finding the ones a short typing spells. */

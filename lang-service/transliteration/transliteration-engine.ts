@@ -17,7 +17,7 @@ import Sanscript from '@indic-transliteration/sanscript';
 // (chat-shorthand.ts), and the words of chats rank as often as chats use them
 // (chat-words.ts).
 import { loanwordsFromIndex } from './loanwords';
-import { dropsVowels, ShorthandIndex } from './chat-shorthand';
+import { ShorthandIndex, typingShape } from './chat-shorthand';
 import { CHAT_WORDS } from './chat-words';
 import { matchKey } from '../text/match-key';
 import {
@@ -133,17 +133,20 @@ const SILENT_Y = 0.8;
  * Chat shorthand (chat-shorthand.ts): how many of each list's commonest words
  * (besides the chat words) a short typing may spell by its consonants, and
  * how long such a typing runs. A typing that leaves vowels out pays little
- * for reading a word so and may be far from it; a full typing is read so only
- * as a chat word it is near (kese for कैसे, bhot for बहुत), and pays more,
- * since the letter-by-letter search reads it well (measured on Dakshina's dev
- * split).
+ * for reading a word so and may be far from it; one of a consonant and a
+ * vowel may be a chat word's shortening (ni for नहीं) and pays a little more;
+ * a full typing is read so only as a chat word it is near (kese for कैसे,
+ * bhot for बहुत), and pays most, since the letter-by-letter search reads it
+ * well (measured on Dakshina's dev split).
  */
 const SHORTHAND_WORDS = 2000;
 const SHORTHAND_MAX_RUN = 8;
-const SHORTHAND_COST = 1.2;
-const SHORTHAND_SPARSE_COST = 0.3;
-const SHORTHAND_WITHIN = 2.5;
-const SHORTHAND_FULL_WITHIN = 0.7;
+const SHORTHAND_COST = {
+  dropped: 0.3,
+  short: 0.6,
+  full: 1.2,
+} as const;
+const SHORTHAND_WITHIN = { dropped: 2.5, short: 1, full: 0.7 } as const;
 
 /** What the search knows of chat typing in one language. */
 interface Chat {
@@ -544,18 +547,15 @@ function suggestRun(
   const bestCost = Math.min(listed[0]?.cost ?? Infinity, free[0]?.cost ?? Infinity, 0);
   const strictCost = typedScheme ? bestCost - 1 : bestCost + 2.5;
   const strict = withStrict ? strictReadings(run) : [];
-  const sparse = dropsVowels(lower);
+  const shape = typingShape(lower);
   const shorthand =
     lower.length <= SHORTHAND_MAX_RUN
       ? [
-          ...(sparse ? chats[lang].shorthand : chats[lang].chatShorthand).find(
+          ...(shape === 'dropped' ? chats[lang].shorthand : chats[lang].chatShorthand).find(
             lower,
-            sparse ? SHORTHAND_WITHIN : SHORTHAND_FULL_WITHIN,
+            SHORTHAND_WITHIN[shape],
           ),
-        ].map(([text, cost]) => ({
-          text,
-          cost: (sparse ? SHORTHAND_SPARSE_COST : SHORTHAND_COST) + cost,
-        }))
+        ].map(([text, cost]) => ({ text, cost: SHORTHAND_COST[shape] + cost }))
       : [];
   const scores = new Map<string, number>();
   const offer = (text: string, score: number): void => {
