@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   ShorthandIndex,
   skeleton,
+  spokenVariants,
   typedTokens,
   typingCost,
   typingShape,
@@ -56,7 +57,11 @@ describe('chat shorthand', () => {
     ['khvanu', 'dropped'],
     ['ni', 'short'],
     ['so', 'short'],
+    ['kai', 'short'],
+    ['nai', 'short'],
     ['kem', 'full'],
+    ['thai', 'short'],
+    ['kaik', 'full'],
     ['bahut', 'full'],
     ['dhyan', 'full'],
     ['sundar', 'full'],
@@ -90,6 +95,31 @@ describe('chat shorthand', () => {
   ])('finds %s as %s, with ण typed d where that is asked (%s)', (typed, word, flap) => {
     expect(new ShorthandIndex([word], flap).find(typed, 1).has(word)).toBe(true);
     if (flap) expect(new ShorthandIndex([word]).find(typed, 1).has(word)).toBe(false);
+  });
+
+  it.each([
+    // Typing, the word said without its ह, a word of the same consonants.
+    ['nai', 'नहीं', 'नई'],
+    ['bau', 'बहु', 'बाऊ'],
+    ['bov', 'बहु', 'बोव'],
+    ['pochyo', 'पहोंच्यो', 'पूछ्यो'],
+    ['pela', 'पहेला', 'पीला'],
+  ])('files %s under %s said without its ह, and not %s', (typed, word, other) => {
+    const index = new ShorthandIndex([word, other], false, true);
+    expect([...index.find(typed, 1, false).keys()]).toEqual([word]);
+  });
+
+  it.each(['घर', 'नई', 'काम'])('has no spoken form for %s, which has no ह', (word) => {
+    expect(spokenVariants(wordTokens(word))).toEqual([]);
+  });
+
+  it.each([
+    ['tmaru', 'तमारुं', 'तमारु'],
+    ['apdu', 'आपडुं', 'आपडु'],
+  ])('prices %s for %s, its last nasal untyped, as nearly %s', (typed, nasal, plain) => {
+    const cost = typingCost(typedTokens(typed), wordTokens(nasal));
+    expect(cost).toBeGreaterThan(typingCost(typedTokens(typed), wordTokens(plain)));
+    expect(cost).toBeLessThanOrEqual(typingCost(typedTokens(typed), wordTokens(plain)) + 0.15);
   });
 
   it('finds nothing beyond the cost it is given, nor a word of other consonants', () => {

@@ -52,7 +52,8 @@ const CONSONANT_CLASS: Readonly<Record<string, string>> = {
 /** The nukta letters typed as their plain consonant's Latin (z is typed j, see LATIN). */
 const WITH_NUKTA: Readonly<Record<string, string>> = {
   क: 'k',
-  ख: 'k',
+  // kh, as khush and khabar are typed; a k for it is an aspirate typed plain.
+  ख: 'K',
   ग: 'g',
   ज: 'j',
   फ: 'P',
@@ -200,7 +201,7 @@ const TYPED_REWRITES: readonly (readonly [RegExp, string, number])[] = [
   // A y typed for the glide after a vowel the typing leaves out and the
   // spelling does not write (gyi → ગઈ, gye → गए), or between two vowels (chaiye → चाहिए).
   [new RegExp(`(?<=${C})y(?=[iIe])`, 'g'), 'a', 0.2],
-  [new RegExp(`(?<=${V})y(?=${V})`, 'g'), '', 0.2],
+  [new RegExp(`(?<=${V})y(?=${V})`, 'g'), '', 0.35],
   // A final y for ī (mumy → મમ્મી).
   [new RegExp(`(?<=${C})y$`), 'I', 0.1],
 ];
@@ -231,6 +232,30 @@ export function wordVariants(tokens: string): Variant[] {
   return [...variants];
 }
 
+/**
+ * Speech leaves out a ह between vowels, and chats type it so: nai for
+ * नहीं, bau or bo for બહુ, pochyo for પહોંચ્યો, pela for પહેલાં. Only these
+ * spoken forms, which a letter-by-letter reading cannot reach.
+ */
+const SPOKEN: readonly (readonly [RegExp, string, number])[] = [
+  [new RegExp(`(?<=${C})ah(?=${V})`, 'g'), 'a', 0.2],
+  [new RegExp(`(?<=${C})ah(?=[uUoOeE])`, 'g'), '', 0.2],
+];
+
+export function spokenVariants(tokens: string): Variant[] {
+  const variants: Variant[] = [];
+  for (const [pattern, by, cost] of SPOKEN) {
+    const spoken = tokens.replace(pattern, by);
+    if (spoken !== tokens)
+      for (const [t, c] of wordVariants(spoken)) {
+        variants.push([t, c + cost]);
+        // bahu said bau and bo, typed bov.
+        if (t.endsWith('u') && by === '') variants.push([`${t.slice(0, -1)}ov`, c + cost + 0.1]);
+      }
+  }
+  return variants;
+}
+
 /** Gujarati speech makes ણ a flap, and chats type it d (aapde for આપણે). */
 function withFlap(key: string, variants: Variant[]): Variant[] {
   if (!key.includes('ण')) return variants;
@@ -240,6 +265,8 @@ function withFlap(key: string, variants: Variant[]): Variant[] {
 
 /** What leaving out a word's token costs, and typing a token the word lacks. */
 const OMITTED: Readonly<Record<string, number>> = { a: 0.3, h: 0.3, N: 0.3, y: 0.9 };
+/** A word's last nasal is hardly ever typed (tmaru for તમારું, nahi for नहीं). */
+const OMITTED_FINAL_NASAL = 0.1;
 const OMITTED_VOWEL = 0.5;
 const EXTRA: Readonly<Record<string, number>> = { h: 0.5, N: 1, a: 0.8 };
 const EXTRA_VOWEL = 1.5;
@@ -295,7 +322,10 @@ export function typingCost(typed: string, word: string): number {
       let best = Infinity;
       const t = typed[i - 1];
       const w = word[j - 1];
-      if (j > 0) best = d[i * cols + j - 1] + (OMITTED[w] ?? (isVowel(w) ? OMITTED_VOWEL : FAR));
+      if (j > 0) {
+        const omitted = w === 'N' && j === word.length ? OMITTED_FINAL_NASAL : OMITTED[w];
+        best = d[i * cols + j - 1] + (omitted ?? (isVowel(w) ? OMITTED_VOWEL : FAR));
+      }
       if (i > 0) {
         // An h after a consonant that has no aspirate is a ह whose vowel is left out (nhi).
         const extra = t === 'h' && isConsonant(typed[i - 2] ?? '') ? HA_WITHOUT_VOWEL : EXTRA[t];
@@ -373,8 +403,8 @@ const ONSET = /^(?:[a-zKGJTDBPS][ry]|[a-z]v|S[vmn]|[pbkgPfsS]l|[sS][tTkpmnv])/;
 /**
  * How a typing is written: leaving vowels out (kr, bht, ghr, h; tme, mje,
  * with none but at the end of two consonants or more; tmne, ktlu, beginning
- * with two consonants no word begins with), as a consonant and a vowel that
- * may be a whole word or a chat word's shortening (so, ni for नहीं), or in
+ * with two consonants no word begins with), as a consonant and a vowel or two that
+ * may be a whole word or a chat word's shortening (so, ni for नहीं, kai for કંઈ), or in
  * full. A cluster further in (ankan, kardane) is how full typings spell.
  */
 export function typingShape(typed: string): 'dropped' | 'short' | 'full' {
@@ -382,6 +412,8 @@ export function typingShape(typed: string): 'dropped' | 'short' | 'full' {
   const beforeLast = tokens.slice(0, -1);
   if (!/[aAiIuUeEoO]/.test(beforeLast))
     return beforeLast.length > 1 || !isVowel(tokens.slice(-1)) ? 'dropped' : 'short';
+  // A consonant and two vowels is a short word's vowels without its nasal or ह (kai, nai).
+  if (new RegExp(`^${C}${V}${V}$`).test(tokens)) return 'short';
   return new RegExp(`^${C}${C}`).test(tokens) && !ONSET.test(tokens) ? 'dropped' : 'full';
 }
 
@@ -389,10 +421,14 @@ export function typingShape(typed: string): 'dropped' | 'short' | 'full' {
 export class ShorthandIndex {
   private readonly bySkeleton = new Map<string, Filed[]>();
 
-  /** `keys`: the words to find (in Devanagari), commonest first; `flap`: ણ may be typed d. */
-  constructor(keys: readonly string[], flap = false) {
+  /**
+   * `keys`: the words to find (in Devanagari), commonest first; `flap`: ણ may
+   * be typed d; `spoken`: the words are filed only as speech says them
+   * without a ह (spokenVariants), and only those that have one.
+   */
+  constructor(keys: readonly string[], flap = false, spoken = false) {
     for (const key of keys) {
-      const variants = wordVariants(wordTokens(key));
+      const variants = spoken ? spokenVariants(wordTokens(key)) : wordVariants(wordTokens(key));
       for (const [tokens, cost] of flap ? withFlap(key, variants) : variants) {
         const at = skeleton(tokens);
         let filed = this.bySkeleton.get(at);
@@ -402,17 +438,20 @@ export class ShorthandIndex {
     }
   }
 
-  /** Each word whose consonants `typed` spells, with the cheapest cost of typing it so. */
-  find(typed: string, within: number): Map<string, number> {
+  /**
+   * Each word whose consonants `typed` spells, with the cheapest cost of
+   * typing it so; `rewrite`: read the typing in chat's other ways too (TYPED_REWRITES).
+   */
+  find(typed: string, within: number, rewrite = true): Map<string, number> {
     const found = new Map<string, number>();
     const squeezed = typedTokens(typed);
     const asTyped = typedTokens(typed, false);
+    const variants = (tokens: string): Variant[] =>
+      rewrite ? typedVariants(tokens) : [[tokens, 0]];
     // A doubled consonant may be the word's own (ppa for પપ્પા).
     const readings: Variant[] = [
-      ...typedVariants(squeezed),
-      ...(asTyped === squeezed
-        ? []
-        : typedVariants(asTyped).map(([t, c]): Variant => [t, c + 0.1])),
+      ...variants(squeezed),
+      ...(asTyped === squeezed ? [] : variants(asTyped).map(([t, c]): Variant => [t, c + 0.1])),
     ];
     for (const [tokens, typedCost] of readings) {
       for (const { key, tokens: word, cost: wordCost } of this.bySkeleton.get(skeleton(tokens)) ??

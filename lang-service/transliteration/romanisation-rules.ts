@@ -501,13 +501,17 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
         ['ई', 0.8],
         ['ाय', 1],
       ]),
-      // jai → जय, chai → चाय: a final ai is often a and y.
+      // jai → जय, chai → चाय: a final ai is often a and y. A final e is
+      // typed e, not ai (nai is नहीं, not ने); Gujarati's thai, gai, lai are
+      // થઈ, ગઈ, લઈ, and its -ાય is typed aay or ay.
       finalSign: rows([
         ['ै', 0],
-        ['े', 0.8],
+        ['े', 1.3, 'hi'],
+        ['े', 1.6, 'gu'],
         ['ाई', 0.6],
         ['ई', 0.8],
-        ['ाय', 0.7],
+        ['ाय', 0.7, 'hi'],
+        ['ाय', 1, 'gu'],
         ['य', 0.7],
       ]),
     },

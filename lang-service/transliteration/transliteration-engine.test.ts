@@ -26,6 +26,11 @@ describe('first suggestion for casual romanised Gujarati', () => {
     ['hu', 'હું'],
     ['kya', 'ક્યાં'],
     ['Kem', 'કેમ'],
+    // The negative and બહુ as speech says them, without their હ.
+    ['nai', 'નહીં'],
+    ['bau', 'બહુ'],
+    ['thai', 'થઈ'],
+    ['kai', 'કંઈ'],
     // Not in any word list: the rules alone decide.
     ['ramesh', 'રમેશ'],
     ['mohan', 'મોહન'],
@@ -47,6 +52,7 @@ describe('first suggestion for casual romanised Hindi', () => {
     ['hain', 'हैं'],
     ['main', 'मैं'],
     ['nahi', 'नहीं'],
+    ['nai', 'नहीं'],
     ['haan', 'हाँ'],
     ['kya', 'क्या'],
     ['kyun', 'क्यों'],

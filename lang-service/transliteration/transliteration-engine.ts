@@ -147,12 +147,17 @@ const SHORTHAND_COST = {
   full: 1.2,
 } as const;
 const SHORTHAND_WITHIN = { dropped: 2.5, short: 1, full: 0.7 } as const;
+/** A chat word typed as speech says it without its ह (nai, bau), whatever the typing's shape. */
+const SPOKEN_COST = 0.5;
+const SPOKEN_WITHIN = 1;
 
 /** What the search knows of chat typing in one language. */
 interface Chat {
   readonly shorthand: ShorthandIndex;
   /** The chat words alone, which full typings are read against. */
   readonly chatShorthand: ShorthandIndex;
+  /** The chat words as speech says them without a ह. */
+  readonly spoken: ShorthandIndex;
   /** Each chat word (chat-words.ts), in its own script, by its place among them. */
   readonly rank: ReadonlyMap<string, number>;
 }
@@ -166,6 +171,7 @@ function chatOf(list: WordList, lang: Lang): Chat {
   return {
     shorthand: new ShorthandIndex(keys, lang === 'gu'),
     chatShorthand: new ShorthandIndex(chatKeys, lang === 'gu'),
+    spoken: new ShorthandIndex(chatKeys, lang === 'gu', true),
     rank: new Map(CHAT_WORDS[lang].map((word, i) => [word, i])),
   };
 }
@@ -555,7 +561,14 @@ function suggestRun(
             lower,
             SHORTHAND_WITHIN[shape],
           ),
-        ].map(([text, cost]) => ({ text, cost: SHORTHAND_COST[shape] + cost }))
+        ]
+          .map(([text, cost]) => ({ text, cost: SHORTHAND_COST[shape] + cost }))
+          .concat(
+            [...chats[lang].spoken.find(lower, SPOKEN_WITHIN, false)].map(([text, cost]) => ({
+              text,
+              cost: SPOKEN_COST + cost,
+            })),
+          )
       : [];
   const scores = new Map<string, number>();
   const offer = (text: string, score: number): void => {
