@@ -580,6 +580,15 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
         ['ॉ', 1, undefined, 'listed'],
         ['ो', 0.8, 'gu'],
       ]),
+      // Gujarati's first person ends in a typed au (jau, khau → જાઉં, ખાઉં).
+      finalSign: rows([
+        ['ौ', 0],
+        ['ाउ', 0.6],
+        ['ाउं', 0.4, 'gu'],
+        ['उ', 0.8],
+        ['ॉ', 1, undefined, 'listed'],
+        ['ो', 1.2, 'gu'],
+      ]),
     },
   ],
   // English ou said au (out → आउट, doubt → डाउट, count → કાઉન્ટ).

@@ -31,6 +31,10 @@ describe('first suggestion for casual romanised Gujarati', () => {
     ['bau', 'બહુ'],
     ['thai', 'થઈ'],
     ['kai', 'કંઈ'],
+    ['rejo', 'રહેજો'],
+    // The first person typed au.
+    ['jau', 'જાઉં'],
+    ['khau', 'ખાઉં'],
     // Not in any word list: the rules alone decide.
     ['ramesh', 'રમેશ'],
     ['mohan', 'મોહન'],
@@ -53,6 +57,14 @@ describe('first suggestion for casual romanised Hindi', () => {
     ['main', 'मैं'],
     ['nahi', 'नहीं'],
     ['nai', 'नहीं'],
+    // A final ha is hā, not the silent a of यह, वह.
+    ['yaha', 'यहाँ'],
+    ['waha', 'वहाँ'],
+    ['yeh', 'यह'],
+    ['vah', 'वह'],
+    // Typed without the nukta the list's ख़ाली has, it ranks as that word.
+    ['khali', 'खाली'],
+    ['milke', 'मिलके'],
     ['haan', 'हाँ'],
     ['kya', 'क्या'],
     ['kyun', 'क्यों'],

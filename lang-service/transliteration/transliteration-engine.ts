@@ -128,6 +128,7 @@ const UNTYPED_VOWEL_MAX_RUN = 5;
 const UNTYPED_VOWEL_SIGNS = ['ा', 'ि', 'ी', 'ु', 'े', 'ो', 'ै'];
 /** Gujarati: the y typed between i and a vowel that the spelling leaves out (chhokriyo → છોકરીઓ). */
 const SILENT_Y = 0.8;
+const SILENT_A_AFTER_HA = 0.8;
 
 /**
  * Chat shorthand (chat-shorthand.ts): how many of each list's commonest words
@@ -349,9 +350,19 @@ function expandVowel(h: Hypothesis, latin: string, atEnd: boolean, lang: Lang, i
     if (alt.listedOnly && !into.listed) continue;
     const out = h.out + alt.dev;
     if (!into.admits(out)) continue;
+    // Hindi's यह, वह are typed yeh, woh: a final ha is the hā of यहाँ, कहा.
+    const silentAfterHa =
+      lang === 'hi' &&
+      atEnd &&
+      asSign &&
+      alt.dev === '' &&
+      latin === 'a' &&
+      h.pendingConsonant === 'h'
+        ? SILENT_A_AFTER_HA
+        : 0;
     into.keep({
       out,
-      cost: h.cost + alt.cost + hiatus,
+      cost: h.cost + alt.cost + hiatus + silentAfterHa,
       pendingConsonant: null,
       inherent: asSign && alt.dev === '',
       lastVowel: alt.dev.endsWith('ं') ? null : asSign && alt.dev === '' ? '' : alt.dev,
@@ -531,6 +542,27 @@ function isCognate(lists: WordLists, devanagari: string): boolean {
   return tier !== undefined && tier !== 0 && tier !== GUJARATI_IN_HINDI_TIER;
 }
 
+/** The consonants whose nukta Hindi writers often leave out (खाली for ख़ाली, जरूर for ज़रूर). */
+const NUKTA_DROPPED = new Set(['क', 'ख', 'ग', 'ज', 'फ']);
+const NUKTA_DROPPED_COST = 0.3;
+
+/**
+ * A Hindi spelling without a nukta ranks nearly as its word with it: the
+ * lists rank the spelling with the nukta, chats type it without.
+ */
+function nuktaDroppedPenalty(list: WordList, key: string, lang: Lang): number {
+  if (lang !== 'hi') return Infinity;
+  let best = Infinity;
+  for (let i = 0; i < key.length; i++) {
+    if (!NUKTA_DROPPED.has(key[i]) || key[i + 1] === '\u093c') continue;
+    const withNukta = `${key.slice(0, i + 1)}\u093c${key.slice(i + 1)}`;
+    const word = list.find(withNukta);
+    if (word?.text === withNukta)
+      best = Math.min(best, wordPenalty(word, lang) + NUKTA_DROPPED_COST);
+  }
+  return best;
+}
+
 /** Suggestions for one run of Latin letters, best first. */
 function suggestRun(
   lists: WordLists,
@@ -600,12 +632,13 @@ function suggestRun(
       const cognate = lang === 'gu' && !word && isCognate(lists, key) ? COGNATE_BONUS : 0;
       // A chat word ranks by the better of its two places.
       const chatRank = word ? chats[lang].rank.get(word.text) : undefined;
+      const ownPenalty = Math.min(wordPenalty(word, lang), nuktaDroppedPenalty(list, key, lang));
       seen = {
         text,
         penalty:
           (chatRank === undefined
-            ? wordPenalty(word, lang)
-            : Math.min(wordPenalty(word, lang), FREQUENCY_WEIGHT * Math.log1p(chatRank))) +
+            ? ownPenalty
+            : Math.min(ownPenalty, FREQUENCY_WEIGHT * Math.log1p(chatRank))) +
           spelling * SPELLING_WEIGHT[word ? 'listed' : 'unlisted'] -
           cognate,
         asTyped:

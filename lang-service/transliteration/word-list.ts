@@ -154,6 +154,9 @@ const HINDI_ENDINGS: readonly Ending[] = [
   ...['ा', 'ी', 'े', 'ें', 'ो', 'ूँ', 'ूं', 'ेगा', 'ेगी', 'ेंगे', 'ेंगी', 'ूँगा', 'ूंगा', 'ोगे', 'कर'].map(
     (add): Ending => ({ strip: 'ना', add }),
   ),
+  // Chats write the conjunctive -कर as -के (मिलके, देखके); not after a vowel,
+  // where it would read English words in -okey, -akey so (hockey as होके).
+  { strip: 'ना', add: 'के', after: 'consonant' },
 ];
 
 /** Each code unit of `word` from `low` to `high` moved by `offset`; the others as they are. */
