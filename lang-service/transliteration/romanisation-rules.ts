@@ -500,6 +500,8 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
         ['ाई', 0.6],
         ['ई', 0.8],
         ['ाय', 1],
+        // Gujarati's કંઈ, કંઈક are typed kai, kaik: the nasal before ઈ goes untyped.
+        ['ंई', 0.8, 'gu', 'listed'],
       ]),
       // jai → जय, chai → चाय: a final ai is often a and y. A final e is
       // typed e, not ai (nai is नहीं, not ने); Gujarati's thai, gai, lai are
@@ -510,6 +512,7 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
         ['े', 1.6, 'gu'],
         ['ाई', 0.6],
         ['ई', 0.8],
+        ['ंई', 0.8, 'gu', 'listed'],
         ['ाय', 0.7, 'hi'],
         ['ाय', 1, 'gu'],
         ['य', 0.7],

@@ -10,8 +10,8 @@ const { suggest } = transliteratorFromIndex(readIndexFile());
 // sit a little below what the engine reaches, so that a change to the rules
 // or the word lists that loses ground fails here.
 const FLOORS = {
-  everyday: { gu: { top1: 0.94, top8: 0.98 }, hi: { top1: 0.94, top8: 0.98 } },
-  'chat-tuning': { gu: { top1: 0.97, top8: 0.99 }, hi: { top1: 0.98, top8: 0.99 } },
+  everyday: { gu: { top1: 0.97, top8: 0.99 }, hi: { top1: 0.97, top8: 0.99 } },
+  'chat-tuning': { gu: { top1: 0.98, top8: 0.99 }, hi: { top1: 0.98, top8: 0.99 } },
 } as const;
 /** Fewer typings than this would leave the floors to a handful of words. */
 const LEAST_TYPINGS = { everyday: 300, 'chat-tuning': 150 } as const;

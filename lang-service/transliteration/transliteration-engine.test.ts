@@ -31,6 +31,8 @@ describe('first suggestion for casual romanised Gujarati', () => {
     ['bau', 'બહુ'],
     ['thai', 'થઈ'],
     ['kai', 'કંઈ'],
+    ['kaik', 'કંઈક'],
+    ['ho', 'હો'],
     ['rejo', 'રહેજો'],
     // The first person typed au.
     ['jau', 'જાઉં'],
