@@ -67,6 +67,12 @@ describe('first suggestion for casual romanised Hindi', () => {
     // Typed without the nukta the list's ख़ाली has, it ranks as that word.
     ['khali', 'खाली'],
     ['milke', 'मिलके'],
+    // What the neighbouring words tell: हैं after a habitual in -ते, मैं to begin with.
+    ['krte h', 'करते हैं'],
+    ['wo aate h', 'वो आते हैं'],
+    ['vo h', 'वो है'],
+    ['me bhi', 'मैं भी'],
+    ['ghr me', 'घर में'],
     ['haan', 'हाँ'],
     ['kya', 'क्या'],
     ['kyun', 'क्यों'],

@@ -715,6 +715,32 @@ const PART = /[A-Za-z]+|[\u0900-\u097F\u0A80-\u0AFF]+|[^A-Za-z\u0900-\u097F\u0A8
  * are transliterated; Gujarati or Devanagari is converted to the target
  * script; digits, punctuation and anything else stay as they are.
  */
+/**
+ * What the words around a Hindi word tell: the habitual in -ते is plural or
+ * polite, and its auxiliary हैं (करते हैं), which chats type h like है.
+ */
+function agreeWithNeighbours(options: string[][]): void {
+  let previous: string | undefined;
+  const words = options.filter((list) => list[0].trim() !== '').length;
+  for (const list of options) {
+    if (list[0].trim() === '') continue;
+    // A postposition follows its noun: a text of several words does not begin
+    // with में, and its me is मैं (me bhi, me aa gya).
+    if (previous === undefined && words > 1) putFirst(list, 'मैं', 'में');
+    if (previous?.endsWith('ते')) putFirst(list, 'हैं', 'है');
+    previous = list[0];
+  }
+}
+
+/** Moves `word` to just before `over` in `list` when both are there and `over` comes first. */
+function putFirst(list: string[], word: string, over: string): void {
+  const at = list.indexOf(word);
+  const before = list.indexOf(over);
+  if (at < 0 || before < 0 || before > at) return;
+  list.splice(at, 1);
+  list.splice(before, 0, word);
+}
+
 function suggest(
   lists: WordLists,
   loanwords: Loanwords,
@@ -751,6 +777,7 @@ function suggest(
     }
     return list.length > 0 ? list : [part];
   });
+  if (lang === 'hi') agreeWithNeighbours(options);
   const varied = options
     .map((_, i) => i)
     .filter((i) => options[i].length > 1)
