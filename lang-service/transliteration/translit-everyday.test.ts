@@ -11,7 +11,7 @@ const { suggest } = transliteratorFromIndex(readIndexFile());
 // or the word lists that loses ground fails here.
 const FLOORS = {
   everyday: { gu: { top1: 0.97, top8: 0.99 }, hi: { top1: 0.97, top8: 0.99 } },
-  'chat-tuning': { gu: { top1: 0.98, top8: 0.99 }, hi: { top1: 0.98, top8: 0.99 } },
+  'chat-tuning': { gu: { top1: 0.98, top8: 0.99 }, hi: { top1: 0.99, top8: 0.99 } },
 } as const;
 /** Fewer typings than this would leave the floors to a handful of words. */
 const LEAST_TYPINGS = { everyday: 300, 'chat-tuning': 150 } as const;

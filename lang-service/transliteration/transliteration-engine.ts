@@ -716,20 +716,23 @@ const PART = /[A-Za-z]+|[\u0900-\u097F\u0A80-\u0AFF]+|[^A-Za-z\u0900-\u097F\u0A8
  * script; digits, punctuation and anything else stay as they are.
  */
 /**
- * What the words around a Hindi word tell: the habitual in -ते is plural or
- * polite, and its auxiliary हैं (करते हैं), which chats type h like है.
+ * What the words around a Hindi word tell, from each one's first
+ * suggestion: the habitual in -ते is plural or polite, and its auxiliary हैं
+ * (करते हैं), which chats type h like है.
  */
 function agreeWithNeighbours(options: string[][]): void {
-  let previous: string | undefined;
-  const words = options.filter((list) => list[0].trim() !== '').length;
-  for (const list of options) {
-    if (list[0].trim() === '') continue;
+  const words = options.filter((list) => list[0].trim() !== '');
+  words.forEach((list, i) => {
+    const previous = words[i - 1]?.[0];
+    const next = words[i + 1]?.[0];
     // A postposition follows its noun: a text of several words does not begin
     // with में, and its me is मैं (me bhi, me aa gya).
-    if (previous === undefined && words > 1) putFirst(list, 'मैं', 'में');
+    if (previous === undefined && next !== undefined) putFirst(list, 'मैं', 'में');
     if (previous?.endsWith('ते')) putFirst(list, 'हैं', 'है');
-    previous = list[0];
-  }
+    // A bare stem takes no है or हो, nor कहा a हो: kha h, kaha ho ask where.
+    if (next === 'है' || next === 'हैं' || next === 'हो') putFirst(list, 'कहाँ', 'खा');
+    if (next === 'हो') putFirst(list, 'कहाँ', 'कहा');
+  });
 }
 
 /** Moves `word` to just before `over` in `list` when both are there and `over` comes first. */
