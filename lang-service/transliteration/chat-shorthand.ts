@@ -201,6 +201,7 @@ const TYPED_REWRITES: readonly (readonly [RegExp, string, number])[] = [
   // A y typed for the glide after a vowel the typing leaves out and the
   // spelling does not write (gyi → ગઈ, gye → गए), or between two vowels (chaiye → चाहिए).
   [new RegExp(`(?<=${C})y(?=[iIe])`, 'g'), 'a', 0.2],
+  // Dearer than a ह left out, so that nayi stays नई and is not नहीं.
   [new RegExp(`(?<=${V})y(?=${V})`, 'g'), '', 0.35],
   // A final y for ī (mumy → મમ્મી).
   [new RegExp(`(?<=${C})y$`), 'I', 0.1],
@@ -242,6 +243,7 @@ const SPOKEN: readonly (readonly [RegExp, string, number])[] = [
   [new RegExp(`(?<=${C})ah(?=[uUoOeE])`, 'g'), '', 0.2],
 ];
 
+/** A word's tokens as speech says them without its ह, with their costs; none for a word without one. */
 export function spokenVariants(tokens: string): Variant[] {
   const variants: Variant[] = [];
   for (const [pattern, by, cost] of SPOKEN) {
