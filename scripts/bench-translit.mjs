@@ -1,6 +1,6 @@
 // Accuracy and speed of the language service's transliteration:
 // top-1 / top-8 per language on the Dakshina romanisation lexicon (read from
-// ../shared/data, never copied) and on the hand-written everyday list, the
+// ../shared/data, never copied) and on the hand-written everyday and chat tuning lists, the
 // time per word and per request of the longest text allowed, and the service as a
 // process of its own: its start, its memory at rest and under 50 clients, its latency. Run: npm run bench:translit [-- --split dev]
 // --quick (or BENCH_QUICK=1): some 300 Dakshina words per language and 20 long texts,
@@ -60,9 +60,15 @@ function readDakshina(lang) {
 
 const times = [];
 
-/** A first suggestion that is no word of the language's lists: the typing copied letter by letter into the script. */
+/**
+ * A first suggestion with a word that is no word of the language's lists: the
+ * typing copied letter by letter into the script. A typing of several words is
+ * judged word by word.
+ */
 const isLetterCopy = (text, lang) =>
-  !lists[lang].find(lang === 'gu' ? gujaratiAsDevanagari(text) : text);
+  text
+    .split(' ')
+    .some((word) => !lists[lang].find(lang === 'gu' ? gujaratiAsDevanagari(word) : word));
 
 function score(items, lang) {
   let top1 = 0;
@@ -93,12 +99,14 @@ const loadStarted = performance.now();
 const { suggest, lists } = transliteratorFromIndex(readIndexFile());
 console.log(`word lists loaded in ${(performance.now() - loadStarted).toFixed(0)} ms`);
 const everyday = readEveryday();
+const chatTuning = readEveryday('chat-tuning');
 const chat = readEveryday('chat');
 const rows = [];
 const showMisses = process.argv.includes('--misses');
 for (const lang of ['gu', 'hi']) {
   const sets = [
     ['everyday', everyday.filter((e) => e.lang === lang)],
+    ['chat (tuning)', chatTuning.filter((e) => e.lang === lang)],
     // Held out: only these figures are read, never its misses.
     ['chat (held out)', chat.filter((e) => e.lang === lang)],
   ];

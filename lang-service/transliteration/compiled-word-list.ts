@@ -137,6 +137,12 @@ export function compiledWordList(
       // Every prefix the list was built with is one of a key it keeps: a word, loose or unranked.
       prefixes: PrefixSet.ofKeys([keys, looseKeys, unranked]),
       size: meta.size,
+      rankedKeys: (limit) => {
+        const found: string[] = [];
+        for (let i = 0; i < keys.size; i++)
+          if (tier[i] === 0 && rank[i] < limit) found.push(keys.at(i));
+        return found;
+      },
       model: () =>
         new CharModel(
           SlotCounts.unpacked({

@@ -500,14 +500,21 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
         ['ाई', 0.6],
         ['ई', 0.8],
         ['ाय', 1],
+        // Gujarati's કંઈ, કંઈક are typed kai, kaik: the nasal before ઈ goes untyped.
+        ['ंई', 0.8, 'gu', 'listed'],
       ]),
-      // jai → जय, chai → चाय: a final ai is often a and y.
+      // jai → जय, chai → चाय: a final ai is often a and y. A final e is
+      // typed e, not ai (nai is नहीं, not ने); Gujarati's thai, gai, lai are
+      // થઈ, ગઈ, લઈ, and its -ાય is typed aay or ay.
       finalSign: rows([
         ['ै', 0],
-        ['े', 0.8],
+        ['े', 1.3, 'hi'],
+        ['े', 1.6, 'gu'],
         ['ाई', 0.6],
         ['ई', 0.8],
-        ['ाय', 0.7],
+        ['ंई', 0.8, 'gu', 'listed'],
+        ['ाय', 0.7, 'hi'],
+        ['ाय', 1, 'gu'],
         ['य', 0.7],
       ]),
     },
@@ -575,6 +582,15 @@ export const VOWELS: ReadonlyMap<string, VowelRule> = new Map<string, VowelRule>
         ['उ', 0.8],
         ['ॉ', 1, undefined, 'listed'],
         ['ो', 0.8, 'gu'],
+      ]),
+      // Gujarati's first person ends in a typed au (jau, khau → જાઉં, ખાઉં).
+      finalSign: rows([
+        ['ौ', 0],
+        ['ाउ', 0.6],
+        ['ाउं', 0.4, 'gu'],
+        ['उ', 0.8],
+        ['ॉ', 1, undefined, 'listed'],
+        ['ो', 1.2, 'gu'],
       ]),
     },
   ],

@@ -9,13 +9,16 @@ export interface EverydayTyping {
 }
 
 /**
- * `everyday` is the tuning yardstick; `chat` (phone-style typings with vowels
- * and nasal marks dropped) is held out: only scored, never read while tuning.
+ * `everyday` and `chat-tuning` (phone-style typings with vowels and nasal
+ * marks dropped, short forms of the commonest words) are the tuning
+ * yardsticks; `chat`, typed the same way, is held out: only scored, never
+ * read while tuning.
  */
-export type TypingList = 'everyday' | 'chat';
+export type TypingList = 'everyday' | 'chat-tuning' | 'chat';
 
 const FILES: Record<TypingList, URL> = {
   everyday: new URL('./translit-everyday.tsv', import.meta.url),
+  'chat-tuning': new URL('./translit-chat.tsv', import.meta.url),
   chat: new URL('./translit-chat-held-out.tsv', import.meta.url),
 };
 

@@ -26,6 +26,17 @@ describe('first suggestion for casual romanised Gujarati', () => {
     ['hu', 'હું'],
     ['kya', 'ક્યાં'],
     ['Kem', 'કેમ'],
+    // The negative and બહુ as speech says them, without their હ.
+    ['nai', 'નહીં'],
+    ['bau', 'બહુ'],
+    ['thai', 'થઈ'],
+    ['kai', 'કંઈ'],
+    ['kaik', 'કંઈક'],
+    ['ho', 'હો'],
+    ['rejo', 'રહેજો'],
+    // The first person typed au.
+    ['jau', 'જાઉં'],
+    ['khau', 'ખાઉં'],
     // Not in any word list: the rules alone decide.
     ['ramesh', 'રમેશ'],
     ['mohan', 'મોહન'],
@@ -47,6 +58,25 @@ describe('first suggestion for casual romanised Hindi', () => {
     ['hain', 'हैं'],
     ['main', 'मैं'],
     ['nahi', 'नहीं'],
+    ['nai', 'नहीं'],
+    // A final ha is hā, not the silent a of यह, वह.
+    ['yaha', 'यहाँ'],
+    ['waha', 'वहाँ'],
+    ['yeh', 'यह'],
+    ['vah', 'वह'],
+    // Typed without the nukta the list's ख़ाली has, it ranks as that word.
+    ['khali', 'खाली'],
+    ['milke', 'मिलके'],
+    // What the neighbouring words tell: हैं after a habitual in -ते, मैं to begin with.
+    ['krte h', 'करते हैं'],
+    ['wo aate h', 'वो आते हैं'],
+    ['vo h', 'वो है'],
+    ['me bhi', 'मैं भी'],
+    ['ghr me', 'घर में'],
+    ['kha h', 'कहाँ है'],
+    ['kaha ho', 'कहाँ हो'],
+    ['kha lo', 'खा लो'],
+    ['maine kaha h', 'मैंने कहा है'],
     ['haan', 'हाँ'],
     ['kya', 'क्या'],
     ['kyun', 'क्यों'],

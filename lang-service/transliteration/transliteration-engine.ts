@@ -12,7 +12,13 @@ import Sanscript from '@indic-transliteration/sanscript';
 // cost plus a penalty for how rare the word is and for how unlike the
 // language's words its letters look (char-model.ts); a reading that is no
 // listed word pays most, but the best of them keeps a place among the eight shown.
+// Chat typing drops vowels and spells the commonest words by their consonants
+// (tme, bht, mjhe): those words are found by their consonants too
+// (chat-shorthand.ts), and the words of chats rank as often as chats use them
+// (chat-words.ts).
 import { loanwordsFromIndex } from './loanwords';
+import { ShorthandIndex, typingShape } from './chat-shorthand';
+import { CHAT_WORDS } from './chat-words';
 import { matchKey } from '../text/match-key';
 import {
   anusvaraCost,
@@ -122,6 +128,54 @@ const UNTYPED_VOWEL_MAX_RUN = 5;
 const UNTYPED_VOWEL_SIGNS = ['ा', 'ि', 'ी', 'ु', 'े', 'ो', 'ै'];
 /** Gujarati: the y typed between i and a vowel that the spelling leaves out (chhokriyo → છોકરીઓ). */
 const SILENT_Y = 0.8;
+const SILENT_A_AFTER_HA = 0.8;
+
+/**
+ * Chat shorthand (chat-shorthand.ts): how many of each list's commonest words
+ * (besides the chat words) a short typing may spell by its consonants, and
+ * how long such a typing runs. A typing that leaves vowels out pays little
+ * for reading a word so and may be far from it; one of a consonant and a
+ * vowel may be a chat word's shortening (ni for नहीं) and pays a little more;
+ * a full typing is read so only as a chat word it is near (kese for कैसे,
+ * bhot for बहुत), and pays most, since the letter-by-letter search reads it
+ * well (measured on Dakshina's dev split).
+ */
+const SHORTHAND_WORDS = 2000;
+const SHORTHAND_MAX_RUN = 8;
+const SHORTHAND_COST = {
+  dropped: 0.3,
+  short: 0.6,
+  full: 1.2,
+} as const;
+const SHORTHAND_WITHIN = { dropped: 2.5, short: 1, full: 0.7 } as const;
+/** A chat word typed as speech says it without its ह (nai, bau), whatever the typing's shape. */
+const SPOKEN_COST = 0.5;
+const SPOKEN_WITHIN = 1;
+
+/** What the search knows of chat typing in one language. */
+interface Chat {
+  readonly shorthand: ShorthandIndex;
+  /** The chat words alone, which full typings are read against. */
+  readonly chatShorthand: ShorthandIndex;
+  /** The chat words as speech says them without a ह. */
+  readonly spoken: ShorthandIndex;
+  /** Each chat word (chat-words.ts), in its own script, by its place among them. */
+  readonly rank: ReadonlyMap<string, number>;
+}
+type Chats = Readonly<Record<Lang, Chat>>;
+
+function chatOf(list: WordList, lang: Lang): Chat {
+  const chatKeys = CHAT_WORDS[lang].map((word) =>
+    lang === 'gu' ? gujaratiAsDevanagari(word) : word,
+  );
+  const keys = [...new Set([...chatKeys, ...list.commonest(SHORTHAND_WORDS)])];
+  return {
+    shorthand: new ShorthandIndex(keys, lang === 'gu'),
+    chatShorthand: new ShorthandIndex(chatKeys, lang === 'gu'),
+    spoken: new ShorthandIndex(chatKeys, lang === 'gu', true),
+    rank: new Map(CHAT_WORDS[lang].map((word, i) => [word, i])),
+  };
+}
 
 /**
  * Work allowed for one request, counted in readings pushed. A text of many
@@ -296,9 +350,19 @@ function expandVowel(h: Hypothesis, latin: string, atEnd: boolean, lang: Lang, i
     if (alt.listedOnly && !into.listed) continue;
     const out = h.out + alt.dev;
     if (!into.admits(out)) continue;
+    // Hindi's यह, वह are typed yeh, woh: a final ha is the hā of यहाँ, कहा.
+    const silentAfterHa =
+      lang === 'hi' &&
+      atEnd &&
+      asSign &&
+      alt.dev === '' &&
+      latin === 'a' &&
+      h.pendingConsonant === 'h'
+        ? SILENT_A_AFTER_HA
+        : 0;
     into.keep({
       out,
-      cost: h.cost + alt.cost + hiatus,
+      cost: h.cost + alt.cost + hiatus + silentAfterHa,
       pendingConsonant: null,
       inherent: asSign && alt.dev === '',
       lastVowel: alt.dev.endsWith('ं') ? null : asSign && alt.dev === '' ? '' : alt.dev,
@@ -478,10 +542,32 @@ function isCognate(lists: WordLists, devanagari: string): boolean {
   return tier !== undefined && tier !== 0 && tier !== GUJARATI_IN_HINDI_TIER;
 }
 
+/** The consonants whose nukta Hindi writers often leave out (खाली for ख़ाली, जरूर for ज़रूर). */
+const NUKTA_DROPPED = new Set(['क', 'ख', 'ग', 'ज', 'फ']);
+const NUKTA_DROPPED_COST = 0.3;
+
+/**
+ * A Hindi spelling without a nukta ranks nearly as its word with it: the
+ * lists rank the spelling with the nukta, chats type it without.
+ */
+function nuktaDroppedPenalty(list: WordList, key: string, lang: Lang): number {
+  if (lang !== 'hi') return Infinity;
+  let best = Infinity;
+  for (let i = 0; i < key.length; i++) {
+    if (!NUKTA_DROPPED.has(key[i]) || key[i + 1] === '\u093c') continue;
+    const withNukta = `${key.slice(0, i + 1)}\u093c${key.slice(i + 1)}`;
+    const word = list.find(withNukta);
+    if (word?.text === withNukta)
+      best = Math.min(best, wordPenalty(word, lang) + NUKTA_DROPPED_COST);
+  }
+  return best;
+}
+
 /** Suggestions for one run of Latin letters, best first. */
 function suggestRun(
   lists: WordLists,
   loanwords: Loanwords,
+  chats: Chats,
   run: string,
   lang: Lang,
   limit: number,
@@ -499,6 +585,23 @@ function suggestRun(
   const bestCost = Math.min(listed[0]?.cost ?? Infinity, free[0]?.cost ?? Infinity, 0);
   const strictCost = typedScheme ? bestCost - 1 : bestCost + 2.5;
   const strict = withStrict ? strictReadings(run) : [];
+  const shape = typingShape(lower);
+  const shorthand =
+    lower.length <= SHORTHAND_MAX_RUN
+      ? [
+          ...(shape === 'dropped' ? chats[lang].shorthand : chats[lang].chatShorthand).find(
+            lower,
+            SHORTHAND_WITHIN[shape],
+          ),
+        ]
+          .map(([text, cost]) => ({ text, cost: SHORTHAND_COST[shape] + cost }))
+          .concat(
+            [...chats[lang].spoken.find(lower, SPOKEN_WITHIN, false)].map(([text, cost]) => ({
+              text,
+              cost: SPOKEN_COST + cost,
+            })),
+          )
+      : [];
   const scores = new Map<string, number>();
   const offer = (text: string, score: number): void => {
     const previous = scores.get(text);
@@ -515,6 +618,7 @@ function suggestRun(
     ...listed,
     ...free,
     ...strict.map((text) => ({ text, cost: strictCost })),
+    ...shorthand,
   ]) {
     // The same spelling often comes from both searches: look it up once.
     let seen = looked.get(dev);
@@ -526,10 +630,15 @@ function suggestRun(
       if (!word) unlisted.add(text);
       const spelling = list.spellingCost(key);
       const cognate = lang === 'gu' && !word && isCognate(lists, key) ? COGNATE_BONUS : 0;
+      // A chat word ranks by the better of its two places.
+      const chatRank = word ? chats[lang].rank.get(word.text) : undefined;
+      const ownPenalty = Math.min(wordPenalty(word, lang), nuktaDroppedPenalty(list, key, lang));
       seen = {
         text,
         penalty:
-          wordPenalty(word, lang) +
+          (chatRank === undefined
+            ? ownPenalty
+            : Math.min(ownPenalty, FREQUENCY_WEIGHT * Math.log1p(chatRank))) +
           spelling * SPELLING_WEIGHT[word ? 'listed' : 'unlisted'] -
           cognate,
         asTyped:
@@ -543,6 +652,7 @@ function suggestRun(
     offer(seen.text, cost + seen.penalty);
     if (seen.asTyped) offer(seen.asTyped, cost + seen.penalty - seen.asTypedBonus);
   }
+
   const ranked = [...scores.entries()].sort(([, a], [, b]) => a - b).map(([text]) => text);
   return keepUnlistedInSight(ranked, unlisted).slice(0, limit);
 }
@@ -605,9 +715,39 @@ const PART = /[A-Za-z]+|[\u0900-\u097F\u0A80-\u0AFF]+|[^A-Za-z\u0900-\u097F\u0A8
  * are transliterated; Gujarati or Devanagari is converted to the target
  * script; digits, punctuation and anything else stay as they are.
  */
+/**
+ * What the words around a Hindi word tell, from each one's first
+ * suggestion: the habitual in -ते is plural or polite, and its auxiliary हैं
+ * (करते हैं), which chats type h like है.
+ */
+function agreeWithNeighbours(options: string[][]): void {
+  const words = options.filter((list) => list[0].trim() !== '');
+  words.forEach((list, i) => {
+    const previous = words[i - 1]?.[0];
+    const next = words[i + 1]?.[0];
+    // A postposition follows its noun: a text of several words does not begin
+    // with में, and its me is मैं (me bhi, me aa gya).
+    if (previous === undefined && next !== undefined) putFirst(list, 'मैं', 'में');
+    if (previous?.endsWith('ते')) putFirst(list, 'हैं', 'है');
+    // A bare stem takes no है or हो, nor कहा a हो: kha h, kaha ho ask where.
+    if (next === 'है' || next === 'हैं' || next === 'हो') putFirst(list, 'कहाँ', 'खा');
+    if (next === 'हो') putFirst(list, 'कहाँ', 'कहा');
+  });
+}
+
+/** Moves `word` to just before `over` in `list` when both are there and `over` comes first. */
+function putFirst(list: string[], word: string, over: string): void {
+  const at = list.indexOf(word);
+  const before = list.indexOf(over);
+  if (at < 0 || before < 0 || before > at) return;
+  list.splice(at, 1);
+  list.splice(before, 0, word);
+}
+
 function suggest(
   lists: WordLists,
   loanwords: Loanwords,
+  chats: Chats,
   text: string,
   lang: Lang,
   limit = MAX_SUGGESTIONS,
@@ -628,6 +768,7 @@ function suggest(
       list = suggestRun(
         lists,
         loanwords,
+        chats,
         part,
         lang,
         latinRuns > 1 ? Math.min(wanted, 4) : wanted,
@@ -639,6 +780,7 @@ function suggest(
     }
     return list.length > 0 ? list : [part];
   });
+  if (lang === 'hi') agreeWithNeighbours(options);
   const varied = options
     .map((_, i) => i)
     .filter((i) => options[i].length > 1)
@@ -671,8 +813,9 @@ export function createTransliterator(lists: WordLists, loanwords: Loanwords): Tr
   // The character models are made now, not by the first request.
   lists.gu.spellingCost('');
   lists.hi.spellingCost('');
+  const chats: Chats = { gu: chatOf(lists.gu, 'gu'), hi: chatOf(lists.hi, 'hi') };
   return {
-    suggest: (text, lang, limit) => suggest(lists, loanwords, text, lang, limit),
+    suggest: (text, lang, limit) => suggest(lists, loanwords, chats, text, lang, limit),
     lists,
   };
 }

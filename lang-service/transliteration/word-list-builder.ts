@@ -100,6 +100,8 @@ export class WordListBuilder {
       prefixes: this.prefixes,
       size: this.words.size + this.unranked.size,
       model: () => this.learnModel(),
+      rankedKeys: (limit) =>
+        [...this.words].filter(([, w]) => w.tier === 0 && w.rank < limit).map(([key]) => key),
     };
   }
 

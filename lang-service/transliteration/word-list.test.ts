@@ -82,6 +82,8 @@ describe('word list', () => {
       ['लड़कों', 'लड़का'],
       ['कुर्सियाँ', 'कुर्सी'],
       ['करते', 'करना'],
+      // The conjunctive -के chats write for -कर.
+      ['मिलके', 'मिलना'],
     ])('finds the Hindi %s as %s with an ending', (word, stem) => {
       const list = buildWordList([[stem, 1]], 'hi');
       expect(list.find(word)).toMatchObject({ text: word, tier: 1, inflected: true });

@@ -77,8 +77,11 @@ const GUJARATI_ENDINGS: readonly Ending[] = [
     { strip: 'ો', add: `ાઓ${p}` },
     { strip: 'ું', add: `ાં${p}` },
   ]),
-  // Verbs from their infinitive: કરવું → કરવાનું, કરે, કરશે, કરતો, કર્યું, કરીને.
+  // Verbs from their infinitive: કરવું → કરવાનું, કરે, કરશે, કરતો, કર્યું, કરીને,
+  // and the requests put off till later, કરજે to a friend and કરજો politely.
   ...[
+    'જે',
+    'જો',
     'વા',
     'વાનું',
     'વાની',
@@ -151,6 +154,9 @@ const HINDI_ENDINGS: readonly Ending[] = [
   ...['ा', 'ी', 'े', 'ें', 'ो', 'ूँ', 'ूं', 'ेगा', 'ेगी', 'ेंगे', 'ेंगी', 'ूँगा', 'ूंगा', 'ोगे', 'कर'].map(
     (add): Ending => ({ strip: 'ना', add }),
   ),
+  // Chats write the conjunctive -कर as -के (मिलके, देखके); not after a vowel,
+  // where it would read English words in -okey, -akey so (hockey as होके).
+  { strip: 'ना', add: 'के', after: 'consonant' },
 ];
 
 /** Each code unit of `word` from `low` to `high` moved by `offset`; the others as they are. */
@@ -195,6 +201,8 @@ export interface WordListStore {
   readonly size: number;
   /** The character model of the list's words (see `WordList.spellingCost`). */
   model(): CharModel;
+  /** The keys of the ranked words (tier 0) whose rank is below `limit`, in no set order. */
+  rankedKeys(limit: number): string[];
 }
 
 export class WordList {
@@ -252,6 +260,16 @@ export class WordList {
 
   get size(): number {
     return this.store.size;
+  }
+
+  /** The keys (in Devanagari) of the `limit` commonest ranked words, commonest first. */
+  commonest(limit: number): string[] {
+    const rankOf = (key: string): number => this.words.get(key)?.rank ?? Infinity;
+    return this.store
+      .rankedKeys(limit)
+      .map((key) => [key, rankOf(key)] as const)
+      .sort(([, a], [, b]) => a - b)
+      .map(([key]) => key);
   }
 
   private textOf(key: string): string {
