@@ -858,6 +858,106 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }
   }
 
+  // મોડું, પાછું and વહેલું say how the one who came came, and take that
+  // one's gender from the past after them (તે મોડો આવ્યો, તે પાછી આવી); an
+  // absolutive hands it on to its auxiliary (પાછા આવી ગયા).
+  const AGREEING_ADVERBS = new Set(['મોડું', 'પાછું', 'વહેલું']);
+  const GENDER_ENDINGS = ['ાં', 'ું', 'ો', 'ી', 'ા'];
+  const genderEnding = (word: string | undefined): string | undefined =>
+    word !== undefined && GUJARATI_PAST_FORMS.has(word)
+      ? GENDER_ENDINGS.find((ending) => word.endsWith(ending))
+      : undefined;
+
+  function adverbsOfTheComer(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      if (!AGREEING_ADVERBS.has(token.text)) return;
+      const next = words[i + 1];
+      if (!next) return;
+      const afterNext = words[i + 2]?.token.text;
+      const absolutive =
+        /[ીઈ]$/.test(next.token.text) &&
+        /^\s+$/.test(next.separatorAfter) &&
+        afterNext !== undefined &&
+        GUJARATI_VERB_FORMS.has(afterNext);
+      const ending = genderEnding(absolutive ? afterNext : next.token.text);
+      if (ending) token.text = token.text.slice(0, -'ું'.length) + ending;
+    });
+  }
+
+  // ટાંકી ભરાઈ ગઈ: what fills up before જવું is filled, ભરાવું, where Hindi's
+  // one stem भर serves both (भर दो, ભરી દો).
+  const FILLING_UP = new Map([['ભરી', 'ભરાઈ']]);
+  const GOING_PASTS = new Set(['ગયો', 'ગઈ', 'ગયું', 'ગયા', 'ગયાં', 'જશે', 'જાય']);
+
+  function fillingUp(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      const filled = FILLING_UP.get(token.text);
+      if (filled && GOING_PASTS.has(words[i + 1]?.token.text ?? '')) token.text = filled;
+    });
+  }
+
+  // કોઈ આવ્યું નહીં, કંઈ થયું?: a past after no one in particular is neuter.
+  function pastOfNoOne(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      if (token.text !== 'કોઈ' && token.text !== 'કંઈ') return;
+      const verb = words[i + 1]?.token;
+      const forms = verb && GUJARATI_PAST_FORMS.get(verb.text);
+      if (!forms || !verb.text.endsWith('ો')) return;
+      verb.text = forms[2];
+      const auxiliary = words[i + 2]?.token;
+      if (auxiliary?.text === 'હતો') auxiliary.text = 'હતું';
+    });
+  }
+
+  // કાશ તે અહીં હોત: a wish against what is takes the conditional, one form for
+  // every gender (આવત, હોત), where Hindi has its imperfective (होता, आता).
+  const GUJARATI_CONDITIONALS = new Map<string, string>();
+  for (const { gu } of VERB_PARADIGMS) {
+    const stem = gu.ptcF.slice(0, -'ી'.length);
+    const conditional = stem === 'થત' ? 'હોત' : stem;
+    for (const ending of ['ો', 'ી', 'ા', 'ાં'])
+      if (!GUJARATI_CONDITIONALS.has(stem + ending))
+        GUJARATI_CONDITIONALS.set(stem + ending, conditional);
+  }
+
+  function conditionalOfAWish(words: readonly WordView[]): void {
+    let wishing = false;
+    for (const word of words) {
+      if (word.token.text === 'કાશ') wishing = true;
+      else if (wishing)
+        word.token.text = GUJARATI_CONDITIONALS.get(word.token.text) ?? word.token.text;
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) wishing = word.token.text === 'કાશ';
+    }
+  }
+
+  // ચાલો, હવે જઈએ: after ચાલો the present Hindi gave without a subject is
+  // ours to do (चलो, बात करते हैं → ચાલો, વાત કરીએ), and our going is જવું.
+  const GUJARATI_PROPOSALS = new Map<string, string>(
+    VERB_PARADIGMS.map(({ gu }) => [gu.s3, gu.p1] as const).filter(([s3]) => s3 !== 'છે'),
+  );
+  GUJARATI_PROPOSALS.set('ચાલે', 'જઈએ');
+
+  function letUs(tokens: readonly OutToken[]): void {
+    const first = tokens.findIndex((token) => token.word);
+    if (tokens[first]?.text !== 'ચાલો') return;
+    for (let i = first + 1; i < tokens.length; i++) {
+      const token = tokens[i];
+      if (!token.word) {
+        if (/[.?!।]/.test(token.text)) return;
+        continue;
+      }
+      if (GUJARATI_SUBJECT_WORDS.has(token.text) || token.text === 'તેઓ') return;
+      if (token.text === 'ચાલીએ') token.text = 'જઈએ';
+      const proposal = GUJARATI_PROPOSALS.get(token.text);
+      if (proposal && tokens[i + 2]?.text === 'છે' && /^\s+$/.test(tokens[i + 1].text)) {
+        token.text = proposal;
+        tokens[i + 1].text = '';
+        tokens[i + 2].text = '';
+        return;
+      }
+    }
+  }
+
   function agreeGujarati(tokens: readonly OutToken[]): void {
     honourOnTheNoun(tokens);
     const words = wordsOf(tokens);
@@ -878,6 +978,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);
     genitiveBeforeWith(words);
+    if ([...AGREEING_ADVERBS].some((adverb) => has.has(adverb))) adverbsOfTheComer(words);
+    if (has.has('ભરી')) fillingUp(words);
+    if (has.has('કોઈ') || has.has('કંઈ')) pastOfNoOne(words);
+    if (has.has('કાશ')) conditionalOfAWish(words);
+    if (has.has('ચાલો')) letUs(tokens);
     let subject: GujaratiSubject | undefined;
     // The possessive stem of the clause's own subject, for the પોતાનું that Hindi's अपना gave.
     let own: string | undefined;

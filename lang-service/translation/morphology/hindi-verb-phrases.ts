@@ -134,6 +134,29 @@ const GOING: readonly (readonly [string, string])[] = [
   ['गए थे', 'ગયા હતા'],
 ];
 
+// लौट आना is coming back, Gujarati's પાછું આવવું, whose પાછું takes the
+// gender the Hindi form gives (लौट आई → પાછી આવી).
+const COMING_BACK: readonly (readonly [string, string])[] = [
+  ['आया', 'પાછો આવ્યો'],
+  ['आई', 'પાછી આવી'],
+  ['आए', 'પાછા આવ્યા'],
+  ['आया है', 'પાછો આવ્યો છે'],
+  ['आई है', 'પાછી આવી છે'],
+  ['आए हैं', 'પાછા આવ્યા છે'],
+  ['आएगा', 'પાછો આવશે'],
+  ['आएगी', 'પાછી આવશે'],
+  ['आएँगे', 'પાછા આવશે'],
+  ['आऊँगा', 'પાછો આવીશ'],
+  ['आऊँगी', 'પાછી આવીશ'],
+  ['आओ', 'પાછા આવો'],
+  ['आइए', 'પાછા આવો'],
+  ['आना', 'પાછા આવજો'],
+  ['आ गया', 'પાછો આવી ગયો'],
+  ['आ गई', 'પાછી આવી ગઈ'],
+  ['आ गए', 'પાછા આવી ગયા'],
+];
+const COMING_BACK_STEM = 'लौट';
+
 const OBLIQUE: readonly (readonly [string, Build])[] = [
   ['से पहले', ({ stem }) => `${stem}તાં પહેલાં`],
   ['के बाद', ({ past }) => `${past.pl} પછી`],
@@ -308,6 +331,9 @@ export function hindiVerbPhrases(lexicon: Lexicon) {
       stem.set(keyOf(hi), (verb) =>
         ownStems.has(matchKey(VERBS[verb].hi.stem)) ? undefined : `${VERBS[verb].gu.abs} ${gu}`,
       );
+    }
+    for (const [hi, gu] of COMING_BACK) {
+      stem.set(keyOf(hi), (verb) => (VERBS[verb].hi.stem === COMING_BACK_STEM ? gu : undefined));
     }
     const perfective: Auxiliaries = new Map();
     for (const key of new Set([
