@@ -861,6 +861,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   // મોડું, પાછું and વહેલું say how the one who came came, and take that
   // one's gender from the past after them (તે મોડો આવ્યો, તે પાછી આવી); an
   // absolutive hands it on to its auxiliary (પાછા આવી ગયા).
+  const SLOT_ENDINGS = ['ો', 'ી', 'ું', 'ા', 'ી', 'ાં'];
   const AGREEING_ADVERBS = new Set(['મોડું', 'પાછું', 'વહેલું']);
   const GENDER_ENDINGS = ['ાં', 'ું', 'ો', 'ી', 'ા'];
   const genderEnding = (word: string | undefined): string | undefined =>
@@ -868,19 +869,58 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       ? GENDER_ENDINGS.find((ending) => word.endsWith(ending))
       : undefined;
 
+  const FUTURE_ENDINGS: Readonly<Record<string, string | undefined>> = {
+    m: 'ો',
+    f: 'ી',
+    pl: 'ા',
+  };
+
   function adverbsOfTheComer(words: readonly WordView[]): void {
     words.forEach(({ token }, i) => {
       if (!AGREEING_ADVERBS.has(token.text)) return;
       const next = words[i + 1];
       if (!next) return;
-      const afterNext = words[i + 2]?.token.text;
+      const afterNext = words[i + 2]?.token;
       const absolutive =
         /[ીઈ]$/.test(next.token.text) &&
         /^\s+$/.test(next.separatorAfter) &&
         afterNext !== undefined &&
-        GUJARATI_VERB_FORMS.has(afterNext);
-      const ending = genderEnding(absolutive ? afterNext : next.token.text);
+        (GUJARATI_VERB_FORMS.has(afterNext.text) || afterNext.futureGender !== undefined);
+      const verb = absolutive ? afterNext : next.token;
+      // પુસ્તક પાછું આપીશ, બાળક મોડું આવ્યું: a noun just before is what the
+      // adverb goes with, the thing given back or the one who came.
+      const noun = i > 0 ? gujaratiObjectSlot(words[i - 1].token.text) : undefined;
+      const ending =
+        noun !== undefined
+          ? SLOT_ENDINGS[noun]
+          : (genderEnding(verb.text) ?? FUTURE_ENDINGS[verb.futureGender ?? 'none']);
       if (ending) token.text = token.text.slice(0, -'ું'.length) + ending;
+    });
+  }
+
+  // વહેલી ઊઠી: जल्दी before waking or going to bed is early, which agrees as
+  // મોડું does; before anything else it is quickly (જલદી કરો).
+  const EARLY_VERBS = /^(ઊઠ|ઉઠ|સૂ|ઊંઘ|જાગ|નીકળ)/;
+
+  function early(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      const next = words[i + 1]?.token.text;
+      if (token.text === 'જલદી' && next !== undefined && EARLY_VERBS.test(next)) token.text = 'વહેલું';
+    });
+  }
+
+  // પુસ્તક આખું વાંચી લીધું: पूरा after its noun is the whole of it, agreeing
+  // with it, not the fried bread પૂરી that the verb would agree with.
+  const WHOLE = new Set(['પૂરી', 'પૂરો', 'પૂરું', 'પૂરા']);
+
+  function wholeOfIt(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      const before = words[i - 1]?.token.text;
+      const next = words[i + 1]?.token.text;
+      if (!WHOLE.has(token.text) || before === undefined || next === undefined) return;
+      if (!GUJARATI_VERB_FORMS.has(next) && !GUJARATI_PAST_FORMS.has(next)) return;
+      const slot = gujaratiObjectSlot(before);
+      if (slot !== undefined) token.text = `આખ${SLOT_ENDINGS[slot]}`;
     });
   }
 
@@ -892,7 +932,18 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   function fillingUp(words: readonly WordView[]): void {
     words.forEach(({ token }, i) => {
       const filled = FILLING_UP.get(token.text);
-      if (filled && GOING_PASTS.has(words[i + 1]?.token.text ?? '')) token.text = filled;
+      const going = words[i + 1]?.token;
+      if (!filled || !going || !GOING_PASTS.has(going.text)) return;
+      token.text = filled;
+      // …and its past is the gender of what filled up (આંગણું પાણીથી ભરાઈ ગયું).
+      const forms = GUJARATI_PAST_FORMS.get(going.text);
+      for (let j = i - 1; forms && j >= Math.max(0, i - 3); j--) {
+        if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) break;
+        const slot = gujaratiObjectSlot(words[j].token.text);
+        if (slot === undefined) continue;
+        going.text = forms[slot];
+        break;
+      }
     });
   }
 
@@ -926,7 +977,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (word.token.text === 'કાશ') wishing = true;
       else if (wishing)
         word.token.text = GUJARATI_CONDITIONALS.get(word.token.text) ?? word.token.text;
-      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) wishing = word.token.text === 'કાશ';
+      // Its પણ is "too" (કાશ તમે પણ અહીં હોત), no "but" that ends the wish.
+      if (/[,;:]/.test(word.separatorAfter) || word.token.text === 'તો') wishing = false;
     }
   }
 
@@ -964,6 +1016,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     // The verb passes below each wait for a word most sentences lack.
     const has = new Set(words.map(({ token }) => token.text));
     const denied = has.has('નહીં');
+    if ([...WHOLE].some((whole) => has.has(whole))) wholeOfIt(words);
     agreeGujaratiPastWithObject(words);
     honouredElders(words);
     negatedPastLast(tokens);
@@ -978,8 +1031,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);
     genitiveBeforeWith(words);
-    if ([...AGREEING_ADVERBS].some((adverb) => has.has(adverb))) adverbsOfTheComer(words);
-    if (has.has('ભરી')) fillingUp(words);
+    if (has.has('જલદી')) early(words);
+    if (has.has('જલદી') || [...AGREEING_ADVERBS].some((adverb) => has.has(adverb)))
+      adverbsOfTheComer(words);
     if (has.has('કોઈ') || has.has('કંઈ')) pastOfNoOne(words);
     if (has.has('કાશ')) conditionalOfAWish(words);
     if (has.has('ચાલો')) letUs(tokens);
@@ -1058,6 +1112,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
     if (has.has('છું')) askingLeave(tokens);
     if (denied) deniedParticiple(tokens);
+    if (has.has('ભરી')) fillingUp(words);
   }
 
   return agreeGujarati;

@@ -234,6 +234,21 @@ export function createTranslator(lexicon: Lexicon): Translator {
     return found ?? convertScript(word, from, to);
   }
 
+  // मैं देर से उठूँगी → હું મોડી ઊઠીશ: the speaker's gender, which only the
+  // Hindi future carries, for the Gujarati words that agree with it.
+  const HINDI_FUTURE_GENDERS: readonly (readonly [RegExp, 'm' | 'f' | 'pl'])[] = [
+    [/(ूँगी|ऊँगी|ेगी|एगी|ोगी|ओगी)$/, 'f'],
+    [/(ूँगा|ऊँगा|ेगा|एगा)$/, 'm'],
+    [/(ँगे|ंगे|ोगे|ओगे)$/, 'pl'],
+  ];
+
+  function markFutureGender(out: OutToken[], hindi: string): void {
+    const last = out[out.length - 1];
+    if (!last?.word) return;
+    const gender = HINDI_FUTURE_GENDERS.find(([ending]) => ending.test(hindi))?.[1];
+    if (gender) last.futureGender = gender;
+  }
+
   function appendRendering(out: OutToken[], rendering: Rendering): void {
     const pieces = rendering.text.split(' ');
     if (rendering.joined) {
@@ -365,6 +380,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
         const verb = gujaratiVerbPhrase(tokens, keys, i);
         if (verb && !startsPhrase(tokens, keys, i, lexicon, verb.words)) {
           appendRendering(out, { text: verb.text, joined: false });
+          markFutureGender(out, tokens[verb.last].text);
           i = verb.last;
           continue;
         }
@@ -379,6 +395,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
           appendRendering(out, { text: light, joined: false });
           // કરી દીધું: the absolutive is no past for the object to agree with.
           if (stem) out[out.length - 1].verbStem = true;
+          else markFutureGender(out, token.text);
           continue;
         }
       }
@@ -407,6 +424,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
               ? rendering.text
               : gujaratiInContext(tokens, i, last, words, rendering.text, daysContrasted);
             appendRendering(out, { ...rendering, text });
+            markFutureGender(out, tokens[last].text);
           }
           // ખેડૂતો: Gujarati marks the plural that किसान does not.
           if (from === 'gu' && words === 1 && isGujaratiPlural(token.text)) {
