@@ -496,6 +496,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }
   }
 
+  const HAPPENINGS = new Set(['આ', 'એ', 'એવું', 'આવું', 'કંઈ', 'કશું', 'કામ']);
   const COULD = new Set(['શક્યો', 'શકી', 'શક્યા', 'શક્યાં']);
 
   function deniedFuture(words: readonly WordView[]): void {
@@ -517,7 +518,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       }
       const present = next && PRESENT_OF_FUTURE.get(next.token.text);
       if (present) {
-        next.token.text = present;
+        // यह नहीं होगा, कुछ नहीं होगा: what will not happen is થાય, not being.
+        const happening =
+          next.token.text === 'હશે' && (i === 0 || HAPPENINGS.has(words[i - 1].token.text));
+        next.token.text = happening ? 'થાય' : present;
         return;
       }
       // આવી શકીશ: the auxiliary after the absolutive carries the future.
@@ -762,6 +766,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   const GUJARATI_HONOURED_ELDERS = new Set(
     NOUNS.filter(({ hi }) => HINDI_HONOURED_ELDERS.has(hi)).map(({ gu }) => gu),
   );
+  // माँ जी: an elder the list names only with जी (माँजी) is honoured when જી follows.
+  const GUJARATI_HONOURED_WITH_JI = new Set([
+    ...GUJARATI_HONOURED_ELDERS,
+    ...NOUNS.filter(({ hi }) => HINDI_HONOURED_ELDERS.has(`${hi}जी`)).map(({ gu }) => gu),
+  ]);
   const GUJARATI_CLOSING_AUXILIARIES = new Set(['છે', 'નથી', ...GUJARATI_PAST_AUXILIARIES.keys()]);
 
   // दादी जी: Gujarati writes the -જી of honour onto the noun (દાદીજી).
@@ -769,7 +778,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     tokens.forEach((token, k) => {
       const noun = tokens[k - 2];
       if (token.text !== 'જી' || tokens[k - 1]?.text !== ' ' || !noun) return;
-      if (!GUJARATI_HONOURED_ELDERS.has(noun.text)) return;
+      if (!GUJARATI_HONOURED_WITH_JI.has(noun.text)) return;
       noun.text += token.text;
       tokens[k - 1].text = '';
       token.text = '';
@@ -819,8 +828,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (!subjectSeen) {
         // બાળકો આવી ગયાં: a neuter plural takes the neuter plural too, where Hindi has the masculine.
         const neuterPlural = isNeuterPlural(text);
-        const noun = text.endsWith('જી') ? text.slice(0, -'જી'.length) : text;
-        if (neuterPlural || GUJARATI_HONOURED_ELDERS.has(noun)) {
+        const withJi = text.endsWith('જી');
+        const noun = withJi ? text.slice(0, -'જી'.length) : text;
+        const elders = withJi ? GUJARATI_HONOURED_WITH_JI : GUJARATI_HONOURED_ELDERS;
+        if (neuterPlural || elders.has(noun)) {
           const next = words[i + 1]?.token.text;
           const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next);
           const gender = GUJARATI_NOUN_GENDERS.get(noun);

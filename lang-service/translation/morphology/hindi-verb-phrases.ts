@@ -129,6 +129,9 @@ const GOING: readonly (readonly [string, string])[] = [
   ['जाओ', 'જાઓ'],
   ['जाइए', 'જાઓ'],
   ['जाए', 'જાય'],
+  // The feminine plural of honour (दादी जी आ गईं), which the lexicon's own forms leave out.
+  ['गईं', 'ગયાં'],
+  ['गई हैं', 'ગયાં છે'],
   ['गया था', 'ગયો હતો'],
   ['गई थी', 'ગઈ હતી'],
   ['गए थे', 'ગયા હતા'],
@@ -255,6 +258,10 @@ interface Reading {
   readonly gender?: 'm' | 'f' | 'pl';
 }
 
+// माँ जी बैठी हैं: जी after a name or an elder is the honour, far more often than
+// जीना's stem before a compound's second verb.
+const HONORIFIC_STEMS = new Set(['जी']);
+
 const MAX_HEAD_WORDS = 3;
 const MAX_AUXILIARY_WORDS = 3;
 
@@ -289,7 +296,7 @@ export function hindiVerbPhrases(lexicon: Lexicon) {
       found.set(key, readings);
     };
     VERBS.forEach(({ hi }, verb) => {
-      add(hi.stem, { head: 'stem', verb });
+      if (!HONORIFIC_STEMS.has(hi.stem)) add(hi.stem, { head: 'stem', verb });
       add(`${hi.stem}ने`, { head: 'oblique', verb });
       add(hi.pl, { head: 'imperfective', verb });
       add(hi.f, { head: 'feminine', verb });
