@@ -388,6 +388,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
 
   const GUJARATI_LIGHT_PAST = /^(લીધ|દીધ|નાખ્|નાખી)/;
 
+  const TAKING_SOMEWHERE = /^પહોંચાડ/;
+
   function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
     let afterErgative = false;
     let slot: number | undefined;
@@ -426,7 +428,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
           // મિત્ર સાથે, ટેબલ પર: a noun before a postposition of its own is no object.
           const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next.token.text);
           // ઘણી વાર, એક વાર: how often, never what was done.
-          const object = marked || text === 'વાર' ? undefined : gujaratiObjectSlot(text);
+          // તેને હોસ્પિટલ પહોંચાડી દીધું: after the one taken, a noun before
+          // પહોંચાડવું is where to, no object.
+          const whereTo =
+            markedOnly && next !== undefined && TAKING_SOMEWHERE.test(next.token.text);
+          const object = marked || whereTo || text === 'વાર' ? undefined : gujaratiObjectSlot(text);
           // આરામ કરવા માટે કહ્યું: a noun before an infinitive is that verb's object.
           if (object === undefined && /વા(માં)?$/.test(text) && GUJARATI_VERB_FORMS.has(text)) {
             slot = undefined;
@@ -555,7 +561,15 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1]?.token.text;
-      if (SUBJUNCTIVE_OPENERS.has(text) && (i === 0 || /[,;:]/.test(words[i - 1].separatorAfter))) {
+      // તેને કહો કે કાલે આવે: what one is asked to tell someone to do is a wish too.
+      const toldToDo =
+        text === 'કે' &&
+        i > 0 &&
+        (GUJARATI_REQUESTS.has(words[i - 1].token.text) || /જો$/.test(words[i - 1].token.text));
+      if (
+        toldToDo ||
+        (SUBJUNCTIVE_OPENERS.has(text) && (i === 0 || /[,;:]/.test(words[i - 1].separatorAfter)))
+      ) {
         inCondition = true;
         return;
       }
@@ -1032,7 +1046,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     honouredElders(words);
     negatedPastLast(tokens);
     if (denied) deniedFuture(words);
-    if ([...SUBJUNCTIVE_OPENERS].some((opener) => has.has(opener))) subjunctiveAfterIf(words);
+    if (has.has('કે') || [...SUBJUNCTIVE_OPENERS].some((opener) => has.has(opener)))
+      subjunctiveAfterIf(words);
     if (has.has('આવ્યો') || has.has('આવી')) passiveOfItsSubject(words);
     pastOfItsSubject(words);
     if (has.has('મહેરબાની')) requestAfterPlease(words);
