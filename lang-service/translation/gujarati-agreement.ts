@@ -894,7 +894,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       ? GENDER_ENDINGS.find((ending) => word.endsWith(ending))
       : undefined;
 
-  const FUTURE_ENDINGS: Readonly<Record<string, string | undefined>> = {
+  const HINDI_GENDER_ENDINGS: Readonly<Record<string, string | undefined>> = {
     m: 'ો',
     f: 'ી',
     pl: 'ા',
@@ -910,15 +910,22 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         /[ીઈ]$/.test(next.token.text) &&
         /^\s+$/.test(next.separatorAfter) &&
         afterNext !== undefined &&
-        (GUJARATI_VERB_FORMS.has(afterNext.text) || afterNext.futureGender !== undefined);
+        (GUJARATI_VERB_FORMS.has(afterNext.text) ||
+          GUJARATI_PAST_FORMS.has(afterNext.text) ||
+          afterNext.hindiGender !== undefined);
       const verb = absolutive ? afterNext : next.token;
       // પુસ્તક પાછું આપીશ, બાળક મોડું આવ્યું: a noun just before is what the
       // adverb goes with, the thing given back or the one who came.
       const noun = i > 0 ? gujaratiObjectSlot(words[i - 1].token.text) : undefined;
       const ending =
-        noun !== undefined
-          ? SLOT_ENDINGS[noun]
-          : (genderEnding(verb.text) ?? FUTURE_ENDINGS[verb.futureGender ?? 'none']);
+        genderEnding(verb.text) ??
+        (noun === undefined ? undefined : SLOT_ENDINGS[noun]) ??
+        // આવે છે: a phrase's mark is on its last word.
+        HINDI_GENDER_ENDINGS[
+          (next.token.hindiGender ??
+            (GUJARATI_VERB_FORMS.has(next.token.text) ? afterNext?.hindiGender : undefined)) ||
+            'none'
+        ];
       if (ending) token.text = token.text.slice(0, -'ું'.length) + ending;
     });
   }
@@ -972,12 +979,13 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
   }
 
-  // કોઈ આવ્યું નહીં, કંઈ થયું?: a past after no one in particular is neuter.
+  // કોઈ આવ્યું નહીં, કોઈ જાણતું નથી: a past or participle after no one in particular is neuter.
   function pastOfNoOne(words: readonly WordView[]): void {
     words.forEach(({ token }, i) => {
       if (token.text !== 'કોઈ' && token.text !== 'કંઈ') return;
       const verb = words[i + 1]?.token;
-      const forms = verb && GUJARATI_PAST_FORMS.get(verb.text);
+      const forms =
+        verb && (GUJARATI_PAST_FORMS.get(verb.text) ?? GUJARATI_PARTICIPLE_FORMS.get(verb.text));
       if (!forms || !verb.text.endsWith('ો')) return;
       verb.text = forms[2];
       const auxiliary = words[i + 2]?.token;
