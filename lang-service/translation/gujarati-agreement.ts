@@ -900,6 +900,23 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     pl: 'ા',
   };
 
+  // The Hindi mark is the comer's, so only a verb of coming, going or waking
+  // takes it: what is given back agrees with the thing (પાછું આપી દઈશ).
+  const INTRANSITIVE = new Set(lexicon.wordSet('intransitive-verbs').map(([verb]) => verb));
+  const INTRANSITIVE_FORMS = new Set(
+    VERB_PARADIGMS.filter(({ gu }) => INTRANSITIVE.has(gu.inf)).flatMap(({ gu }) => [
+      gu.s1,
+      gu.s3,
+      gu.p1,
+      gu.p2,
+      gu.fut1,
+      gu.fut3,
+      gu.fut1pl,
+      gu.fut2,
+      gu.abs,
+    ]),
+  );
+
   function adverbsOfTheComer(words: readonly WordView[]): void {
     words.forEach(({ token }, i) => {
       if (!AGREEING_ADVERBS.has(token.text)) return;
@@ -921,11 +938,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         genderEnding(verb.text) ??
         (noun === undefined ? undefined : SLOT_ENDINGS[noun]) ??
         // આવે છે: a phrase's mark is on its last word.
-        HINDI_GENDER_ENDINGS[
-          (next.token.hindiGender ??
-            (GUJARATI_VERB_FORMS.has(next.token.text) ? afterNext?.hindiGender : undefined)) ||
-            'none'
-        ];
+        (INTRANSITIVE_FORMS.has(next.token.text)
+          ? HINDI_GENDER_ENDINGS[(next.token.hindiGender ?? afterNext?.hindiGender) || 'none']
+          : undefined);
       if (ending) token.text = token.text.slice(0, -'ું'.length) + ending;
     });
   }
