@@ -862,8 +862,13 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
           endsClause(word, GUJARATI_CLAUSE_BREAKS) ||
           GUJARATI_CLOSING_AUXILIARIES.has(next);
         if (auxiliary) word.token.text = auxiliary[slot];
-        else if (past && closes && !word.token.verbStem) word.token.text = past[slot];
-        else if (closes && next !== undefined) word.token.text = honouredBefore(text, slot);
+        else if (past && closes && !word.token.verbStem) {
+          word.token.text = past[slot];
+          // બાળકો જતાં રહ્યાં: the participle of જતું રહેવું before it agrees too.
+          const participle =
+            i > 0 ? GUJARATI_PARTICIPLE_FORMS.get(words[i - 1].token.text) : undefined;
+          if (participle && text.startsWith('રહ')) words[i - 1].token.text = participle[slot];
+        } else if (closes && next !== undefined) word.token.text = honouredBefore(text, slot);
       }
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) {
         slot = undefined;
@@ -975,6 +980,16 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   // one stem भर serves both (भर दो, ભરી દો).
   const FILLING_UP = new Map([['ભરી', 'ભરાઈ']]);
   const GOING_PASTS = new Set(['ગયો', 'ગઈ', 'ગયું', 'ગયા', 'ગયાં', 'જશે', 'જાય']);
+
+  // સૂવા જાઉં છું: one goes to bed (સૂવું), where सोना alone is sleeping (ઊંઘવું).
+  const GOING_FORMS = new Set([...GOING_PASTS, 'જાઉં', 'જઈશ', 'જઈએ', 'જાઓ', 'જઈશું', 'જશો']);
+
+  function goingToBed(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      if (token.text === 'ઊંઘવા' && GOING_FORMS.has(words[i + 1]?.token.text ?? ''))
+        token.text = 'સૂવા';
+    });
+  }
 
   function fillingUp(words: readonly WordView[]): void {
     words.forEach(({ token }, i) => {
@@ -1162,6 +1177,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if (has.has('છું')) askingLeave(tokens);
     if (denied) deniedParticiple(tokens);
     if (has.has('ભરી')) fillingUp(words);
+    if (has.has('ઊંઘવા')) goingToBed(words);
   }
 
   return agreeGujarati;
