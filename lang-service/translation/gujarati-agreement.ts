@@ -899,7 +899,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       ? GENDER_ENDINGS.find((ending) => word.endsWith(ending))
       : undefined;
 
-  const HINDI_GENDER_ENDINGS: Readonly<Record<string, string | undefined>> = {
+  const HINDI_GENDER_ENDINGS: Readonly<Record<'m' | 'f' | 'pl', string>> = {
     m: 'ો',
     f: 'ી',
     pl: 'ા',
@@ -922,6 +922,13 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     ]),
   );
 
+  function hindiGenderEnding(verb: OutToken, after: OutToken | undefined): string | undefined {
+    if (!INTRANSITIVE_FORMS.has(verb.text)) return undefined;
+    // આવે છે, સૂઈ જઈશ: a phrase's mark is on its last word.
+    const gender = verb.hindiGender ?? after?.hindiGender;
+    return gender && HINDI_GENDER_ENDINGS[gender];
+  }
+
   function adverbsOfTheComer(words: readonly WordView[]): void {
     words.forEach(({ token }, i) => {
       if (!AGREEING_ADVERBS.has(token.text)) return;
@@ -942,10 +949,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const ending =
         genderEnding(verb.text) ??
         (noun === undefined ? undefined : SLOT_ENDINGS[noun]) ??
-        // આવે છે: a phrase's mark is on its last word.
-        (INTRANSITIVE_FORMS.has(next.token.text)
-          ? HINDI_GENDER_ENDINGS[(next.token.hindiGender ?? afterNext?.hindiGender) || 'none']
-          : undefined);
+        hindiGenderEnding(next.token, afterNext);
       if (ending) token.text = token.text.slice(0, -'ું'.length) + ending;
     });
   }
