@@ -503,6 +503,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   }
 
   const HAPPENINGS = new Set(['આ', 'એ', 'એવું', 'આવું', 'કંઈ', 'કશું', 'કામ']);
+  const NEVER = new Set(['ક્યારેય', 'કદી', 'કદાપિ']);
+  const SUCH = new Map([
+    ['આવો', 'આવું'],
+    ['એવો', 'એવું'],
+  ]);
   const COULD = new Set(['શક્યો', 'શકી', 'શક્યા', 'શક્યાં']);
 
   function deniedFuture(words: readonly WordView[]): void {
@@ -525,8 +530,14 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       const present = next && PRESENT_OF_FUTURE.get(next.token.text);
       if (present) {
         // यह नहीं होगा, कुछ नहीं होगा: what will not happen is થાય, not being.
+        // ऐसा कभी नहीं होगा: the "such" before it is the neuter of a thing (આવું).
+        const before = i > 0 && NEVER.has(words[i - 1].token.text) ? i - 2 : i - 1;
+        const subject = before >= 0 ? words[before].token : undefined;
+        const such = subject && SUCH.get(subject.text);
         const happening =
-          next.token.text === 'હશે' && (i === 0 || HAPPENINGS.has(words[i - 1].token.text));
+          next.token.text === 'હશે' &&
+          (subject === undefined || such !== undefined || HAPPENINGS.has(subject.text));
+        if (happening && subject && such) subject.text = such;
         next.token.text = happening ? 'થાય' : present;
         return;
       }
