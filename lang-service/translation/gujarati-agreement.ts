@@ -388,6 +388,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
 
   const GUJARATI_LIGHT_PAST = /^(લીધ|દીધ|નાખ્|નાખી)/;
 
+  const TAKING_SOMEWHERE = /^પહોંચાડ/;
+
   function agreeGujaratiPastWithObject(words: readonly WordView[]): void {
     let afterErgative = false;
     let slot: number | undefined;
@@ -426,7 +428,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
           // મિત્ર સાથે, ટેબલ પર: a noun before a postposition of its own is no object.
           const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next.token.text);
           // ઘણી વાર, એક વાર: how often, never what was done.
-          const object = marked || text === 'વાર' ? undefined : gujaratiObjectSlot(text);
+          // તેને હોસ્પિટલ પહોંચાડી દીધું: after the one taken, a noun before
+          // પહોંચાડવું is where to, no object.
+          const whereTo =
+            markedOnly && next !== undefined && TAKING_SOMEWHERE.test(next.token.text);
+          const object = marked || whereTo || text === 'વાર' ? undefined : gujaratiObjectSlot(text);
           // આરામ કરવા માટે કહ્યું: a noun before an infinitive is that verb's object.
           if (object === undefined && /વા(માં)?$/.test(text) && GUJARATI_VERB_FORMS.has(text)) {
             slot = undefined;
@@ -496,6 +502,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }
   }
 
+  const HAPPENINGS = new Set(['આ', 'એ', 'એવું', 'આવું', 'કંઈ', 'કશું', 'કામ']);
+  const NEVER = new Set(['ક્યારેય', 'કદી', 'કદાપિ']);
+  const SUCH = new Map([
+    ['આવો', 'આવું'],
+    ['એવો', 'એવું'],
+  ]);
   const COULD = new Set(['શક્યો', 'શકી', 'શક્યા', 'શક્યાં']);
 
   function deniedFuture(words: readonly WordView[]): void {
@@ -517,7 +529,16 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       }
       const present = next && PRESENT_OF_FUTURE.get(next.token.text);
       if (present) {
-        next.token.text = present;
+        // यह नहीं होगा, कुछ नहीं होगा: what will not happen is થાય, not being.
+        // ऐसा कभी नहीं होगा: the "such" before it is the neuter of a thing (આવું).
+        const before = i > 0 && NEVER.has(words[i - 1].token.text) ? i - 2 : i - 1;
+        const subject = before >= 0 ? words[before].token : undefined;
+        const such = subject && SUCH.get(subject.text);
+        const happening =
+          next.token.text === 'હશે' &&
+          (subject === undefined || such !== undefined || HAPPENINGS.has(subject.text));
+        if (happening && subject && such) subject.text = such;
+        next.token.text = happening ? 'થાય' : present;
         return;
       }
       // આવી શકીશ: the auxiliary after the absolutive carries the future.
@@ -551,7 +572,15 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1]?.token.text;
-      if (SUBJUNCTIVE_OPENERS.has(text) && (i === 0 || /[,;:]/.test(words[i - 1].separatorAfter))) {
+      // તેને કહો કે કાલે આવે: what one is asked to tell someone to do is a wish too.
+      const toldToDo =
+        text === 'કે' &&
+        i > 0 &&
+        (GUJARATI_REQUESTS.has(words[i - 1].token.text) || /જો$/.test(words[i - 1].token.text));
+      if (
+        toldToDo ||
+        (SUBJUNCTIVE_OPENERS.has(text) && (i === 0 || /[,;:]/.test(words[i - 1].separatorAfter)))
+      ) {
         inCondition = true;
         return;
       }
@@ -762,6 +791,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   const GUJARATI_HONOURED_ELDERS = new Set(
     NOUNS.filter(({ hi }) => HINDI_HONOURED_ELDERS.has(hi)).map(({ gu }) => gu),
   );
+  // माँ जी: an elder the list names only with जी (माँजी) is honoured when જી follows.
+  const GUJARATI_HONOURED_WITH_JI = new Set([
+    ...GUJARATI_HONOURED_ELDERS,
+    ...NOUNS.filter(({ hi }) => HINDI_HONOURED_ELDERS.has(`${hi}जी`)).map(({ gu }) => gu),
+  ]);
   const GUJARATI_CLOSING_AUXILIARIES = new Set(['છે', 'નથી', ...GUJARATI_PAST_AUXILIARIES.keys()]);
 
   // दादी जी: Gujarati writes the -જી of honour onto the noun (દાદીજી).
@@ -769,7 +803,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     tokens.forEach((token, k) => {
       const noun = tokens[k - 2];
       if (token.text !== 'જી' || tokens[k - 1]?.text !== ' ' || !noun) return;
-      if (!GUJARATI_HONOURED_ELDERS.has(noun.text)) return;
+      if (!GUJARATI_HONOURED_WITH_JI.has(noun.text)) return;
       noun.text += token.text;
       tokens[k - 1].text = '';
       token.text = '';
@@ -819,8 +853,10 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (!subjectSeen) {
         // બાળકો આવી ગયાં: a neuter plural takes the neuter plural too, where Hindi has the masculine.
         const neuterPlural = isNeuterPlural(text);
-        const noun = text.endsWith('જી') ? text.slice(0, -'જી'.length) : text;
-        if (neuterPlural || GUJARATI_HONOURED_ELDERS.has(noun)) {
+        const withJi = text.endsWith('જી');
+        const noun = withJi ? text.slice(0, -'જી'.length) : text;
+        const elders = withJi ? GUJARATI_HONOURED_WITH_JI : GUJARATI_HONOURED_ELDERS;
+        if (neuterPlural || elders.has(noun)) {
           const next = words[i + 1]?.token.text;
           const marked = next !== undefined && GUJARATI_SEPARATE_POSTPOSITIONS.has(next);
           const gender = GUJARATI_NOUN_GENDERS.get(noun);
@@ -837,8 +873,13 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
           endsClause(word, GUJARATI_CLAUSE_BREAKS) ||
           GUJARATI_CLOSING_AUXILIARIES.has(next);
         if (auxiliary) word.token.text = auxiliary[slot];
-        else if (past && closes && !word.token.verbStem) word.token.text = past[slot];
-        else if (closes && next !== undefined) word.token.text = honouredBefore(text, slot);
+        else if (past && closes && !word.token.verbStem) {
+          word.token.text = past[slot];
+          // બાળકો જતાં રહ્યાં: the participle of જતું રહેવું before it agrees too.
+          const participle =
+            i > 0 ? GUJARATI_PARTICIPLE_FORMS.get(words[i - 1].token.text) : undefined;
+          if (participle && text.startsWith('રહ')) words[i - 1].token.text = participle[slot];
+        } else if (closes && next !== undefined) word.token.text = honouredBefore(text, slot);
       }
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) {
         slot = undefined;
@@ -858,17 +899,208 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }
   }
 
+  // મોડું, પાછું and વહેલું say how the one who came came, and take that
+  // one's gender from the past after them (તે મોડો આવ્યો, તે પાછી આવી); an
+  // absolutive hands it on to its auxiliary (પાછા આવી ગયા).
+  const SLOT_ENDINGS = ['ો', 'ી', 'ું', 'ા', 'ી', 'ાં'];
+  const AGREEING_ADVERBS = new Set(['મોડું', 'પાછું', 'વહેલું']);
+  const GENDER_ENDINGS = ['ાં', 'ું', 'ો', 'ી', 'ા'];
+  const genderEnding = (word: string | undefined): string | undefined =>
+    word !== undefined && GUJARATI_PAST_FORMS.has(word)
+      ? GENDER_ENDINGS.find((ending) => word.endsWith(ending))
+      : undefined;
+
+  const HINDI_GENDER_ENDINGS: Readonly<Record<'m' | 'f' | 'pl', string>> = {
+    m: 'ો',
+    f: 'ી',
+    pl: 'ા',
+  };
+
+  // The Hindi mark is the comer's, so only a verb of coming, going or waking
+  // takes it: what is given back agrees with the thing (પાછું આપી દઈશ).
+  const INTRANSITIVE = new Set(lexicon.wordSet('intransitive-verbs').map(([verb]) => verb));
+  const INTRANSITIVE_FORMS = new Set(
+    VERB_PARADIGMS.filter(({ gu }) => INTRANSITIVE.has(gu.inf)).flatMap(({ gu }) => [
+      gu.s1,
+      gu.s3,
+      gu.p1,
+      gu.p2,
+      gu.fut1,
+      gu.fut3,
+      gu.fut1pl,
+      gu.fut2,
+      gu.abs,
+    ]),
+  );
+
+  function hindiGenderEnding(verb: OutToken, after: OutToken | undefined): string | undefined {
+    if (!INTRANSITIVE_FORMS.has(verb.text)) return undefined;
+    // આવે છે, સૂઈ જઈશ: a phrase's mark is on its last word.
+    const gender = verb.hindiGender ?? after?.hindiGender;
+    return gender && HINDI_GENDER_ENDINGS[gender];
+  }
+
+  function adverbsOfTheComer(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      if (!AGREEING_ADVERBS.has(token.text)) return;
+      const next = words[i + 1];
+      if (!next) return;
+      const afterNext = words[i + 2]?.token;
+      const absolutive =
+        /[ીઈ]$/.test(next.token.text) &&
+        /^\s+$/.test(next.separatorAfter) &&
+        afterNext !== undefined &&
+        (GUJARATI_VERB_FORMS.has(afterNext.text) ||
+          GUJARATI_PAST_FORMS.has(afterNext.text) ||
+          afterNext.hindiGender !== undefined);
+      const verb = absolutive ? afterNext : next.token;
+      // પુસ્તક પાછું આપીશ, બાળક મોડું આવ્યું: a noun just before is what the
+      // adverb goes with, the thing given back or the one who came.
+      const noun = i > 0 ? gujaratiObjectSlot(words[i - 1].token.text) : undefined;
+      const ending =
+        genderEnding(verb.text) ??
+        (noun === undefined ? undefined : SLOT_ENDINGS[noun]) ??
+        hindiGenderEnding(next.token, afterNext);
+      if (ending) token.text = token.text.slice(0, -'ું'.length) + ending;
+    });
+  }
+
+  // વહેલી ઊઠી: जल्दी before waking or going to bed is early, which agrees as
+  // મોડું does; before anything else it is quickly (જલદી કરો).
+  const EARLY_VERBS = /^(ઊઠ|ઉઠ|સૂ|ઊંઘ|જાગ|નીકળ)/;
+
+  function early(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      const next = words[i + 1]?.token.text;
+      if (token.text === 'જલદી' && next !== undefined && EARLY_VERBS.test(next)) token.text = 'વહેલું';
+    });
+  }
+
+  // પુસ્તક આખું વાંચી લીધું: पूरा after its noun is the whole of it, agreeing
+  // with it, not the fried bread પૂરી that the verb would agree with.
+  const WHOLE = new Set(['પૂરી', 'પૂરો', 'પૂરું', 'પૂરા']);
+
+  function wholeOfIt(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      const before = words[i - 1]?.token.text;
+      const next = words[i + 1]?.token.text;
+      if (!WHOLE.has(token.text) || before === undefined || next === undefined) return;
+      if (!GUJARATI_VERB_FORMS.has(next) && !GUJARATI_PAST_FORMS.has(next)) return;
+      const slot = gujaratiObjectSlot(before);
+      if (slot !== undefined) token.text = `આખ${SLOT_ENDINGS[slot]}`;
+    });
+  }
+
+  // ટાંકી ભરાઈ ગઈ: what fills up before જવું is filled, ભરાવું, where Hindi's
+  // one stem भर serves both (भर दो, ભરી દો).
+  const FILLING_UP = new Map([['ભરી', 'ભરાઈ']]);
+  const GOING_PASTS = new Set(['ગયો', 'ગઈ', 'ગયું', 'ગયા', 'ગયાં', 'જશે', 'જાય']);
+
+  // સૂવા જાઉં છું: one goes to bed (સૂવું), where सोना alone is sleeping (ઊંઘવું).
+  const GOING_FORMS = new Set([...GOING_PASTS, 'જાઉં', 'જઈશ', 'જઈએ', 'જાઓ', 'જઈશું', 'જશો']);
+
+  function goingToBed(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      if (token.text === 'ઊંઘવા' && GOING_FORMS.has(words[i + 1]?.token.text ?? ''))
+        token.text = 'સૂવા';
+    });
+  }
+
+  function fillingUp(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      const filled = FILLING_UP.get(token.text);
+      const going = words[i + 1]?.token;
+      if (!filled || !going || !GOING_PASTS.has(going.text)) return;
+      token.text = filled;
+      // …and its past is the gender of what filled up (આંગણું પાણીથી ભરાઈ ગયું).
+      const forms = GUJARATI_PAST_FORMS.get(going.text);
+      for (let j = i - 1; forms && j >= Math.max(0, i - 3); j--) {
+        if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) break;
+        const slot = gujaratiObjectSlot(words[j].token.text);
+        if (slot === undefined) continue;
+        going.text = forms[slot];
+        break;
+      }
+    });
+  }
+
+  // કોઈ આવ્યું નહીં, કોઈ જાણતું નથી: a past or participle after no one in particular is neuter.
+  function pastOfNoOne(words: readonly WordView[]): void {
+    words.forEach(({ token }, i) => {
+      if (token.text !== 'કોઈ' && token.text !== 'કંઈ') return;
+      const verb = words[i + 1]?.token;
+      const forms =
+        verb && (GUJARATI_PAST_FORMS.get(verb.text) ?? GUJARATI_PARTICIPLE_FORMS.get(verb.text));
+      if (!forms || !verb.text.endsWith('ો')) return;
+      verb.text = forms[2];
+      const auxiliary = words[i + 2]?.token;
+      if (auxiliary?.text === 'હતો') auxiliary.text = 'હતું';
+    });
+  }
+
+  // કાશ તે અહીં હોત: a wish against what is takes the conditional, one form for
+  // every gender (આવત, હોત), where Hindi has its imperfective (होता, आता).
+  const GUJARATI_CONDITIONALS = new Map<string, string>();
+  for (const { gu } of VERB_PARADIGMS) {
+    const stem = gu.ptcF.slice(0, -'ી'.length);
+    const conditional = stem === 'થત' ? 'હોત' : stem;
+    for (const ending of ['ો', 'ી', 'ા', 'ાં'])
+      if (!GUJARATI_CONDITIONALS.has(stem + ending))
+        GUJARATI_CONDITIONALS.set(stem + ending, conditional);
+  }
+
+  function conditionalOfAWish(words: readonly WordView[]): void {
+    let wishing = false;
+    for (const word of words) {
+      if (word.token.text === 'કાશ') wishing = true;
+      else if (wishing)
+        word.token.text = GUJARATI_CONDITIONALS.get(word.token.text) ?? word.token.text;
+      // Its પણ is "too" (કાશ તમે પણ અહીં હોત), no "but" that ends the wish.
+      if (/[,;:]/.test(word.separatorAfter) || word.token.text === 'તો') wishing = false;
+    }
+  }
+
+  // ચાલો, હવે જઈએ: after ચાલો the present Hindi gave without a subject is
+  // ours to do (चलो, बात करते हैं → ચાલો, વાત કરીએ), and our going is જવું.
+  const GUJARATI_PROPOSALS = new Map<string, string>(
+    VERB_PARADIGMS.map(({ gu }) => [gu.s3, gu.p1] as const).filter(([s3]) => s3 !== 'છે'),
+  );
+  GUJARATI_PROPOSALS.set('ચાલે', 'જઈએ');
+
+  function letUs(tokens: readonly OutToken[]): void {
+    const first = tokens.findIndex((token) => token.word);
+    if (tokens[first]?.text !== 'ચાલો') return;
+    for (let i = first + 1; i < tokens.length; i++) {
+      const token = tokens[i];
+      if (!token.word) {
+        if (/[.?!।]/.test(token.text)) return;
+        continue;
+      }
+      if (GUJARATI_SUBJECT_WORDS.has(token.text) || token.text === 'તેઓ') return;
+      if (token.text === 'ચાલીએ') token.text = 'જઈએ';
+      const proposal = GUJARATI_PROPOSALS.get(token.text);
+      if (proposal && tokens[i + 2]?.text === 'છે' && /^\s+$/.test(tokens[i + 1].text)) {
+        token.text = proposal;
+        tokens[i + 1].text = '';
+        tokens[i + 2].text = '';
+        return;
+      }
+    }
+  }
+
   function agreeGujarati(tokens: readonly OutToken[]): void {
     honourOnTheNoun(tokens);
     const words = wordsOf(tokens);
     // The verb passes below each wait for a word most sentences lack.
     const has = new Set(words.map(({ token }) => token.text));
     const denied = has.has('નહીં');
+    if ([...WHOLE].some((whole) => has.has(whole))) wholeOfIt(words);
     agreeGujaratiPastWithObject(words);
     honouredElders(words);
     negatedPastLast(tokens);
     if (denied) deniedFuture(words);
-    if ([...SUBJUNCTIVE_OPENERS].some((opener) => has.has(opener))) subjunctiveAfterIf(words);
+    if (has.has('કે') || [...SUBJUNCTIVE_OPENERS].some((opener) => has.has(opener)))
+      subjunctiveAfterIf(words);
     if (has.has('આવ્યો') || has.has('આવી')) passiveOfItsSubject(words);
     pastOfItsSubject(words);
     if (has.has('મહેરબાની')) requestAfterPlease(words);
@@ -878,6 +1110,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     oughtWithoutIs(tokens);
     obliqueBeforeWanting(words);
     genitiveBeforeWith(words);
+    if (has.has('જલદી')) early(words);
+    if (has.has('જલદી') || [...AGREEING_ADVERBS].some((adverb) => has.has(adverb)))
+      adverbsOfTheComer(words);
+    if (has.has('કોઈ') || has.has('કંઈ')) pastOfNoOne(words);
+    if (has.has('કાશ')) conditionalOfAWish(words);
+    if (has.has('ચાલો')) letUs(tokens);
     let subject: GujaratiSubject | undefined;
     // The possessive stem of the clause's own subject, for the પોતાનું that Hindi's अपना gave.
     let own: string | undefined;
@@ -953,6 +1191,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
     if (has.has('છું')) askingLeave(tokens);
     if (denied) deniedParticiple(tokens);
+    if (has.has('ભરી')) fillingUp(words);
+    if (has.has('ઊંઘવા')) goingToBed(words);
   }
 
   return agreeGujarati;

@@ -13,6 +13,8 @@ export interface OutToken {
   destination?: boolean;
   /** A verb's stem before its auxiliary (कर in कर दिया), however much it looks like a noun (कर, tax). */
   verbStem?: boolean;
+  /** The gender a Hindi verb marks and its Gujarati does not (उठूँगी, आती है → ઊઠીશ, આવે છે). */
+  hindiGender?: 'm' | 'f' | 'pl';
 }
 
 export interface WordView {

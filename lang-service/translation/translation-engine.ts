@@ -234,6 +234,26 @@ export function createTranslator(lexicon: Lexicon): Translator {
     return found ?? convertScript(word, from, to);
   }
 
+  // मैं देर से उठूँगी → હું મોડી ઊઠીશ, वह देर से आती है → તે મોડી આવે છે: the
+  // subject's gender, which the Hindi future and present carry and the
+  // Gujarati do not, for the Gujarati words that agree with it.
+  const HINDI_VERB_GENDERS: readonly (readonly [RegExp, 'm' | 'f' | 'pl'])[] = [
+    [/(ूँगी|ऊँगी|ेगी|एगी|ोगी|ओगी|ती)$/, 'f'],
+    [/(ूँगा|ऊँगा|ेगा|एगा|ता)$/, 'm'],
+    [/(ँगे|ंगे|ोगे|ओगे|ते)$/, 'pl'],
+  ];
+
+  /** Marks the last Gujarati word with the gender of the Hindi verb in tokens `from`…`to`. */
+  function markHindiGender(out: OutToken[], tokens: readonly Token[], from: number, to: number) {
+    const last = out[out.length - 1];
+    if (!last?.word) return;
+    for (let j = from; j <= to; j++) {
+      if (!tokens[j].word) continue;
+      const gender = HINDI_VERB_GENDERS.find(([ending]) => ending.test(tokens[j].text))?.[1];
+      if (gender) last.hindiGender = gender;
+    }
+  }
+
   function appendRendering(out: OutToken[], rendering: Rendering): void {
     const pieces = rendering.text.split(' ');
     if (rendering.joined) {
@@ -365,6 +385,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
         const verb = gujaratiVerbPhrase(tokens, keys, i);
         if (verb && !startsPhrase(tokens, keys, i, lexicon, verb.words)) {
           appendRendering(out, { text: verb.text, joined: false });
+          markHindiGender(out, tokens, i, verb.last);
           i = verb.last;
           continue;
         }
@@ -379,6 +400,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
           appendRendering(out, { text: light, joined: false });
           // કરી દીધું: the absolutive is no past for the object to agree with.
           if (stem) out[out.length - 1].verbStem = true;
+          else markHindiGender(out, tokens, i, i);
           continue;
         }
       }
@@ -407,6 +429,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
               ? rendering.text
               : gujaratiInContext(tokens, i, last, words, rendering.text, daysContrasted);
             appendRendering(out, { ...rendering, text });
+            markHindiGender(out, tokens, i, last);
           }
           // ખેડૂતો: Gujarati marks the plural that किसान does not.
           if (from === 'gu' && words === 1 && isGujaratiPlural(token.text)) {

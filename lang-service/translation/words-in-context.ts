@@ -1029,6 +1029,24 @@ export function wordsInContext(lexicon: Lexicon) {
     return ahead[i];
   }
 
+  // उसे बोल दो कि कल आए: after a request's कि the आए that looks like a past is
+  // what one is to do, tomorrow.
+  const HINDI_KI = matchKey('कि');
+
+  function toldToDo(tokens: readonly Token[], i: number): boolean {
+    for (let j = i - 1; j >= Math.max(0, i - 6); j--) {
+      const token = tokens[j];
+      if (!token.word) {
+        if (/[,;:.?!।]/.test(token.text)) return false;
+        continue;
+      }
+      if (matchKey(token.text) !== HINDI_KI) continue;
+      const request = previousWord(tokens, j);
+      return request !== undefined && HINDI_REQUEST.test(request);
+    }
+    return false;
+  }
+
   function dayInGujarati(
     tokens: readonly Token[],
     i: number,
@@ -1036,7 +1054,7 @@ export function wordsInContext(lexicon: Lexicon) {
   ): string | undefined {
     if (!tokens[i].text.startsWith('क') || matchKey(tokens[i].text) !== KEY_KAL) return undefined;
     const tense = tenseAhead(tokens, i);
-    if (tense === 'past') return 'ગઈ કાલે';
+    if (tense === 'past' && !toldToDo(tokens, i)) return 'ગઈ કાલે';
     return tense === 'future' && daysContrasted ? 'આવતી કાલે' : undefined;
   }
 

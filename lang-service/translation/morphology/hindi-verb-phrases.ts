@@ -47,6 +47,13 @@ const CAN: readonly (readonly [string, string])[] = [
   ['सकेगी', 'શકશે'],
   ['सकेंगे', 'શકશે'],
   ['सकोगे', 'શકશો'],
+  // आ नहीं सका: what could not be done puts its નહીં last (આવી શક્યો નહીં).
+  ['नहीं सका', 'શક્યો નહીં'],
+  ['नहीं सकी', 'શકી નહીં'],
+  ['नहीं सके', 'શક્યા નહીં'],
+  ['नहीं पाया', 'શક્યો નહીં'],
+  ['नहीं पाई', 'શકી નહીં'],
+  ['नहीं पाए', 'શક્યા નહીં'],
   ['सका', 'શક્યો'],
   ['सकी', 'શકી'],
   // Closing a clause सके is mostly the past (नहीं जा सके); after ताकि, जिससे
@@ -129,10 +136,36 @@ const GOING: readonly (readonly [string, string])[] = [
   ['जाओ', 'જાઓ'],
   ['जाइए', 'જાઓ'],
   ['जाए', 'જાય'],
+  // The feminine plural of honour (दादी जी आ गईं), which the lexicon's own forms leave out.
+  ['गईं', 'ગયાં'],
+  ['गई हैं', 'ગયાં છે'],
   ['गया था', 'ગયો હતો'],
   ['गई थी', 'ગઈ હતી'],
   ['गए थे', 'ગયા હતા'],
 ];
+
+// लौट आना is coming back, Gujarati's પાછું આવવું, whose પાછું takes the
+// gender the Hindi form gives (लौट आई → પાછી આવી).
+const COMING_BACK: readonly (readonly [string, string])[] = [
+  ['आया', 'પાછો આવ્યો'],
+  ['आई', 'પાછી આવી'],
+  ['आए', 'પાછા આવ્યા'],
+  ['आया है', 'પાછો આવ્યો છે'],
+  ['आई है', 'પાછી આવી છે'],
+  ['आए हैं', 'પાછા આવ્યા છે'],
+  ['आएगा', 'પાછો આવશે'],
+  ['आएगी', 'પાછી આવશે'],
+  ['आएँगे', 'પાછા આવશે'],
+  ['आऊँगा', 'પાછો આવીશ'],
+  ['आऊँगी', 'પાછી આવીશ'],
+  ['आओ', 'પાછા આવો'],
+  ['आइए', 'પાછા આવો'],
+  ['आना', 'પાછા આવજો'],
+  ['आ गया', 'પાછો આવી ગયો'],
+  ['आ गई', 'પાછી આવી ગઈ'],
+  ['आ गए', 'પાછા આવી ગયા'],
+];
+const COMING_BACK_STEM = 'लौट';
 
 const OBLIQUE: readonly (readonly [string, Build])[] = [
   ['से पहले', ({ stem }) => `${stem}તાં પહેલાં`],
@@ -232,6 +265,10 @@ interface Reading {
   readonly gender?: 'm' | 'f' | 'pl';
 }
 
+// माँ जी बैठी हैं: जी after a name or an elder is the honour, far more often than
+// जीना's stem before a compound's second verb.
+const HONORIFIC_STEMS = new Set(['जी']);
+
 const MAX_HEAD_WORDS = 3;
 const MAX_AUXILIARY_WORDS = 3;
 
@@ -266,7 +303,7 @@ export function hindiVerbPhrases(lexicon: Lexicon) {
       found.set(key, readings);
     };
     VERBS.forEach(({ hi }, verb) => {
-      add(hi.stem, { head: 'stem', verb });
+      if (!HONORIFIC_STEMS.has(hi.stem)) add(hi.stem, { head: 'stem', verb });
       add(`${hi.stem}ने`, { head: 'oblique', verb });
       add(hi.pl, { head: 'imperfective', verb });
       add(hi.f, { head: 'feminine', verb });
@@ -308,6 +345,9 @@ export function hindiVerbPhrases(lexicon: Lexicon) {
       stem.set(keyOf(hi), (verb) =>
         ownStems.has(matchKey(VERBS[verb].hi.stem)) ? undefined : `${VERBS[verb].gu.abs} ${gu}`,
       );
+    }
+    for (const [hi, gu] of COMING_BACK) {
+      stem.set(keyOf(hi), (verb) => (VERBS[verb].hi.stem === COMING_BACK_STEM ? gu : undefined));
     }
     const perfective: Auxiliaries = new Map();
     for (const key of new Set([
