@@ -53,6 +53,15 @@ describe('Gujarati → Hindi, second pass', () => {
       ],
     ],
     [
+      // Ordinals past the fifth, for classes, floors and dates.
+      'ordinals',
+      [
+        ['બારમી તારીખે આવીશ.', 'बारहवीं तारीख़ को आऊँगा।'],
+        ['મારી દીકરી દસમી કક્ષામાં છે.', 'मेरी बेटी दसवीं कक्षा में है।'],
+        ['છઠ્ઠો દિવસ', 'छठा दिन'],
+      ],
+    ],
+    [
       'everyone, and after that',
       [
         ['બધાએ હા પાડી.', 'सबने हामी भरी।'],
