@@ -136,9 +136,9 @@ const GOING: readonly (readonly [string, string])[] = [
   ['जाओ', 'જાઓ'],
   ['जाइए', 'જાઓ'],
   ['जाए', 'જાય'],
-  // The feminine plural of honour (दादी जी आ गईं), which the lexicon's own forms leave out.
-  ['गईं', 'ગયાં'],
-  ['गई हैं', 'ગયાં છે'],
+  // The feminine plural (लड़कियाँ आ गईं), which the lexicon's own forms leave out; of honour (दादी जी आ गईं) the elders' pass makes it ગયાં.
+  ['गईं', 'ગઈ'],
+  ['गई हैं', 'ગઈ છે'],
   ['गया था', 'ગયો હતો'],
   ['गई थी', 'ગઈ હતી'],
   ['गए थे', 'ગયા હતા'],
