@@ -2,6 +2,7 @@ import { matchKey } from '../text/match-key';
 import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
+import { gujaratiPronounPasses } from './gujarati-pronoun-passes';
 
 // Word-by-word Gujarati gets person and gender wrong where Hindi marks them
 // differently; these passes fix the common cases on the finished words of one
@@ -383,7 +384,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   }
 
   const GUJARATI_SEPARATE_POSTPOSITIONS = new Set(
-    'સાથે પર માટે પાસે વિશે સુધી તરફ વગર નીચે ઉપર અંદર બહાર પાછળ આગળ'.split(' '),
+    'સાથે પર માટે પાસે પાસેથી કરતાં વિશે સુધી તરફ વગર સિવાય નીચે ઉપર અંદર બહાર પાછળ આગળ'.split(' '),
   );
 
   const GUJARATI_LIGHT_PAST = /^(લીધ|દીધ|નાખ્|નાખી)/;
@@ -467,6 +468,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     for (let j = i - 1; j >= Math.max(0, i - 3); j--) {
       const text = words[j].token.text;
       if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return false;
+      // શહેર કરતાં સારી: what is compared with is no subject.
+      if (words[j + 1]?.token.text === 'કરતાં') continue;
       if (isNeuterNoun(text)) return true;
       if (GUJARATI_NOUN_GENDERS.has(text)) return false;
     }
@@ -858,6 +861,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }
   }
 
+  const pronounPasses = gujaratiPronounPasses(lexicon);
+
   function agreeGujarati(tokens: readonly OutToken[]): void {
     honourOnTheNoun(tokens);
     const words = wordsOf(tokens);
@@ -951,6 +956,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (forms) token.text = forms[subject];
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) subject = undefined;
     });
+    pronounPasses(words);
     if (has.has('છું')) askingLeave(tokens);
     if (denied) deniedParticiple(tokens);
   }

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { readIndexFile } from '../index/index-file';
+import { translatorFromIndex } from './translation-engine';
+
+const { translateSentence } = translatorFromIndex(readIndexFile());
+
+describe('से by what the verb or the adjective after it asks', () => {
+  it.each([
+    // Taken, bought or asked for from a person: from beside them.
+    ['मैंने उससे पैसे लिए।', 'મેં તેની પાસેથી પૈસા લીધા.'],
+    ['मैंने दोस्त से पैसे लिए।', 'મેં મિત્ર પાસેથી પૈસા લીધા.'],
+    ['वह दोस्त से किताब लेकर आया।', 'તે મિત્ર પાસેથી પુસ્તક લઈને આવ્યો.'],
+    // Compared with: કરતાં, and the predicate agrees with its own subject, not with what it is set against.
+    ['यह घर उससे बड़ा है।', 'આ ઘર તેના કરતાં મોટું છે.'],
+    ['गाँव की हवा शहर से बहुत अच्छी है।', 'ગામની હવા શહેર કરતાં ખૂબ સારી છે.'],
+    // A place one comes or brings from, and a feeling toward someone, keep -થી.
+    ['मैं दिल्ली से सामान लाया।', 'હું દિલ્હીથી સામાન લાવ્યો.'],
+    ['वह मुझसे नाराज़ है।', 'તે મારાથી નારાજ છે.'],
+    ['उससे पूछो।', 'તેને પૂછો.'],
+    // What comes from it, an adjective before its noun and a verb of coming.
+    ['उससे अच्छी हवा आती है।', 'તેનાથી સારી હવા આવે છે.'],
+    // With whom one talks, and how.
+    ['मैंने उनसे प्यार से बात की।', 'મેં તેમની સાથે પ્રેમથી વાત કરી.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
+
+describe('Hindi postposition phrases into Gujarati', () => {
+  it.each([
+    ['चाय के बिना मैं नहीं रह सकता।', 'ચા વગર હું રહી શકતો નથી.'],
+    ['तुम्हारे बिना मैं क्या करूँगा?', 'તમારા વગર હું શું કરીશ?'],
+    ['मेरे अलावा यहाँ कोई नहीं है।', 'મારા સિવાય અહીં કોઈ નથી.'],
+    ['घर की तरफ़ चलो।', 'ઘર તરફ ચાલો.'],
+    ['वह मेरी तरफ़ देख रहा था।', 'તે મારી તરફ જોઈ રહ્યો હતો.'],
+    // A side, not a direction toward someone.
+    ['इस तरफ़ आओ।', 'આ બાજુ આવો.'],
+    ['चाय की जगह कॉफ़ी पी लो।', 'ચાને બદલે કોફી પી લો.'],
+    // The place for doing something stays a place.
+    ['बैठने की जगह नहीं है।', 'બેસવાની જગ્યા નથી.'],
+    ['मुझे स्टेशन जाना है।', 'મારે સ્ટેશને જવું છે.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
+
+describe('pronouns Gujarati fits to who is meant', () => {
+  it.each([
+    // अपना in a request is the one asked; with a third person it stays પોતાનું.
+    ['अपना फ़ोन नंबर भेजो।', 'તમારો ફોન નંબર મોકલો.'],
+    ['अपना काम कर।', 'તારું કામ કર.'],
+    ['वह अपना काम करता है।', 'તે પોતાનું કામ કરે છે.'],
+    // All of us, to whom, who must, and before a postposition.
+    ['हम सबको चाय पसंद है।', 'અમને બધાને ચા ગમે છે.'],
+    ['हम सबको जाना है।', 'અમારે બધાએ જવું છે.'],
+    ['वे हम सबके लिए मिठाई लाए।', 'તેઓ અમારા બધા માટે મીઠાઈ લાવ્યા.'],
+    // इन्हें, उन्हें: things handled, or people.
+    ['इन्हें अलमारी में रख दे।', 'આને કબાટમાં મૂકી દે.'],
+    ['उन्हें खाना दो।', 'તેમને ખાવાનું આપો.'],
+    // Which, in the gender of the Gujarati noun.
+    ['कौन-सी किताब चाहिए?', 'કયું પુસ્તક જોઈએ છે?'],
+    ['कौन-सी सड़क ठीक है?', 'કયો રસ્તો ઠીક છે?'],
+    ['कौन-सी बस जाएगी?', 'કઈ બસ જશે?'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
+
+describe('the hour is no past for कल', () => {
+  it.each([
+    ['कल सुबह सात बजे स्टेशन पर मिलो।', 'કાલે સવારે સાત વાગ્યે સ્ટેશન પર મળો.'],
+    ['कल सुबह सात बजे वह आया।', 'ગઈ કાલે સવારે સાત વાગ્યે તે આવ્યો.'],
+    // बजी after a bell is बजना's past still.
+    ['कल रात घंटी बजी।', 'ગઈ કાલે રાત્રે ઘંટડી વાગી.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
