@@ -897,6 +897,10 @@ export function wordsInContext(lexicon: Lexicon) {
   const KEY_KARAN = matchKey('कारण');
   const KEY_JAGAH = matchKey('जगह');
   const KEY_TARAF = matchKey('तरफ़');
+  const KEY_PHIR = matchKey('फिर');
+  const HINDI_AGAIN_AFTER = new Set(['से', 'भी', 'कभी', 'एक', 'वही', 'वहीं']);
+  // फिर क्या हुआ?: what happened next.
+  const HINDI_THEN_ASKED = new Set(['क्या', 'कब', 'कहाँ', 'कैसे']);
   const KEY_PEHLE = matchKey('पहले');
   const KEY_BAAD = matchKey('बाद');
 
@@ -991,6 +995,18 @@ export function wordsInContext(lexicon: Lexicon) {
       const previous = previousWord(tokens, i) ?? '';
       const genitive = previous.endsWith('के') || /(मेरे|तेरे|हमारे|तुम्हारे|अपने)$/.test(previous);
       return endsPhrase(tokens, i) && !genitive ? 'લીધા' : undefined;
+    }
+    // फिर मैं घर गया, खाना खाया, फिर सो गया: opening a clause after what was
+    // done, or before who does next, फिर is "then" (પછી); फिर से, फिर कभी and
+    // फिर मिलेंगे stay "again" (ફરી).
+    if (key === KEY_PHIR) {
+      const next = nextWord(tokens, i);
+      if (next === undefined || HINDI_AGAIN_AFTER.has(next)) return undefined;
+      const afterComma = i > 0 && !tokens[i - 1].word && /[,;]/.test(tokens[i - 1].text);
+      const opens = startsClause(tokens, i) || previousWord(tokens, i) === 'और';
+      const subject =
+        HINDI_SUBJECTS.has(next) || HINDI_THEN_ASKED.has(next) || HINDI_NOUNS.has(matchKey(next));
+      return (opens && subject) || afterComma ? 'પછી' : undefined;
     }
     // घर की तरफ़, मेरी तरफ़: toward someone or something is Gujarati's તરફ; बाजू stays for a side (इस तरफ़).
     if (key === KEY_TARAF && /(की|री)$/.test(previousWord(tokens, i) ?? '')) return 'તરફ';
