@@ -898,6 +898,30 @@ export function wordsInContext(lexicon: Lexicon) {
   const KEY_JAGAH = matchKey('जगह');
   const KEY_TARAF = matchKey('तरफ़');
   const KEY_PHIR = matchKey('फिर');
+  const KEY_NAHIN = matchKey('नहीं');
+  const HINDI_HAVING = new Map(
+    (
+      [
+        ['मेरे', 'મારે'],
+        ['तेरे', 'તારે'],
+        ['हमारे', 'અમારે'],
+        ['तुम्हारे', 'તમારે'],
+        ['आपके', 'તમારે'],
+        ['उसके', 'તેને'],
+        ['उनके', 'તેમને'],
+      ] as const
+    ).map(([hi, gu]) => [matchKey(hi), gu]),
+  );
+  const HINDI_COUNTS = /^([0-9०-९]+|एक|दो|तीन|चार|पाँच|पांच|छह|सात|आठ|नौ|दस|कई|बहुत|कितने|कोई)$/;
+
+  /** मेरे दो भाई हैं: a count, a noun and है close the clause after the possessive. */
+  function hasSomeone(tokens: readonly Token[], i: number): boolean {
+    if (!HINDI_COUNTS.test(nextWord(tokens, i) ?? '')) return false;
+    const noun = nextWord(tokens, i + 2);
+    if (noun === undefined || !HINDI_NOUNS.has(matchKey(noun))) return false;
+    const be = nextWord(tokens, i + 4);
+    return (be === 'हैं' || be === 'है' || be === 'थे' || be === 'था') && endsPhrase(tokens, i + 6);
+  }
   const HINDI_AGAIN_AFTER = new Set(['से', 'भी', 'कभी', 'एक', 'वही', 'वहीं']);
   // फिर क्या हुआ?: what happened next.
   const HINDI_THEN_ASKED = new Set(['क्या', 'कब', 'कहाँ', 'कैसे']);
@@ -986,6 +1010,10 @@ export function wordsInContext(lexicon: Lexicon) {
     if (key === KEY_PAR)
       return startsClause(tokens, i) || afterHindiVerb(tokens, i) ? 'પણ' : undefined;
     if (key === KEY_NA) return softenerOrNot(tokens, i);
+    // नहीं, मुझे दूध दीजिए: the answer no, set apart, is ના; नहीं of a verb is નહીં.
+    if (key === KEY_NAHIN && startsClause(tokens, i) && endsPhrase(tokens, i)) return 'ના';
+    // हमारे दो बच्चे हैं: whom one has is the -એ of having (અમારે બે બાળકો છે).
+    if (HINDI_HAVING.has(key) && hasSomeone(tokens, i)) return HINDI_HAVING.get(key);
     if (key === KEY_KO) return GUJARATI_WHEN.has(previousWord(tokens, i) ?? '') ? '' : undefined;
     // हम सब, आप सब: everyone of the people named, Gujarati's બધા, not બધું.
     if (key === KEY_SAB)
