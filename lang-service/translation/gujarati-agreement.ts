@@ -308,9 +308,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     let obligedInClause = false;
     words.forEach((word, i) => {
       const text = word.token.text;
-      const obliged =
-        GUJARATI_OBLIGATION_PRONOUNS.get(text) ??
-        (/(ો|ઓ)ને$/.test(text) && !obligedInClause ? `${text.slice(0, -'ને'.length)}એ` : undefined);
+      // मुझे उसे बताना है: only the first of the clause must; the one after it is told (મારે તેને).
+      const obliged = obligedInClause
+        ? undefined
+        : (GUJARATI_OBLIGATION_PRONOUNS.get(text) ??
+          (/(ો|ઓ)ને$/.test(text) ? `${text.slice(0, -'ને'.length)}એ` : undefined));
       if (obliged && obliges[i + 1]) {
         word.token.text = obliged;
         obligedInClause = true;
@@ -944,7 +946,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       ) {
         token.text = 'હતું';
       } else if (next && spaced) {
-        token.text = genderedOf(token.text, next.token.text) ?? token.text;
+        // આવો જ ફોન: the જ of stress between leaves the noun's gender to the word before it.
+        const noun =
+          next.token.text === 'જ' && afterNext && /^\s+$/.test(next.separatorAfter)
+            ? afterNext.token.text
+            : next.token.text;
+        token.text = genderedOf(token.text, noun) ?? token.text;
       }
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) own = undefined;
       if (!subject) {

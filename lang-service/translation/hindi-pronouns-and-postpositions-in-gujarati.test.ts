@@ -53,6 +53,12 @@ describe('pronouns Gujarati fits to who is meant', () => {
     // All of us, to whom, who must, and before a postposition.
     ['हम सबको चाय पसंद है।', 'અમને બધાને ચા ગમે છે.'],
     ['हम सबको जाना है।', 'અમારે બધાએ જવું છે.'],
+    // The first of the clause must; the one after it is told.
+    ['सबको अपनी रिपोर्ट साथ लानी है।', 'બધાએ પોતાની રિપોર્ટ સાથે લાવવી છે.'],
+    ['मुझे सबको बताना है।', 'મારે બધાને જણાવવું છે.'],
+    ['मुझे उसे बताना है।', 'મારે તેને જણાવવું છે.'],
+    // ही between leaves the noun's gender to the word before it.
+    ['मेरे पास भी ऐसा ही फ़ोन था।', 'મારી પાસે પણ આવો જ ફોન હતો.'],
     ['वे हम सबके लिए मिठाई लाए।', 'તેઓ અમારા બધા માટે મીઠાઈ લાવ્યા.'],
     ['आप में से कौन आएगा?', 'તમારામાંથી કોણ આવશે?'],
     // Whom one has: the -એ of having; whose they are, doing something, keeps the genitive.
