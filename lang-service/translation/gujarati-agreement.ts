@@ -963,9 +963,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (forms) token.text = forms[subject];
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) subject = undefined;
     });
-    pronounPasses(words);
     if (has.has('છું')) askingLeave(tokens);
     if (denied) deniedParticiple(tokens);
+    pronounPasses(wordsOf(tokens));
   }
 
   return agreeGujarati;

@@ -1,5 +1,6 @@
 // Passes over finished Gujarati for the pronouns and question words whose
 // form Hindi does not carry over: whose અપના it is, which કયું.
+import { matchKey } from '../text/match-key';
 import type { Lexicon } from './lexicon/lexicon';
 import { endsClause, type WordView } from './out-tokens';
 
@@ -116,11 +117,35 @@ export function gujaratiPronounPasses(lexicon: Lexicon): (words: readonly WordVi
     });
   }
 
+  // कौन आया?, कोई नहीं आया: Gujarati asks of and denies an unknown someone in
+  // the neuter (કોણ આવ્યું?, કોઈ આવ્યું નથી), where Hindi has the masculine.
+  const UNKNOWN_ONES = new Set(['કોણ', 'કોઈ']);
+  const knownGujarati = lexicon.knownWords('gu');
+  // સસ્તો, મોટો end so too: only a verb's form goes neuter.
+  const VERB_FORMS = new Set([...lexicon.gujaratiVerbForms, 'હતો']);
+
+  function unknownOneInTheNeuter(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (!UNKNOWN_ONES.has(word.token.text) || endsClause(word, CLAUSE_BREAKS)) return;
+      for (let j = i + 1; j < Math.min(words.length, i + 4); j++) {
+        const { token } = words[j];
+        if (NOUN_GENDERS.has(token.text)) return;
+        if (/(્યો|તો)$/.test(token.text) && VERB_FORMS.has(token.text)) {
+          const neuter = `${token.text.slice(0, -1)}ું`;
+          if (token.text === 'હતો' || knownGujarati.get(matchKey(neuter))?.text === neuter)
+            token.text = neuter;
+        }
+        if (endsClause(words[j], CLAUSE_BREAKS)) return;
+      }
+    });
+  }
+
   return (words) => {
     const has = new Set(words.map(({ token }) => token.text));
     if ([...has].some((text) => text.startsWith('પોતાન'))) ownOfTheOneAsked(words);
     if (has.has('કઈ') || has.has('કયો')) whichOfItsNoun(words);
     if (has.has('બધાંને') || has.has('બધાને')) allOfThem(words);
+    if (has.has('કોણ') || has.has('કોઈ')) unknownOneInTheNeuter(words);
     if (has.has('બધા')) allOfUsBefore(words);
     if (has.has('આમને') || has.has('તેમને')) thingsHandled(words);
   };

@@ -71,6 +71,11 @@ describe('pronouns Gujarati fits to who is meant', () => {
     // इन्हें, उन्हें: things handled, or people.
     ['इन्हें अलमारी में रख दे।', 'આને કબાટમાં મૂકી દે.'],
     ['उन्हें खाना दो।', 'તેમને ખાવાનું આપો.'],
+    // Someone unknown, asked of or denied, is neuter; a someone named keeps the noun's gender.
+    ['कौन आया था?', 'કોણ આવ્યું હતું?'],
+    ['कोई नहीं आया।', 'કોઈ આવ્યું નથી.'],
+    ['कोई लड़का आया।', 'કોઈ છોકરો આવ્યો.'],
+    ['किसी ने दरवाज़ा खोला।', 'કોઈએ દરવાજો ખોલ્યો.'],
     // Which, in the gender of the Gujarati noun.
     ['कौन-सी किताब चाहिए?', 'કયું પુસ્તક જોઈએ છે?'],
     ['कौन-सी सड़क ठीक है?', 'કયો રસ્તો ઠીક છે?'],
