@@ -39,6 +39,13 @@ describe('Hindi postposition phrases into Gujarati', () => {
     // The place for doing something stays a place.
     ['बैठने की जगह नहीं है।', 'બેસવાની જગ્યા નથી.'],
     ['मुझे स्टेशन जाना है।', 'મારે સ્ટેશને જવું છે.'],
+    // A person going, in any form, as a pronoun; a bus coming there is no one going.
+    ['बच्चे स्कूल जाते हैं।', 'બાળકો શાળાએ જાય છે.'],
+    ['लड़का दुकान गया।', 'છોકરો દુકાને ગયો.'],
+    ['बस स्टेशन आई।', 'બસ સ્ટેશન આવી.'],
+    // In someone's place, before the one who goes; a place of one's own stays a place.
+    ['मेरी जगह तुम जाओ।', 'મારી જગ્યાએ તમે જાઓ.'],
+    ['मेरी जगह यहाँ है।', 'મારી જગ્યા અહીં છે.'],
   ])('%s → %s', (hi, gu) => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });

@@ -50,13 +50,28 @@ export function wordsInContext(lexicon: Lexicon) {
     lexicon.wordSet('everyday-places').map(([place, at]) => [matchKey(place), at]),
   );
 
+  // बच्चे स्कूल जाते हैं, पापा ऑफ़िस गए: a person or animal, in any form Hindi
+  // gives a subject, goes there as a pronoun does.
+  let hindiPersons: ReadonlySet<string> | undefined;
+
+  function isHindiPersonGoing(word: string): boolean {
+    hindiPersons ??= new Set(
+      NOUNS.filter((n) => n.animate).flatMap(({ gu, hi, hiGender }) => {
+        const forms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
+        return [forms.singular, forms.plural].map(matchKey);
+      }),
+    );
+    return hindiPersons.has(matchKey(word));
+  }
+
   function gujaratiDestination(
     tokens: readonly Token[],
     i: number,
     gu: string,
   ): string | undefined {
     const previous = previousWord(tokens, i);
-    if (previous === undefined || !HINDI_GOERS.has(matchKey(previous))) return undefined;
+    if (previous === undefined) return undefined;
+    if (!HINDI_GOERS.has(matchKey(previous)) && !isHindiPersonGoing(previous)) return undefined;
     if (!HINDI_MOTION.test(nextWord(tokens, i) ?? '')) return undefined;
     if (!EVERYDAY_PLACES.has(matchKey(gu))) return undefined;
     // ખૂણે, દવાખાને: the short locative of a -ો / -ું noun.
@@ -898,6 +913,7 @@ export function wordsInContext(lexicon: Lexicon) {
   const KEY_JAGAH = matchKey('जगह');
   const KEY_TARAF = matchKey('तरफ़');
   const KEY_PHIR = matchKey('फिर');
+  const HINDI_WHOSE_PLACE = /^(मेरी|तेरी|उसकी|इसकी|आपकी|तुम्हारी|हमारी|उनकी|इनकी)$/;
   const KEY_NAHIN = matchKey('नहीं');
   const HINDI_HAVING = new Map(
     (
@@ -1039,6 +1055,11 @@ export function wordsInContext(lexicon: Lexicon) {
     // घर की तरफ़, मेरी तरफ़: toward someone or something is Gujarati's તરફ; बाजू stays for a side (इस तरफ़).
     if (key === KEY_TARAF && /(की|री)$/.test(previousWord(tokens, i) ?? '')) return 'તરફ';
     if (key === KEY_JAGAH && previousWord(tokens, i) === 'की' && insteadOf(tokens, i)) return 'બદલે';
+    // मेरी जगह तुम जाओ: in someone's place, before who goes or the going, is જગ્યાએ.
+    if (key === KEY_JAGAH && HINDI_WHOSE_PLACE.test(previousWord(tokens, i) ?? '')) {
+      const next = nextWord(tokens, i) ?? '';
+      if (HINDI_SUBJECTS.has(next) || HINDI_MOTION.test(next)) return 'જગ્યાએ';
+    }
     // बारिश के कारण: the reason as a postposition is Gujarati's કારણે.
     if (key === KEY_KARAN) {
       const previous = previousWord(tokens, i);
