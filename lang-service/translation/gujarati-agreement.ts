@@ -961,7 +961,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       }
       const forms = GUJARATI_PERSON_FORMS.get(token.text);
       if (forms) token.text = forms[subject];
-      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) subject = undefined;
+      // અમે તો જઈએ છીએ: the તો of the topic, right after it, leaves the subject standing.
+      const topic = token.text === 'તો' && previous?.token.text === subject && spaced;
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS) && !topic) subject = undefined;
     });
     if (has.has('છું')) askingLeave(tokens);
     if (denied) deniedParticiple(tokens);

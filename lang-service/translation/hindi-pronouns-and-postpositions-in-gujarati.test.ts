@@ -115,3 +115,16 @@ describe('फिर: then, or again', () => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });
 });
+
+describe('पर after a past, and the तो of a topic', () => {
+  it.each([
+    ['मैंने उसे बुलाया पर वह नहीं आया।', 'પણ તે'],
+    ['वह आया पर देर से।', 'આવ્યો પણ'],
+    // After a noun, on.
+    ['छत पर मत जाओ।', 'અગાસી પર'],
+    // The topic's તો leaves the person on the verb (છીએ, not છે).
+    ['हम तो जा रहे हैं।', 'અમે તો જઈએ છીએ.'],
+  ])('%s has %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toContain(gu);
+  });
+});

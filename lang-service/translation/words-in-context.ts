@@ -967,8 +967,13 @@ export function wordsInContext(lexicon: Lexicon) {
   const HINDI_FINITE = new Set('है हैं हूँ हो था थी थे थीं'.split(' ').map(matchKey));
   const afterHindiVerb = (tokens: readonly Token[], i: number): boolean => {
     const previous = previousWord(tokens, i);
+    if (previous === undefined) return false;
+    const key = matchKey(previous);
+    // बुलाया पर वह नहीं आया: a past closes its clause as well, where it is no noun (दिया, a lamp).
     return (
-      previous !== undefined && (HINDI_FINITE.has(matchKey(previous)) || isHindiFuture(previous))
+      HINDI_FINITE.has(key) ||
+      isHindiFuture(previous) ||
+      (hindiPastForms().has(key) && previous !== 'ने' && !HINDI_NOUNS.has(key))
     );
   };
 
@@ -1157,23 +1162,27 @@ export function wordsInContext(lexicon: Lexicon) {
   // kept while the sentence is translated.
   const tensesAhead = new WeakMap<readonly Token[], readonly (Tense | undefined)[]>();
 
+  function hindiPastForms(): ReadonlySet<string> {
+    // जाना is जानना's past as well, but far more often "to go" (आ जाना, a request).
+    if (!hindiPasts) {
+      const infinitives = new Set(VERB_PARADIGMS.map(({ hi }) => matchKey(hi.inf)));
+      hindiPasts = new Set(
+        [
+          ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
+          // आ पाया, आ सका: could, in the past.
+          ...'था थी थे थीं हुआ हुई हुए गया गई गए ने पाया पाई पाए सका सकी'.split(' '),
+        ]
+          .map(matchKey)
+          .filter((past) => !infinitives.has(past)),
+      );
+    }
+    return hindiPasts;
+  }
+
   function tenseAhead(tokens: readonly Token[], i: number): Tense | undefined {
     let ahead = tensesAhead.get(tokens);
     if (!ahead) {
-      // जाना is जानना's past as well, but far more often "to go" (आ जाना, a request).
-      if (!hindiPasts) {
-        const infinitives = new Set(VERB_PARADIGMS.map(({ hi }) => matchKey(hi.inf)));
-        hindiPasts = new Set(
-          [
-            ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
-            // आ पाया, आ सका: could, in the past.
-            ...'था थी थे थीं हुआ हुई हुए गया गई गए ने पाया पाई पाए सका सकी'.split(' '),
-          ]
-            .map(matchKey)
-            .filter((past) => !infinitives.has(past)),
-        );
-      }
-      const pasts = hindiPasts;
+      const pasts = hindiPastForms();
       const found = new Array<Tense | undefined>(tokens.length).fill(undefined);
       let reached: Tense | undefined;
       for (let j = tokens.length - 1; j >= 0; j--) {
