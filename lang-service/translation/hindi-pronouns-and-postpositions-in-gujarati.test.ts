@@ -13,6 +13,7 @@ describe('से by what the verb or the adjective after it asks', () => {
     // Compared with: કરતાં, and the predicate agrees with its own subject, not with what it is set against.
     ['यह घर उससे बड़ा है।', 'આ ઘર તેના કરતાં મોટું છે.'],
     ['गाँव की हवा शहर से बहुत अच्छी है।', 'ગામની હવા શહેર કરતાં ખૂબ સારી છે.'],
+    ['यह रास्ता उस रास्ते से छोटा है।', 'આ રસ્તો તે રસ્તા કરતાં નાનો છે.'],
     // A place one comes or brings from, and a feeling toward someone, keep -થી.
     ['मैं दिल्ली से सामान लाया।', 'હું દિલ્હીથી સામાન લાવ્યો.'],
     ['वह मुझसे नाराज़ है।', 'તે મારાથી નારાજ છે.'],
@@ -31,6 +32,7 @@ describe('Hindi postposition phrases into Gujarati', () => {
     ['चाय के बिना मैं नहीं रह सकता।', 'ચા વગર હું રહી શકતો નથી.'],
     ['तुम्हारे बिना मैं क्या करूँगा?', 'તમારા વગર હું શું કરીશ?'],
     ['मेरे अलावा यहाँ कोई नहीं है।', 'મારા સિવાય અહીં કોઈ નથી.'],
+    ['इसके अलावा कुछ और?', 'આ સિવાય કંઈ બીજું?'],
     ['घर की तरफ़ चलो।', 'ઘર તરફ ચાલો.'],
     ['वह मेरी तरफ़ देख रहा था।', 'તે મારી તરફ જોઈ રહ્યો હતો.'],
     // A side, not a direction toward someone.
@@ -60,6 +62,7 @@ describe('pronouns Gujarati fits to who is meant', () => {
     // All of us, to whom, who must, and before a postposition.
     ['हम सबको चाय पसंद है।', 'અમને બધાને ચા ગમે છે.'],
     ['हम सबको जाना है।', 'અમારે બધાએ જવું છે.'],
+    ['हम सबने खाना खाया।', 'અમે બધાએ ખાવાનું ખાધું.'],
     // The first of the clause must; the one after it is told.
     ['सबको अपनी रिपोर्ट साथ लानी है।', 'બધાએ પોતાની રિપોર્ટ સાથે લાવવી છે.'],
     ['मुझे सबको बताना है।', 'મારે બધાને જણાવવું છે.'],

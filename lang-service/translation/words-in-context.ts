@@ -664,6 +664,18 @@ export function wordsInContext(lexicon: Lexicon) {
     return HINDI_BE.test(nextWord(tokens, adjective + 2) ?? '');
   }
 
+  // रास्ते से, बच्चों से: a noun before से is in its oblique.
+  let hindiNounFormKeys: ReadonlySet<string> | undefined;
+
+  function isHindiNounForm(word: string): boolean {
+    hindiNounFormKeys ??= new Set(
+      NOUNS.flatMap(({ gu, hi, hiGender }) =>
+        Object.values(hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi))).map(matchKey),
+      ),
+    );
+    return hindiNounFormKeys.has(matchKey(word));
+  }
+
   function takenFromOrComparedWith(
     tokens: readonly Token[],
     i: number,
@@ -673,8 +685,7 @@ export function wordsInContext(lexicon: Lexicon) {
   ): string | undefined {
     if (!gu.endsWith('થી') || gu.endsWith(' થી')) return undefined;
     const pronoun = words === 1 && HINDI_PERSON_ABLATIVES.has(matchKey(tokens[i].text));
-    const noun =
-      words === 2 && tokens[last].text === 'से' && HINDI_NOUNS.has(matchKey(tokens[i].text));
+    const noun = words === 2 && tokens[last].text === 'से' && isHindiNounForm(tokens[i].text);
     if (!pronoun && !noun) return undefined;
     let next = nextWord(tokens, last);
     let j = last + 2;
