@@ -647,6 +647,7 @@ export function wordsInContext(lexicon: Lexicon) {
   const HINDI_PERSON_ABLATIVES = new Set(
     'मुझसे तुझसे तुमसे आपसे उससे उनसे हमसे इनसे'.split(' ').map(matchKey),
   );
+  const HINDI_THING_ABLATIVES = new Set(['इससे'].map(matchKey));
   const HINDI_ANIMATE_NOUNS = new Set(NOUNS.filter((n) => n.animate).map((n) => matchKey(n.hi)));
   const HINDI_NOUNS = new Set(NOUNS.map((n) => matchKey(n.hi)));
   const HINDI_COMPARED =
@@ -685,8 +686,10 @@ export function wordsInContext(lexicon: Lexicon) {
   ): string | undefined {
     if (!gu.endsWith('થી') || gu.endsWith(' થી')) return undefined;
     const pronoun = words === 1 && HINDI_PERSON_ABLATIVES.has(matchKey(tokens[i].text));
+    // इससे अच्छा: a thing is compared with as well, though nothing is taken from it.
+    const thing = words === 1 && HINDI_THING_ABLATIVES.has(matchKey(tokens[i].text));
     const noun = words === 2 && tokens[last].text === 'से' && isHindiNounForm(tokens[i].text);
-    if (!pronoun && !noun) return undefined;
+    if (!pronoun && !noun && !thing) return undefined;
     let next = nextWord(tokens, last);
     let j = last + 2;
     if (next !== undefined && HINDI_DEGREE.has(next)) {
@@ -696,7 +699,7 @@ export function wordsInContext(lexicon: Lexicon) {
     const stem = gu.slice(0, -'થી'.length);
     if (next !== undefined && HINDI_COMPARED.test(next) && comparedAsPredicate(tokens, j))
       return `${stem} કરતાં`;
-    if (!pronoun && !HINDI_ANIMATE_NOUNS.has(matchKey(tokens[i].text))) return undefined;
+    if (thing || (!pronoun && !HINDI_ANIMATE_NOUNS.has(matchKey(tokens[i].text)))) return undefined;
     // What is taken may stand between: उससे दो सौ रुपये लिए.
     for (let k = last, seen = 0; seen < 4; seen++, k += 2) {
       const ahead = nextWord(tokens, k);
