@@ -868,6 +868,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   function agreeGujarati(tokens: readonly OutToken[]): void {
     honourOnTheNoun(tokens);
     const words = wordsOf(tokens);
+    pronounPasses.before(words);
     // The verb passes below each wait for a word most sentences lack.
     const has = new Set(words.map(({ token }) => token.text));
     const denied = has.has('નહીં');
@@ -967,7 +968,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
     if (has.has('છું')) askingLeave(tokens);
     if (denied) deniedParticiple(tokens);
-    pronounPasses(wordsOf(tokens));
+    pronounPasses.after(wordsOf(tokens));
   }
 
   return agreeGujarati;

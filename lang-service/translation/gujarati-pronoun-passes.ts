@@ -4,7 +4,14 @@ import { matchKey } from '../text/match-key';
 import type { Lexicon } from './lexicon/lexicon';
 import { endsClause, type WordView } from './out-tokens';
 
-export function gujaratiPronounPasses(lexicon: Lexicon): (words: readonly WordView[]) => void {
+export interface GujaratiPronounPasses {
+  /** Before the agreement passes: the cases they must see the pronouns in. */
+  readonly before: (words: readonly WordView[]) => void;
+  /** After them, on the finished forms. */
+  readonly after: (words: readonly WordView[]) => void;
+}
+
+export function gujaratiPronounPasses(lexicon: Lexicon): GujaratiPronounPasses {
   const { verbParadigms: VERB_PARADIGMS, nouns: NOUNS } = lexicon;
   const NOUN_GENDERS = new Map(NOUNS.map((noun) => [noun.gu, noun.guGender]));
 
@@ -95,6 +102,32 @@ export function gujaratiPronounPasses(lexicon: Lexicon): (words: readonly WordVi
     });
   }
 
+  // तुम सबको, हम सबके पास: the pronoun takes the case its सब does (તમને
+  // બધાને, અમારા બધા પાસે), where Hindi marks it on सब alone.
+  const TO_ALL_OF_US = new Map([
+    ['અમે', 'અમને'],
+    ['તમે', 'તમને'],
+    ['તેઓ', 'તેમને'],
+    ['આપણે', 'આપણને'],
+  ]);
+  const OF_ALL_OF_US = new Map([...ALL_OF_US, ['તેઓ', 'તેમના']]);
+  const BESIDE = new Set(['પાસે', 'તરફથી', 'તરફ', 'સાથે']);
+
+  function allOfUsInCase(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const all = words[i + 1];
+      if (!all || word.separatorAfter !== ' ') return;
+      if (all.token.text === 'બધાને' || all.token.text === 'બધાંને') {
+        word.token.text = TO_ALL_OF_US.get(word.token.text) ?? word.token.text;
+      } else if (/^બધા(ની|ના|નો|નું)$/.test(all.token.text)) {
+        const genitive = OF_ALL_OF_US.get(word.token.text);
+        if (!genitive) return;
+        word.token.text = genitive;
+        if (BESIDE.has(words[i + 2]?.token.text ?? '')) all.token.text = 'બધા';
+      }
+    });
+  }
+
   // इन्हें रख दे: the things of the sentence before are આને, તેને; the honoured
   // આમને, તેમને are for people, and a verb that handles things tells them apart.
   const THINGS_OF = new Map([
@@ -140,7 +173,11 @@ export function gujaratiPronounPasses(lexicon: Lexicon): (words: readonly WordVi
     });
   }
 
-  return (words) => {
+  const before = (words: readonly WordView[]): void => {
+    if (words.some(({ token }) => token.text.startsWith('બધા'))) allOfUsInCase(words);
+  };
+
+  const after = (words: readonly WordView[]): void => {
     const has = new Set(words.map(({ token }) => token.text));
     if ([...has].some((text) => text.startsWith('પોતાન'))) ownOfTheOneAsked(words);
     if (has.has('કઈ') || has.has('કયો')) whichOfItsNoun(words);
@@ -149,4 +186,6 @@ export function gujaratiPronounPasses(lexicon: Lexicon): (words: readonly WordVi
     if (has.has('બધા')) allOfUsBefore(words);
     if (has.has('આમને') || has.has('તેમને')) thingsHandled(words);
   };
+
+  return { before, after };
 }
