@@ -123,7 +123,12 @@ export function gujaratiPronounPasses(lexicon: Lexicon): GujaratiPronounPasses {
         const genitive = OF_ALL_OF_US.get(word.token.text);
         if (!genitive) return;
         word.token.text = genitive;
-        if (BESIDE.has(words[i + 2]?.token.text ?? '')) all.token.text = 'બધા';
+        const after = words[i + 2]?.token.text ?? '';
+        const gender = NOUN_GENDERS.get(after);
+        if (BESIDE.has(after)) all.token.text = 'બધા';
+        // हम सबका घर: the genitive is in the Gujarati noun's gender (અમારા બધાનું ઘર).
+        else if (gender && all.token.text !== 'બધાના')
+          all.token.text = `બધા${{ m: 'નો', f: 'ની', n: 'નું' }[gender]}`;
       }
     });
   }
