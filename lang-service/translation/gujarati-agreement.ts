@@ -2,6 +2,7 @@ import { matchKey } from '../text/match-key';
 import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
+import { gujaratiPronounPasses } from './gujarati-pronoun-passes';
 
 // Word-by-word Gujarati gets person and gender wrong where Hindi marks them
 // differently; these passes fix the common cases on the finished words of one
@@ -307,9 +308,11 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     let obligedInClause = false;
     words.forEach((word, i) => {
       const text = word.token.text;
-      const obliged =
-        GUJARATI_OBLIGATION_PRONOUNS.get(text) ??
-        (/(ો|ઓ)ને$/.test(text) && !obligedInClause ? `${text.slice(0, -'ને'.length)}એ` : undefined);
+      // मुझे उसे बताना है: only the first of the clause must; the one after it is told (મારે તેને).
+      const obliged = obligedInClause
+        ? undefined
+        : (GUJARATI_OBLIGATION_PRONOUNS.get(text) ??
+          (/(ો|ઓ)ને$/.test(text) ? `${text.slice(0, -'ને'.length)}એ` : undefined));
       if (obliged && obliges[i + 1]) {
         word.token.text = obliged;
         obligedInClause = true;
@@ -383,7 +386,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   }
 
   const GUJARATI_SEPARATE_POSTPOSITIONS = new Set(
-    'સાથે પર માટે પાસે વિશે સુધી તરફ વગર નીચે ઉપર અંદર બહાર પાછળ આગળ'.split(' '),
+    'સાથે પર માટે પાસે પાસેથી કરતાં વિશે સુધી તરફ વગર સિવાય નીચે ઉપર અંદર બહાર પાછળ આગળ'.split(' '),
   );
 
   const GUJARATI_LIGHT_PAST = /^(લીધ|દીધ|નાખ્|નાખી)/;
@@ -473,6 +476,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     for (let j = i - 1; j >= Math.max(0, i - 3); j--) {
       const text = words[j].token.text;
       if (endsClause(words[j], GUJARATI_CLAUSE_BREAKS)) return false;
+      // શહેર કરતાં સારી: what is compared with is no subject.
+      if (words[j + 1]?.token.text === 'કરતાં') continue;
       if (isNeuterNoun(text)) return true;
       if (GUJARATI_NOUN_GENDERS.has(text)) return false;
     }
@@ -1088,9 +1093,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }
   }
 
+  const pronounPasses = gujaratiPronounPasses(lexicon);
+
   function agreeGujarati(tokens: readonly OutToken[]): void {
     honourOnTheNoun(tokens);
     const words = wordsOf(tokens);
+    pronounPasses.before(words);
     // The verb passes below each wait for a word most sentences lack.
     const has = new Set(words.map(({ token }) => token.text));
     const denied = has.has('નહીં');
@@ -1177,7 +1185,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       ) {
         token.text = 'હતું';
       } else if (next && spaced) {
-        token.text = genderedOf(token.text, next.token.text) ?? token.text;
+        // આવો જ ફોન: the જ of stress between leaves the noun's gender to the word before it.
+        const noun =
+          next.token.text === 'જ' && afterNext && /^\s+$/.test(next.separatorAfter)
+            ? afterNext.token.text
+            : next.token.text;
+        token.text = genderedOf(token.text, noun) ?? token.text;
       }
       if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) own = undefined;
       if (!subject) {
@@ -1187,12 +1200,15 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       }
       const forms = GUJARATI_PERSON_FORMS.get(token.text);
       if (forms) token.text = forms[subject];
-      if (endsClause(word, GUJARATI_CLAUSE_BREAKS)) subject = undefined;
+      // અમે તો જઈએ છીએ: the તો of the topic, right after it, leaves the subject standing.
+      const topic = token.text === 'તો' && previous?.token.text === subject && spaced;
+      if (endsClause(word, GUJARATI_CLAUSE_BREAKS) && !topic) subject = undefined;
     });
     if (has.has('છું')) askingLeave(tokens);
     if (denied) deniedParticiple(tokens);
     if (has.has('ભરી')) fillingUp(words);
     if (has.has('ઊંઘવા')) goingToBed(words);
+    pronounPasses.after(wordsOf(tokens));
   }
 
   return agreeGujarati;

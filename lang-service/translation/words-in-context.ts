@@ -50,13 +50,28 @@ export function wordsInContext(lexicon: Lexicon) {
     lexicon.wordSet('everyday-places').map(([place, at]) => [matchKey(place), at]),
   );
 
+  // बच्चे स्कूल जाते हैं, पापा ऑफ़िस गए: a person or animal, in any form Hindi
+  // gives a subject, goes there as a pronoun does.
+  let hindiPersons: ReadonlySet<string> | undefined;
+
+  function isHindiPersonGoing(word: string): boolean {
+    hindiPersons ??= new Set(
+      NOUNS.filter((n) => n.animate).flatMap(({ gu, hi, hiGender }) => {
+        const forms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
+        return [forms.singular, forms.plural].map(matchKey);
+      }),
+    );
+    return hindiPersons.has(matchKey(word));
+  }
+
   function gujaratiDestination(
     tokens: readonly Token[],
     i: number,
     gu: string,
   ): string | undefined {
     const previous = previousWord(tokens, i);
-    if (previous === undefined || !HINDI_GOERS.has(matchKey(previous))) return undefined;
+    if (previous === undefined) return undefined;
+    if (!HINDI_GOERS.has(matchKey(previous)) && !isHindiPersonGoing(previous)) return undefined;
     if (!HINDI_MOTION.test(nextWord(tokens, i) ?? '')) return undefined;
     if (!EVERYDAY_PLACES.has(matchKey(gu))) return undefined;
     // ખૂણે, દવાખાને: the short locative of a -ો / -ું noun.
@@ -126,7 +141,11 @@ export function wordsInContext(lexicon: Lexicon) {
 
   function meetingInGujarati(tokens: readonly Token[], last: number, gu: string): string {
     if (!gu.endsWith('થી')) return gu;
-    if (nextWord(tokens, last) === 'बात') return talkingInGujarati(gu);
+    // उनसे प्यार से बात की: how one talks may stand between.
+    const talks =
+      nextWord(tokens, last) === 'बात' ||
+      (nextWord(tokens, last + 2) === 'से' && nextWord(tokens, last + 4) === 'बात');
+    if (talks) return talkingInGujarati(gu);
     const pronoun = GUJARATI_WITH_PRONOUN.get(gu);
     if (pronoun && askedAhead(tokens, last)) return pronoun;
     if (!metOrLoved(tokens, last, HINDI_MEET, HINDI_LOVE)) return gu;
@@ -603,12 +622,92 @@ export function wordsInContext(lexicon: Lexicon) {
       if (day) return `${day}${text.slice('કાલે'.length)}`;
     }
     const bare = bareBeforePostposition(tokens, last, words, text) ?? dayWhen(tokens, last, text);
-    return (
-      place ??
-      when ??
-      bare ??
-      requestInGujarati(tokens, last, meetingInGujarati(tokens, last, text))
+    if (place ?? when ?? bare) return place ?? when ?? bare ?? text;
+    // प्यार से बात की: a thing before से and बात is how one talks (પ્રેમથી), not with whom.
+    const how =
+      words === 2 &&
+      tokens[last].text === 'से' &&
+      HINDI_NOUNS.has(matchKey(tokens[i].text)) &&
+      !HINDI_ANIMATE_NOUNS.has(matchKey(tokens[i].text));
+    const met = how ? text : meetingInGujarati(tokens, last, text);
+    return requestInGujarati(
+      tokens,
+      last,
+      met === text ? (takenFromOrComparedWith(tokens, i, last, words, text) ?? text) : met,
     );
+  }
+
+  // उससे पैसे लिए, दोस्त से किताब ली: what one takes, asks for or buys from a
+  // person Gujarati has from beside them (તેની પાસેથી, મિત્ર પાસેથી), while a
+  // place keeps its -થી (દિલ્હીથી સામાન લીધો). उससे अच्छा, शहर से बड़ा: before
+  // an adjective that compares, से is Gujarati's કરતાં (તેના કરતાં, શહેર કરતાં);
+  // not before one that says how one stands to it (मुझसे नाराज़, घर से दूर).
+  const HINDI_TAKE =
+    /^(ले|लेना|लेने|लेकर|लेता|लेती|लेते|लेगा|लेगी|लेंगे|लूँ|लूँगा|लूँगी|लें|लो|लिया|लिए|ली|लीं|(माँग|मांग|ख़रीद|खरीद|सीख)\S*|उधार)$/;
+  const HINDI_PERSON_ABLATIVES = new Set(
+    'मुझसे तुझसे तुमसे आपसे उससे उनसे हमसे इनसे'.split(' ').map(matchKey),
+  );
+  const HINDI_THING_ABLATIVES = new Set(['इससे'].map(matchKey));
+  const HINDI_ANIMATE_NOUNS = new Set(NOUNS.filter((n) => n.animate).map((n) => matchKey(n.hi)));
+  const HINDI_NOUNS = new Set(NOUNS.map((n) => matchKey(n.hi)));
+  const HINDI_COMPARED =
+    /^(अच्छ|बड़|छोट|ज़्याद|ज्याद|लंब|ऊँच|सस्त|महँग|महंग|मोट|पतल|पुरान|नय|नई|गरम|ठंड|मीठ|भारी|हल्क|बुर|अधिक|कम|बेहतर|तेज़|सुंदर|होशियार|अमीर|ग़रीब|गरीब|आसान|मुश्किल|ख़राब|खराब)[ाीे]?$/;
+  const HINDI_DEGREE = new Set(['बहुत', 'काफ़ी', 'थोड़ा', 'थोड़ी', 'थोड़े', 'कहीं', 'और', 'भी']);
+
+  // उससे अच्छी हवा आती है: an adjective before its noun and a verb that comes
+  // or goes is what comes from it; before है it is what it is compared with
+  // (उससे अच्छा घर है, शहर से बड़ा है).
+  const HINDI_BE = /^(है|हैं|था|थी|थे|हो|होगा|होगी|होंगे|होता|होती|होते|नहीं|लगता|लगती|लगते)$/;
+
+  function comparedAsPredicate(tokens: readonly Token[], adjective: number): boolean {
+    const after = nextWord(tokens, adjective);
+    if (after === undefined || !HINDI_NOUNS.has(matchKey(after))) return true;
+    return HINDI_BE.test(nextWord(tokens, adjective + 2) ?? '');
+  }
+
+  // रास्ते से, बच्चों से: a noun before से is in its oblique.
+  let hindiNounFormKeys: ReadonlySet<string> | undefined;
+
+  function isHindiNounForm(word: string): boolean {
+    hindiNounFormKeys ??= new Set(
+      NOUNS.flatMap(({ gu, hi, hiGender }) =>
+        Object.values(hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi))).map(matchKey),
+      ),
+    );
+    return hindiNounFormKeys.has(matchKey(word));
+  }
+
+  function takenFromOrComparedWith(
+    tokens: readonly Token[],
+    i: number,
+    last: number,
+    words: number,
+    gu: string,
+  ): string | undefined {
+    if (!gu.endsWith('થી') || gu.endsWith(' થી')) return undefined;
+    const pronoun = words === 1 && HINDI_PERSON_ABLATIVES.has(matchKey(tokens[i].text));
+    // इससे अच्छा: a thing is compared with as well, though nothing is taken from it.
+    const thing = words === 1 && HINDI_THING_ABLATIVES.has(matchKey(tokens[i].text));
+    const noun = words === 2 && tokens[last].text === 'से' && isHindiNounForm(tokens[i].text);
+    if (!pronoun && !noun && !thing) return undefined;
+    let next = nextWord(tokens, last);
+    let j = last + 2;
+    if (next !== undefined && HINDI_DEGREE.has(next)) {
+      next = nextWord(tokens, j);
+      j += 2;
+    }
+    const stem = gu.slice(0, -'થી'.length);
+    if (next !== undefined && HINDI_COMPARED.test(next) && comparedAsPredicate(tokens, j))
+      return `${stem} કરતાં`;
+    if (thing || (!pronoun && !HINDI_ANIMATE_NOUNS.has(matchKey(tokens[i].text)))) return undefined;
+    // What is taken may stand between: उससे दो सौ रुपये लिए.
+    for (let k = last, seen = 0; seen < 4; seen++, k += 2) {
+      const ahead = nextWord(tokens, k);
+      if (ahead === undefined) break;
+      if (HINDI_TAKE.test(ahead))
+        return pronoun ? `${stem.replace(/ા$/, 'ી')} પાસેથી` : `${stem} પાસેથી`;
+    }
+    return undefined;
   }
 
   // बच्चों के लिए, स्कूल के बाद, दिवाली से पहले: Gujarati puts માટે, પછી, વિશે
@@ -616,7 +715,8 @@ export function wordsInContext(lexicon: Lexicon) {
   // પહેલાં), not after its genitive or its -થી; a pronoun keeps its genitive
   // (મારા માટે, તેના પછી), and તે, આ, એ stand bare before પહેલાં (તે પહેલાં).
   const GUJARATI_BARE_BEFORE: ReadonlyMap<string, ReadonlySet<string>> = new Map([
-    ['के', new Set(['लिए', 'बाद', 'बारे'])],
+    ['के', new Set(['लिए', 'बाद', 'बारे', 'बिना', 'अलावा', 'सिवा', 'सिवाय'])],
+    ['की', new Set(['तरफ़', 'तरफ', 'ओर'])],
     ['से', new Set(['पहले'])],
   ]);
   const GUJARATI_DEMONSTRATIVES_BEFORE = new Map([
@@ -657,11 +757,30 @@ export function wordsInContext(lexicon: Lexicon) {
         GUJARATI_DEMONSTRATIVES_BEFORE.get(gu) ?? (gu.endsWith('થી') ? gu.slice(0, -2) : undefined)
       );
     }
+    if (
+      postposition === 'की' &&
+      after === 'जगह' &&
+      gu.endsWith('ની') &&
+      insteadOf(tokens, last + 2)
+    )
+      return `${gu.slice(0, -'ની'.length)}ને`;
     if (!GUJARATI_BARE_BEFORE.get(postposition)?.has(after)) return undefined;
-    const suffix = postposition === 'से' ? 'થી' : 'ના';
+    const suffix = postposition === 'से' ? 'થી' : postposition === 'की' ? 'ની' : 'ના';
     return gu.endsWith(suffix) && !gu.endsWith(` ${suffix}`)
       ? gu.slice(0, -suffix.length)
       : undefined;
+  }
+
+  // चाय की जगह कॉफ़ी: जगह between a thing and what is had for it is Gujarati's
+  // ને બદલે (ચાને બદલે કોફી); the place for doing something stays a place
+  // (बैठने की जगह नहीं है, બેસવાની જગ્યા નથી).
+  const HINDI_SUBJECTS = new Set(['मैं', 'हम', 'तुम', 'तू', 'आप', 'वह', 'वे', 'यह', 'ये']);
+
+  function insteadOf(tokens: readonly Token[], jagah: number): boolean {
+    const before = previousWord(tokens, jagah - 2);
+    if (before === undefined || before.endsWith('ने')) return false;
+    const after = nextWord(tokens, jagah);
+    return after !== undefined && (HINDI_NOUNS.has(matchKey(after)) || HINDI_SUBJECTS.has(after));
   }
 
   // सोने से पहले, जाने के बाद: before પહેલાં Gujarati has the verb's participle
@@ -805,6 +924,37 @@ export function wordsInContext(lexicon: Lexicon) {
   const KEY_SAB = matchKey('सब');
   const HINDI_PLURAL_PERSONS = new Set(['हम', 'आप', 'तुम', 'वे', 'ये', 'लोग']);
   const KEY_KARAN = matchKey('कारण');
+  const KEY_JAGAH = matchKey('जगह');
+  const KEY_TARAF = matchKey('तरफ़');
+  const KEY_PHIR = matchKey('फिर');
+  const HINDI_WHOSE_PLACE = /^(मेरी|तेरी|उसकी|इसकी|आपकी|तुम्हारी|हमारी|उनकी|इनकी)$/;
+  const KEY_NAHIN = matchKey('नहीं');
+  const HINDI_HAVING = new Map(
+    (
+      [
+        ['मेरे', 'મારે'],
+        ['तेरे', 'તારે'],
+        ['हमारे', 'અમારે'],
+        ['तुम्हारे', 'તમારે'],
+        ['आपके', 'તમારે'],
+        ['उसके', 'તેને'],
+        ['उनके', 'તેમને'],
+      ] as const
+    ).map(([hi, gu]) => [matchKey(hi), gu]),
+  );
+  const HINDI_COUNTS = /^([0-9०-९]+|एक|दो|तीन|चार|पाँच|पांच|छह|सात|आठ|नौ|दस|कई|बहुत|कितने|कोई)$/;
+
+  /** मेरे दो भाई हैं: a count, a noun and है close the clause after the possessive. */
+  function hasSomeone(tokens: readonly Token[], i: number): boolean {
+    if (!HINDI_COUNTS.test(nextWord(tokens, i) ?? '')) return false;
+    const noun = nextWord(tokens, i + 2);
+    if (noun === undefined || !HINDI_NOUNS.has(matchKey(noun))) return false;
+    const be = nextWord(tokens, i + 4);
+    return (be === 'हैं' || be === 'है' || be === 'थे' || be === 'था') && endsPhrase(tokens, i + 6);
+  }
+  const HINDI_AGAIN_AFTER = new Set(['से', 'भी', 'कभी', 'एक', 'वही', 'वहीं']);
+  // फिर क्या हुआ?: what happened next.
+  const HINDI_THEN_ASKED = new Set(['क्या', 'कब', 'कहाँ', 'कैसे']);
   const KEY_PEHLE = matchKey('पहले');
   const KEY_BAAD = matchKey('बाद');
 
@@ -831,8 +981,13 @@ export function wordsInContext(lexicon: Lexicon) {
   const HINDI_FINITE = new Set('है हैं हूँ हो था थी थे थीं'.split(' ').map(matchKey));
   const afterHindiVerb = (tokens: readonly Token[], i: number): boolean => {
     const previous = previousWord(tokens, i);
+    if (previous === undefined) return false;
+    const key = matchKey(previous);
+    // बुलाया पर वह नहीं आया: a past closes its clause as well, where it is no noun (दिया, a lamp).
     return (
-      previous !== undefined && (HINDI_FINITE.has(matchKey(previous)) || isHindiFuture(previous))
+      HINDI_FINITE.has(key) ||
+      isHindiFuture(previous) ||
+      (hindiPastForms().has(key) && previous !== 'ने' && !HINDI_NOUNS.has(key))
     );
   };
 
@@ -890,6 +1045,10 @@ export function wordsInContext(lexicon: Lexicon) {
     if (key === KEY_PAR)
       return startsClause(tokens, i) || afterHindiVerb(tokens, i) ? 'પણ' : undefined;
     if (key === KEY_NA) return softenerOrNot(tokens, i);
+    // नहीं, मुझे दूध दीजिए: the answer no, set apart, is ના; नहीं of a verb is નહીં.
+    if (key === KEY_NAHIN && startsClause(tokens, i) && endsPhrase(tokens, i)) return 'ના';
+    // हमारे दो बच्चे हैं: whom one has is the -એ of having (અમારે બે બાળકો છે).
+    if (HINDI_HAVING.has(key) && hasSomeone(tokens, i)) return HINDI_HAVING.get(key);
     if (key === KEY_KO) return GUJARATI_WHEN.has(previousWord(tokens, i) ?? '') ? '' : undefined;
     // हम सब, आप सब: everyone of the people named, Gujarati's બધા, not બધું.
     if (key === KEY_SAB)
@@ -899,6 +1058,26 @@ export function wordsInContext(lexicon: Lexicon) {
       const previous = previousWord(tokens, i) ?? '';
       const genitive = previous.endsWith('के') || /(मेरे|तेरे|हमारे|तुम्हारे|अपने)$/.test(previous);
       return endsPhrase(tokens, i) && !genitive ? 'લીધા' : undefined;
+    }
+    // फिर मैं घर गया, खाना खाया, फिर सो गया: opening a clause after what was
+    // done, or before who does next, फिर is "then" (પછી); फिर से, फिर कभी and
+    // फिर मिलेंगे stay "again" (ફરી).
+    if (key === KEY_PHIR) {
+      const next = nextWord(tokens, i);
+      if (next === undefined || HINDI_AGAIN_AFTER.has(next)) return undefined;
+      const afterComma = i > 0 && !tokens[i - 1].word && /[,;]/.test(tokens[i - 1].text);
+      const opens = startsClause(tokens, i) || previousWord(tokens, i) === 'और';
+      const subject =
+        HINDI_SUBJECTS.has(next) || HINDI_THEN_ASKED.has(next) || HINDI_NOUNS.has(matchKey(next));
+      return (opens && subject) || afterComma ? 'પછી' : undefined;
+    }
+    // घर की तरफ़, मेरी तरफ़: toward someone or something is Gujarati's તરફ; बाजू stays for a side (इस तरफ़).
+    if (key === KEY_TARAF && /(की|री)$/.test(previousWord(tokens, i) ?? '')) return 'તરફ';
+    if (key === KEY_JAGAH && previousWord(tokens, i) === 'की' && insteadOf(tokens, i)) return 'બદલે';
+    // मेरी जगह तुम जाओ: in someone's place, before who goes or the going, is જગ્યાએ.
+    if (key === KEY_JAGAH && HINDI_WHOSE_PLACE.test(previousWord(tokens, i) ?? '')) {
+      const next = nextWord(tokens, i) ?? '';
+      if (HINDI_SUBJECTS.has(next) || HINDI_MOTION.test(next)) return 'જગ્યાએ';
     }
     // बारिश के कारण: the reason as a postposition is Gujarati's કારણે.
     if (key === KEY_KARAN) {
@@ -985,29 +1164,39 @@ export function wordsInContext(lexicon: Lexicon) {
   const isHindiFuture = (word: string): boolean =>
     HINDI_FUTURE_ENDING.test(word) && !/(योगी|रोगी|भोगी)$/.test(word);
 
+  // सात बजे: after a number बजे is the hour (સાત વાગ્યે), not बजना's past.
+  const HINDI_HOURS =
+    /^([0-9०-९]+|एक|दो|तीन|चार|पाँच|पांच|छह|छः|सात|आठ|नौ|दस|ग्यारह|बारह|कितने|साढ़े|सवा|पौने|डेढ़|ढाई)$/;
+  const isHour = (tokens: readonly Token[], j: number): boolean =>
+    tokens[j].text === 'बजे' && HINDI_HOURS.test(previousWord(tokens, j) ?? '');
+
   type Tense = 'past' | 'future';
   // For each token of a sentence, the first tense its clause reaches from there
   // on: one walk back over the sentence, made only for one that has a कल, and
   // kept while the sentence is translated.
   const tensesAhead = new WeakMap<readonly Token[], readonly (Tense | undefined)[]>();
 
+  function hindiPastForms(): ReadonlySet<string> {
+    // जाना is जानना's past as well, but far more often "to go" (आ जाना, a request).
+    if (!hindiPasts) {
+      const infinitives = new Set(VERB_PARADIGMS.map(({ hi }) => matchKey(hi.inf)));
+      hindiPasts = new Set(
+        [
+          ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
+          // आ पाया, आ सका: could, in the past.
+          ...'था थी थे थीं हुआ हुई हुए गया गई गए ने पाया पाई पाए सका सकी'.split(' '),
+        ]
+          .map(matchKey)
+          .filter((past) => !infinitives.has(past)),
+      );
+    }
+    return hindiPasts;
+  }
+
   function tenseAhead(tokens: readonly Token[], i: number): Tense | undefined {
     let ahead = tensesAhead.get(tokens);
     if (!ahead) {
-      // जाना is जानना's past as well, but far more often "to go" (आ जाना, a request).
-      if (!hindiPasts) {
-        const infinitives = new Set(VERB_PARADIGMS.map(({ hi }) => matchKey(hi.inf)));
-        hindiPasts = new Set(
-          [
-            ...PAST_PARADIGMS.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]),
-            // आ पाया, आ सका: could, in the past.
-            ...'था थी थे थीं हुआ हुई हुए गया गई गए ने पाया पाई पाए सका सकी'.split(' '),
-          ]
-            .map(matchKey)
-            .filter((past) => !infinitives.has(past)),
-        );
-      }
-      const pasts = hindiPasts;
+      const pasts = hindiPastForms();
       const found = new Array<Tense | undefined>(tokens.length).fill(undefined);
       let reached: Tense | undefined;
       for (let j = tokens.length - 1; j >= 0; j--) {
@@ -1021,7 +1210,12 @@ export function wordsInContext(lexicon: Lexicon) {
         // लौटा दूँगा: a future anywhere later in the clause makes it tomorrow,
         // whatever past a stem before it looks like.
         if (isHindiFuture(token.text)) reached = 'future';
-        else if (reached !== 'future' && (pasts.has(key) || HINDI_DOERS.has(key))) reached = 'past';
+        else if (
+          reached !== 'future' &&
+          (pasts.has(key) || HINDI_DOERS.has(key)) &&
+          !isHour(tokens, j)
+        )
+          reached = 'past';
       }
       ahead = found;
       tensesAhead.set(tokens, ahead);
