@@ -219,24 +219,20 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
 
   // गाड़ी रखी जा सकती है: the perfective of a passive takes the gender and
   // number that सकना has taken from the noun.
+  // By the past's own forms, not its last letter: किया is की in the feminine.
   const PASSIVE_ENDINGS = new Map([
-    ['ती', 'ी'],
-    ['ते', 'े'],
+    ['ती', 1],
+    ['ते', 2],
   ]);
 
-  let hindiPerfectives: ReadonlySet<string> | undefined;
-
   function agreePassiveWithItsAuxiliary(words: readonly WordView[]): void {
-    hindiPerfectives ??= new Set(PAST_PARADIGMS.map(({ hi }) => hi.m));
-    const perfectives = hindiPerfectives;
     words.forEach((word, i) => {
       if (words[i + 1]?.token.text !== 'जा') return;
       const auxiliary = words[i + 2]?.token.text ?? '';
-      const ending = auxiliary.startsWith('सक')
-        ? PASSIVE_ENDINGS.get(auxiliary.slice(2))
-        : undefined;
-      if (ending && perfectives.has(word.token.text)) {
-        word.token.text = `${word.token.text.slice(0, -1)}${ending}`;
+      const form = auxiliary.startsWith('सक') ? PASSIVE_ENDINGS.get(auxiliary.slice(2)) : undefined;
+      const forms = HINDI_PAST_FORMS.get(word.token.text);
+      if (form !== undefined && forms && forms[0] === word.token.text) {
+        word.token.text = forms[form];
       }
     });
   }

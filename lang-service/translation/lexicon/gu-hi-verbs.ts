@@ -501,17 +501,25 @@ function passiveEntries(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
         : /[ોૂીે]$/.test(stem)
           ? `${stem}વા`
           : `${stem}ા`;
-  const passive = prefix + passiveStem;
   // Hindi's impersonal passive of जाना is जाया जाता, not गया.
   const done = paradigm.hi.inf === 'जाना' ? 'जाया' : pastOf(verb, paradigm).hi;
-  return [
-    [`${passive}ય`, `${done} जाता है`, 'gu>hi'],
-    [`${passive}ય છે`, `${done} जाता है`, 'gu>hi'],
-    [`${passive}શે`, `${done} जाएगा`, 'gu>hi'],
-    [`${passive}યું`, `${done} गया`, 'gu>hi'],
-    [`${passive}તું નથી`, `${negated(done)} जाता`, 'gu>hi'],
-    [beforeVerb('ન', `${passive}ય`), `${negated(done)} जाता`, 'gu>hi'],
-  ];
+  // રાખવું → રખાય, પાડવું → પડાય, વાપરવું → વપરાય: a consonant stem with a long
+  // -ા- shortens it before the passive's own, as everyday Gujarati writes it.
+  const shortened = /[\u0A95-\u0AB9]$/.test(stem) ? stem.replace(/ા([^ા]*)$/, '$1') : stem;
+  const stems = [passiveStem, ...(shortened !== stem ? [`${shortened}ા`] : [])];
+  return stems.flatMap((one): LexiconEntry[] => {
+    const passive = prefix + one;
+    return [
+      [`${passive}ય`, `${done} जाता है`, 'gu>hi'],
+      [`${passive}ય છે`, `${done} जाता है`, 'gu>hi'],
+      [`${passive}શે`, `${done} जाएगा`, 'gu>hi'],
+      [`${passive}યું`, `${done} गया`, 'gu>hi'],
+      [`${passive}તું નથી`, `${negated(done)} जाता`, 'gu>hi'],
+      // અહીં ગાડી ન રખાય: what is not done here is what cannot be (नहीं रखी जा सकती).
+      [beforeVerb('ન', `${passive}ય`), `${negated(done)} जा सकता`, 'gu>hi'],
+      [`${passive}ય નહીં`, `${negated(done)} जा सकता`, 'gu>hi'],
+    ];
+  });
 }
 
 // The imperative of તું is the bare stem in both languages (આવ, आ; બેસ, बैठ):

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { readIndexFile } from '../index/index-file';
+import { translatorFromIndex } from './translation-engine';
+
+// Gujarati verb forms whose Hindi depends on mood, on the time the clause
+// speaks of, or on a noun the verb is built with.
+const { translateSentence } = translatorFromIndex(readIndexFile());
+const toHindi = (gujarati: string): string => translateSentence(gujarati, 'gu', 'hi');
+
+describe('Gujarati moods and light verbs in Hindi', () => {
+  it.each([
+    // What can be done, by nobody named, after a verb of two words too.
+    ['શું અહીંથી ફોન કરી શકાય?', 'क्या यहाँ से फ़ोन किया जा सकता है?'],
+    ['શું અહીં ગાડી પાર્ક કરી શકાય?', 'क्या यहाँ गाड़ी पार्क की जा सकती है?'],
+    ['ત્યાંથી ચાલીને જઈ શકાય.', 'वहाँ से चलकर जाया जा सकता है।'],
+    // What is not done here cannot be, in the shortened passive everyday Gujarati writes.
+    ['અહીં ગાડી ન રખાય.', 'यहाँ गाड़ी नहीं रखी जा सकती।'],
+    ['અહીં કચરો ન નખાય.', 'यहाँ कचरा नहीं डाला जा सकता।'],
+    ['આ વાત કહેવાય નહીં.', 'यह बात नहीं कही जा सकती।'],
+  ])('passive potential: %s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
+
+  it.each([
+    // With "now" in its clause the present is going on; without, it is done each day.
+    ['હું અત્યારે ઘરે જાઉં છું.', 'मैं अभी घर जा रहा हूँ।'],
+    ['તે હમણાં બસમાં આવે છે.', 'वह अभी बस में आ रहा है।'],
+    ['તમે અત્યારે શું કરો છો?', 'आप अभी क्या कर रहे हैं?'],
+    ['અમે અત્યારે બજાર જઈએ છીએ.', 'हम अभी बाज़ार जा रहे हैं।'],
+    ['અત્યારે વરસાદ પડે છે.', 'अभी बारिश हो रही है।'],
+    ['હું રોજ ઘરે જાઉં છું.', 'मैं रोज़ घर जाता हूँ।'],
+    // હમણાં જ promises at once; a modal and knowing stay as they are.
+    ['હું હમણાં જ ચા બનાવું છું.', 'मैं अभी चाय बनाता हूँ।'],
+    ['હું અત્યારે આવી શકું છું.', 'मैं अभी आ सकता हूँ।'],
+    ['હું અત્યારે આ વાત જાણું છું.', 'मैं अभी यह बात जानता हूँ।'],
+    // The clause of "now" ends at its comma.
+    ['અત્યારે હું ઘરે છું, રોજ ઓફિસ જાઉં છું.', 'अभी मैं घर पर हूँ, रोज़ ऑफ़िस जाता हूँ।'],
+  ])('present for now or for every day: %s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
+});
