@@ -38,4 +38,33 @@ describe('Gujarati moods and light verbs in Hindi', () => {
   ])('present for now or for every day: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });
+
+  it.each([
+    // What would have been is one Gujarati form for every person; Hindi's agrees.
+    ['જો ખબર હોત તો અમે આવત.', 'अगर पता होता तो हम आते।'],
+    ['તો અમે પહોંચી ગયા હોત.', 'तो हम पहुँच गए होते।'],
+    ['તમે પણ આવત.', 'आप भी आते।'],
+    ['તે આવત.', 'वह आता।'],
+  ])('counterfactual: %s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
+
+  it.each([
+    // After a condition આવજો asks to come; after the words that close a talk it is goodbye.
+    ['સમય હોય તો આવજો.', 'समय हो तो आइएगा।'],
+    ['જો તમે ફ્રી હો તો આવજો.', 'अगर आप फ्री हैं तो आइएगा।'],
+    ['ચાલો તો આવજો.', 'चलो तो अलविदा।'],
+    ['તો આવજો.', 'तो अलविदा।'],
+  ])('a request or goodbye: %s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
+
+  it.each([
+    // A woman named in honour after a time, and a stem before रहा that looks like a past.
+    ['ગયા મહિને મમ્મી તેમને મળવા ગયાં હતાં.', 'पिछले महीने मम्मी उनसे मिलने गई थीं।'],
+    ['આવતા મહિને માસી આવશે.', 'अगले महीने मौसी आएँगी।'],
+    ['પપ્પા ચા બનાવી રહ્યા છે.', 'पापा चाय बना रहे हैं।'],
+  ])('honoured subjects: %s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
 });

@@ -98,6 +98,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     agreeHindiBeWithPerson(words);
     agreeHindiPastWithObject(words);
     agreePassiveWithItsAuxiliary(words);
+    pluralPronounsVerbs(words);
     futureOfTu(words);
     // गये, आये: the plural the Gujarati neuter plural gave word by word, spelt as the lexicon spells it (गए).
     for (const { token } of words) {
@@ -215,6 +216,32 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       else if (tu) token.text = HINDI_FUTURE_OF_TU.get(token.text) ?? token.text;
       if (endsClause(word, HINDI_CLAUSE_BREAKS)) tu = false;
     }
+  }
+
+  // જો ખબર હોત તો અમે આવત: Gujarati's -ત and the past with હોત are one form
+  // for every person, which word by word gives हम … आता; after हम, आप or तुम the
+  // clause's verb and the auxiliaries after it are plural (हम आते, पहुँच गए होते).
+  const HINDI_PRONOUNS_OF_PLURAL_VERBS = new Set(['हम', 'आप', 'तुम']);
+
+  function pluralPronounsVerbs(words: readonly WordView[]): void {
+    let subject = false;
+    let inVerb = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1]?.token.text;
+      const forms = HINDI_VERB_AGREEMENT.get(text);
+      const verbForm = forms !== undefined || HINDI_MASCULINE_OF.has(text);
+      if (subject && verbForm) {
+        if (forms && text !== 'है') word.token.text = forms[1];
+        inVerb = true;
+      } else if (inVerb) subject = inVerb = false;
+      if (
+        HINDI_PRONOUNS_OF_PLURAL_VERBS.has(text) &&
+        !(next !== undefined && HINDI_POSTPOSITIONS.has(next))
+      )
+        subject = true;
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = inVerb = false;
+    });
   }
 
   // गाड़ी रखी जा सकती है: the perfective of a passive takes the gender and
@@ -378,6 +405,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   const HINDI_HONOURED_ELDERS = new Set(
     lexicon.wordSet('hindi-honoured-elders').map(([word]) => word),
   );
+  // पिछले महीने मम्मी …, अगले हफ़्ते दादी …: the oblique noun after these is when, not who.
+  const HINDI_BEFORE_A_TIME = new Set(['पिछले', 'अगले']);
   // Times of day are when, not who, unless a verb follows at once (सुबह हुई).
   const HINDI_TIMES_OF_DAY = new Set(lexicon.wordSet('hindi-times-of-day').map(([time]) => time));
   const isHindiVerbForm = (text: string | undefined): boolean =>
@@ -614,7 +643,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         const free =
           !markedByPostposition &&
           !word.token.destination &&
-          (!HINDI_TIMES_OF_DAY.has(text) || isHindiVerbForm(next));
+          (!HINDI_TIMES_OF_DAY.has(text) || isHindiVerbForm(next)) &&
+          !HINDI_BEFORE_A_TIME.has(words[i - 1]?.token.text ?? '');
         // यह बस: before a noun it points at that noun, the subject.
         const demonstrative =
           HINDI_DEMONSTRATIVES.has(text) &&
@@ -688,7 +718,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           pointing = undefined;
         }
         const past = subject.plural ? HINDI_PLURAL_PASTS.get(text) : undefined;
-        const closing = next === undefined || !HINDI_AUXILIARIES.has(next);
+        // दादी चली गईं: before गई the past is no more the clause's last word than before थी.
+        const closing =
+          next === undefined || (!HINDI_AUXILIARIES.has(next) && !isHindiVerbForm(next));
         const firstPerson = subject.feminine && HINDI_FIRST_PERSON_FEMININE.get(text);
         if (firstPerson) word.token.text = firstPerson;
         else if (forms && masculine === text) word.token.text = verbFor(text, masculine, subject);
@@ -700,7 +732,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         } else if (
           past &&
           !HINDI_POSTPOSITIONS.has(text) &&
-          !HINDI_COMPOUND_POSTPOSITIONS.has(text)
+          !HINDI_COMPOUND_POSTPOSITIONS.has(text) &&
+          // खाना बना रही हैं: a stem before रहा or सकता only looks like a past (बना).
+          !(next !== undefined && /^(रह|सक)/.test(next))
         ) {
           // पापा आए, दादी गई हैं, दादी आईं: the past with the elder's own gender.
           word.token.text = subject.feminine ? past[closing ? 3 : 1] : past[2];

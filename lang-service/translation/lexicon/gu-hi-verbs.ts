@@ -452,6 +452,7 @@ function goneAwayEntries(): LexiconEntry[] {
     ['ચાલ્યા ગયા', 'चले गए', 'gu>hi'],
     ['ચાલી ગયા', 'चले गए', 'gu>hi'],
     ['ચાલ્યાં ગયાં', 'चले गए', 'gu>hi'],
+    ['ચાલી ગયાં', 'चले गए', 'gu>hi'],
   ];
   return [
     ...left,
