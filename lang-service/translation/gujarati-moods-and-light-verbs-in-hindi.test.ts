@@ -67,4 +67,13 @@ describe('Gujarati moods and light verbs in Hindi', () => {
   ])('honoured subjects: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });
+
+  it.each([
+    // The noun of a light verb has its Hindi gender: રાહ is feminine, इंतज़ार is not.
+    ['હું તમારી રાહ જોઈશ.', 'मैं आपका इंतज़ार करूँगा।'],
+    ['પપ્પા બહાર અમારી રાહ જોઈ રહ્યા છે.', 'पापा बाहर हमारा इंतज़ार कर रहे हैं।'],
+    ['તેણે મારી મદદ કરી.', 'उसने मेरी मदद की।'],
+  ])('light verbs with a noun: %s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
 });

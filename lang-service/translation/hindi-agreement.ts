@@ -329,7 +329,12 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     words.forEach((word, i) => {
       const previous = words[i - 1];
       if (!previous || previous.separatorAfter !== ' ') return;
-      const listed = HINDI_NOUNS.get(word.token.text);
+      // તારી રાહ જોઉં છું: the noun of a verb the lexicon gives whole (इंतज़ार करता हूँ)
+      // has its own gender too (तुम्हारा इंतज़ार).
+      const text = word.token.text;
+      const head = text.includes(' ') ? text.slice(0, text.indexOf(' ')) : undefined;
+      const listed =
+        HINDI_NOUNS.get(text) ?? (head === undefined ? undefined : HINDI_NOUNS.get(head));
       const next = words[i + 1]?.token.text;
       const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);
       // તે લોકો, આ બાળકો: वह and यह before people in the plural are वे and ये.
