@@ -76,4 +76,17 @@ describe('Gujarati moods and light verbs in Hindi', () => {
   ])('light verbs with a noun: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });
+
+  it.each([
+    // ન before a past is नहीं; न … न and a would-have-been keep their न.
+    ['પણ પપ્પાને રજા ન મળી.', 'लेकिन पापा को छुट्टी नहीं मिली।'],
+    ['મેં તેની વાત ન માની.', 'मैंने उसकी बात नहीं मानी।'],
+    ['ન તે આવ્યો ન હું ગયો.', 'न वह आया न मैं गया।'],
+    // હોવું denied or to come, with the place one is at.
+    ['કાલે તે ઘરે નહીં હોય.', 'कल वह घर पर नहीं होगा।'],
+    ['અમે ઘરે જ હોઈશું.', 'हम घर पर ही होंगे।'],
+    ['તે ઘરે નહીં જાય.', 'वह घर नहीं जाएगा।'],
+  ])('denied and to be: %s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
 });

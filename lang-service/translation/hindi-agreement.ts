@@ -99,6 +99,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     agreeHindiPastWithObject(words);
     agreePassiveWithItsAuxiliary(words);
     pluralPronounsVerbs(words);
+    pastDenied(words);
     futureOfTu(words);
     // गये, आये: the plural the Gujarati neuter plural gave word by word, spelt as the lexicon spells it (गए).
     for (const { token } of words) {
@@ -241,6 +242,26 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       )
         subject = true;
       if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = inVerb = false;
+    });
+  }
+
+  // પપ્પાને રજા ન મળી: Gujarati's ન before a past is Hindi's नहीं (छुट्टी नहीं
+  // मिली); न stays in न … न, and in what would have been (न आया होता). Before
+  // a passive (न रखी जा सकती) the passes of verb phrases see to it.
+  const HINDI_AFTER_A_KEPT_NA = new Set(['होता', 'होती', 'होते', 'जा']);
+
+  function pastDenied(words: readonly WordView[]): void {
+    const nas = words.filter(({ token }) => token.text === 'न').length;
+    if (nas !== 1) return;
+    words.forEach((word, i) => {
+      const next = words[i + 1]?.token.text;
+      if (word.token.text !== 'न' || next === undefined || !HINDI_PAST_FORMS.has(next)) return;
+      if (
+        HINDI_POSTPOSITIONS.has(next) ||
+        HINDI_AFTER_A_KEPT_NA.has(words[i + 2]?.token.text ?? '')
+      )
+        return;
+      word.token.text = 'नहीं';
     });
   }
 

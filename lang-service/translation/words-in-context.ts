@@ -188,24 +188,30 @@ export function wordsInContext(lexicon: Lexicon) {
 
   // તે ઘરે છે: where one is, with "to be", takes the place's postposition in Hindi.
   const GUJARATI_PARTICLES = new Set(['જ', 'તો', 'પણ']);
-  const GUJARATI_TO_BE = new Set('છે છું છો છીએ હતો હતી હતું હતા હતાં હશે હશો હોય નથી'.split(' '));
+  const GUJARATI_TO_BE = new Set(
+    'છે છું છો છીએ હતો હતી હતું હતા હતાં હશે હશો હોય હોઈશ હોઈશું હોઉં હોઈએ નથી'.split(' '),
+  );
+  // ઘરે નહીં હોય: the place where one will not be.
+  const GUJARATI_NOT = new Set(['નહીં', 'ન']);
 
   function placeBeingAt(tokens: readonly Token[], i: number, hi: string): string | undefined {
     const word = tokens[i].text;
     const place = hi.replace(/ पर$/, '');
     // ઘરે જ છે: a particle between them leaves the place where one is.
     let next = nextWord(tokens, i);
-    if (next !== undefined && GUJARATI_PARTICLES.has(next)) next = nextWord(tokens, i + 2);
+    let at = i;
+    if (next !== undefined && GUJARATI_PARTICLES.has(next)) next = nextWord(tokens, (at += 2));
+    if (next !== undefined && GUJARATI_NOT.has(next)) next = nextWord(tokens, at + 2);
     if (place.includes(' ') || !GUJARATI_TO_BE.has(next ?? '')) return undefined;
     const stems = word.endsWith('એ')
       ? [word.slice(0, -1)]
       : word.endsWith('ે')
         ? [word.slice(0, -1), `${word.slice(0, -1)}ું`]
         : [];
-    const at = stems
+    const postposition = stems
       .map((stem) => EVERYDAY_PLACES.get(matchKey(stem)))
-      .find((postposition) => postposition);
-    return at && `${place} ${at}`;
+      .find((found) => found);
+    return postposition && `${place} ${postposition}`;
   }
 
   // શાળામાં જાય છે, બજારમાં જઈશું: the place one goes into is bare in Hindi
