@@ -89,4 +89,13 @@ describe('Gujarati moods and light verbs in Hindi', () => {
   ])('denied and to be: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });
+
+  it.each([
+    // A request for later is made of the hearer's own things (अपना): not in a question.
+    ['તારું ધ્યાન રાખજે.', 'अपना ध्यान रखना।'],
+    ['મને તારો નંબર આપજે.', 'मुझे अपना नंबर देना।'],
+    ['તારું નામ શું છે?', 'तुम्हारा नाम क्या है?'],
+  ])("the hearer's own in a request for later: %s → %s", (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
 });

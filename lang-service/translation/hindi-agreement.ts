@@ -148,19 +148,31 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   // possessive is अपना as well (Gujarati's તમારો નંबर આપો).
   const HINDI_POLITE_REQUEST_FORMS = new Set(HINDI_POLITE_REQUESTS.values());
 
+  // તારું ધ્યાન રાખજે, તમારું ધ્યાન રાખજો: the requests for later, the infinitive
+  // of तुम or तू (अपना ध्यान रखना) and -इएगा of आप (अपना ध्यान रखिएगा), closing a
+  // sentence that asks nothing.
+  const HINDI_POLITE_LATER_FORMS = new Set(HINDI_POLITE_LATER.values());
+  const FAMILIAR_DOERS: readonly string[] = ['तुम्हारा', 'तेरा'];
+
   function ownPossessivesOfRequests(words: readonly WordView[]): void {
     let start = 0;
+    const asks = words.at(-1)?.separatorAfter.includes('?') === true;
     words.forEach((word, end) => {
       if (end < words.length - 1 && !endsClause(word, HINDI_CLAUSE_BREAKS)) return;
       const last = word.token.text;
-      const doer = HINDI_POLITE_REQUEST_FORMS.has(last)
-        ? 'आपका'
-        : HINDI_POLITE_REQUESTS.has(last)
-          ? 'तुम्हारा'
-          : undefined;
-      for (let i = start; doer && i < end; i++) {
+      const later = end === words.length - 1 && !asks;
+      const doers =
+        HINDI_POLITE_REQUEST_FORMS.has(last) || (later && HINDI_POLITE_LATER_FORMS.has(last))
+          ? ['आपका']
+          : HINDI_POLITE_REQUESTS.has(last)
+            ? ['तुम्हारा']
+            : later && HINDI_POLITE_LATER.has(last)
+              ? FAMILIAR_DOERS
+              : undefined;
+      for (let i = start; doers && i < end; i++) {
         const { token } = words[i];
-        if (hindiModifierBase(token.text) === doer) token.text = `अपन${token.text.slice(-1)}`;
+        if (doers.includes(hindiModifierBase(token.text) ?? ''))
+          token.text = `अपन${token.text.slice(-1)}`;
       }
       start = end + 1;
     });
