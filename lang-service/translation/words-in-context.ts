@@ -544,6 +544,11 @@ export function wordsInContext(lexicon: Lexicon) {
   // such a word comes before it: one walk over the sentence, kept while it is translated.
   const GUJARATI_NOW = new Set(['અત્યારે', 'હમણાં', 'હમણા'].map(matchKey));
   const KEY_JA = matchKey('જ');
+  // અડધા કલાકથી રાહ જોઉં છું, સવારથી વરસાદ પડે છે: what has gone on since a time
+  // goes on still (आधे घंटे से इंतज़ार कर रहा हूँ).
+  const GUJARATI_EVERY_TIME = new Set(['સુધી', 'રોજ', 'દરરોજ', 'હંમેશા', 'હંમેશાં', 'દર']);
+  const GUJARATI_SINCE =
+    /^(કલાક|મિનિટ|દિવસ|દિવસો|અઠવાડિયા|અઠવાડિયાં|મહિના|મહિનાઓ|વર્ષ|વર્ષો|સવાર|બપોર|કાલ|ક્યાર)થી$/;
   const nowsBefore = new WeakMap<readonly Token[], readonly boolean[]>();
 
   function nowBefore(tokens: readonly Token[], i: number): boolean {
@@ -557,6 +562,11 @@ export function wordsInContext(lexicon: Lexicon) {
           if (/[,;:.?!।]/.test(token.text)) now = false;
         } else if (GUJARATI_NOW.has(matchKey(token.text))) {
           now = matchKey(nextWord(tokens, j) ?? '') !== KEY_JA;
+        } else if (GUJARATI_SINCE.test(token.text)) {
+          now = true;
+        } else if (GUJARATI_EVERY_TIME.has(token.text)) {
+          // સવારથી સાંજ સુધી, બે વર્ષથી રોજ: from one time to another, and every day, is habit.
+          now = false;
         }
       });
       before = found;
