@@ -421,6 +421,8 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
       : []),
     [`${guStem}વા`, `${hi.stem}ने`],
     [`${guStem}વાનું`, hi.inf, 'gu>hi'],
+    // જવાનો છું: the genitive of the infinitive, before જવાન's plural (soldiers) can take it.
+    [`${guStem}વાનો`, `${hi.stem}ने का`, 'gu>hi'],
     [`${guStem}વાની`, `${hi.stem}नी`, 'gu>hi'],
     [`${guStem}તું`, hi.m, 'gu>hi'],
     [`${guStem}તું નથી`, negated(hi.m), 'gu>hi'],
