@@ -104,4 +104,15 @@ describe('Gujarati moods and light verbs in Hindi', () => {
   ])("the hearer's own in a request for later: %s → %s", (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });
+
+  it.each([
+    // What one has to do takes the Hindi object's gender, and the Gujarati's number.
+    ['મારે ત્રણ પુસ્તકો વાંચવાનાં છે.', 'मुझे तीन किताबें पढ़नी हैं।'],
+    ['મારે બે શર્ટ ખરીદવા છે.', 'मुझे दो कमीज़ ख़रीदनी हैं।'],
+    ['મારે ભેટ આપવાની છે.', 'मुझे तोहफ़ा देना है।'],
+    ['મારે નવાં કપડાં લેવાનાં છે.', 'मुझे नए कपड़े लेने हैं।'],
+    ['અમારે ઘરે જવાનું છે.', 'हमें घर जाना है।'],
+  ])('what one has to do: %s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
 });

@@ -107,6 +107,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       if (past) token.text = past[2];
     }
     verbPhrases.yesOrNo(tokens);
+    // After the passes of verb phrases, which make पढ़ने के हैं what one has to do.
+    infinitivesWithTheirObjects(wordsOf(tokens));
   }
 
   // આવો, ફોન કરો: Gujarati's request of તમે is one form, polite or not;
@@ -413,6 +415,61 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     const forms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
     if (forms.plural !== hi) HINDI_NOUNS.set(forms.plural, { feminine, plural: true });
     if (!HINDI_NOUNS.has(hi)) HINDI_NOUNS.set(hi, { feminine, plural: hi === 'लोग' });
+  }
+
+  // મારે ત્રણ પુસ્તકો વાંચવાનાં છે: what one has to do agrees with its object
+  // in the Hindi noun's gender and number (तीन किताबें पढ़नी हैं), which word by
+  // word kept the Gujarati's (પુસ્તકો is neuter). Only a verb that takes an
+  // object, after the dative of the one who has to.
+  const HINDI_INTRANSITIVE_INFINITIVES = new Set(
+    lexicon
+      .wordSet('intransitive-verbs')
+      .flatMap(([verb]) => VERB_PARADIGMS.filter(({ gu }) => gu.inf === verb))
+      .map(({ hi }) => hi.inf),
+  );
+  const HINDI_OBJECT_INFINITIVES = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    if (hi.inf.includes(' ') || HINDI_INTRANSITIVE_INFINITIVES.has(hi.inf)) continue;
+    for (const ending of ['ना', 'नी', 'ने'])
+      if (!HINDI_OBJECT_INFINITIVES.has(hi.stem + ending))
+        HINDI_OBJECT_INFINITIVES.set(hi.stem + ending, hi.stem);
+  }
+  // By the object: masculine, feminine, masculine plural, feminine plural.
+  const HINDI_BE_BY_OBJECT: Readonly<Record<string, readonly string[]>> = {
+    है: ['है', 'है', 'हैं', 'हैं'],
+    हैं: ['है', 'है', 'हैं', 'हैं'],
+    था: ['था', 'थी', 'थे', 'थीं'],
+    थी: ['था', 'थी', 'थे', 'थीं'],
+    थे: ['था', 'थी', 'थे', 'थीं'],
+    थीं: ['था', 'थी', 'थे', 'थीं'],
+  };
+  const HINDI_DATIVES = new Set('मुझे हमें तुझे तुम्हें आपको उसे उन्हें इसे इन्हें को'.split(' '));
+
+  function infinitivesWithTheirObjects(words: readonly WordView[]): void {
+    let dative = false;
+    words.forEach((word, i) => {
+      if (HINDI_DATIVES.has(word.token.text)) dative = true;
+      // पढ़ने हैं may come as one phrase of the lexicon.
+      const [infinitive, together] = word.token.text.split(' ');
+      const stem = dative ? HINDI_OBJECT_INFINITIVES.get(infinitive) : undefined;
+      const object = words[i - 1];
+      const be = together ?? words[i + 1]?.token.text;
+      const forms = be === undefined ? undefined : HINDI_BE_BY_OBJECT[be];
+      const noun = object && HINDI_NOUNS.get(object.token.text);
+      if (stem !== undefined && forms && noun && object.separatorAfter === ' ') {
+        // The number the Gujarati gave (બે શર્ટ ખરીદવા છે) stands; the gender is the Hindi noun's.
+        const plural = noun.plural || object.token.plural === true || ['हैं', 'थे', 'थीं'].includes(be);
+        const agreed = forms[(noun.feminine ? 1 : 0) + (plural ? 2 : 0)];
+        const form = stem + (noun.feminine ? 'नी' : plural ? 'ने' : 'ना');
+        if (object.token.destination) return;
+        if (together === undefined) {
+          word.token.text = form;
+          words[i + 1].token.text = agreed;
+        } else if (!word.token.text.includes(' ', infinitive.length + 1))
+          word.token.text = `${form} ${agreed}`;
+      }
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) dative = false;
+    });
   }
 
   // Masculine singular form → [feminine, masculine plural].
