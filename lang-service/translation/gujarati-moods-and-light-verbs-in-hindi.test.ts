@@ -77,6 +77,13 @@ describe('Gujarati moods and light verbs in Hindi', () => {
     ['હું તમારી રાહ જોઈશ.', 'मैं आपका इंतज़ार करूँगा।'],
     ['પપ્પા બહાર અમારી રાહ જોઈ રહ્યા છે.', 'पापा बाहर हमारा इंतज़ार कर रहे हैं।'],
     ['તેણે મારી મદદ કરી.', 'उसने मेरी मदद की।'],
+    // The one helped is the genitive of मदद, where Gujarati has the dative.
+    ['મને થોડી મદદ કરજે.', 'मेरी थोड़ी मदद करना।'],
+    ['રામને મદદ કરો.', 'राम की मदद कीजिए।'],
+    ['મને ડૉક્ટરને મળવું છે.', 'मुझे डॉक्टर से मिलना है।'],
+    // A participle with હશે presumes what is going on; knowing only is.
+    ['તે કદાચ સૂતો હશે.', 'वह शायद सो रहा होगा।'],
+    ['તે જાણતો હશે.', 'वह जानता होगा।'],
   ])('light verbs with a noun: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });

@@ -108,7 +108,58 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     }
     verbPhrases.yesOrNo(tokens);
     // After the passes of verb phrases, which make पढ़ने के हैं what one has to do.
-    infinitivesWithTheirObjects(wordsOf(tokens));
+    const finished = wordsOf(tokens);
+    infinitivesWithTheirObjects(finished);
+    presumedGoingOn(finished);
+    helpOfSomeone(finished);
+  }
+
+  // તે સૂતો હશે: a participle with હશે presumes what is going on (वह सो रहा होगा).
+  const HINDI_PRESUMED = new Set(['होगा', 'होगी', 'होंगे', 'होगे', 'होऊँगा', 'होऊँगी']);
+  const HINDI_ONGOING = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    if (hi.inf.includes(' ') || /^(सक|जान|मान|पहचान|चाह|रह|हो)$/.test(hi.stem)) continue;
+    for (const [form, going] of [
+      [hi.m, 'रहा'],
+      [hi.f, 'रही'],
+      [hi.pl, 'रहे'],
+    ])
+      if (!HINDI_ONGOING.has(form)) HINDI_ONGOING.set(form, `${hi.stem} ${going}`);
+  }
+
+  function presumedGoingOn(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      // फ़ोन करता होगा: the verb of a phrase the lexicon gives whole is its last word.
+      const at = word.token.text.lastIndexOf(' ') + 1;
+      const going = HINDI_ONGOING.get(word.token.text.slice(at));
+      if (going && HINDI_PRESUMED.has(words[i + 1]?.token.text ?? ''))
+        word.token.text = word.token.text.slice(0, at) + going;
+    });
+  }
+
+  // મને મદદ કરજે: Gujarati helps the one helped in the dative, Hindi in the
+  // genitive of मदद, which is feminine (मेरी मदद करना, राम की मदद की).
+  const HINDI_HELPED = new Map([
+    ['मुझे', 'मेरी'],
+    ['तुझे', 'तेरी'],
+    ['तुम्हें', 'तुम्हारी'],
+    ['उसे', 'उसकी'],
+    ['इसे', 'इसकी'],
+    ['हमें', 'हमारी'],
+    ['उन्हें', 'उनकी'],
+    ['इन्हें', 'इनकी'],
+    ['आपको', 'आपकी'],
+    ['को', 'की'],
+  ]);
+
+  function helpOfSomeone(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const helped = HINDI_HELPED.get(word.token.text);
+      if (!helped || /[,;:.!?।]/.test(word.separatorAfter)) return;
+      const next = words[i + 1]?.token.text ?? '';
+      const help = next === 'थोड़ी' || next === 'बहुत' ? words[i + 2] : words[i + 1];
+      if (help?.token.text.split(' ')[0] === 'मदद') word.token.text = helped;
+    });
   }
 
   // આવો, ફોન કરો: Gujarati's request of તમે is one form, polite or not;
