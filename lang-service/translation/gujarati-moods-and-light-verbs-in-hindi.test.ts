@@ -80,6 +80,8 @@ describe('Gujarati moods and light verbs in Hindi', () => {
     // The one helped is the genitive of मदद, where Gujarati has the dative.
     ['મને થોડી મદદ કરજે.', 'मेरी थोड़ी मदद करना।'],
     ['રામને મદદ કરો.', 'राम की मदद कीजिए।'],
+    ['મને મદદ જોઈએ છે.', 'मुझे मदद चाहिए।'],
+    ['તેને મદદ મળી.', 'उसे मदद मिली।'],
     ['મને ડૉક્ટરને મળવું છે.', 'मुझे डॉक्टर से मिलना है।'],
     // A participle with હશે presumes what is going on; knowing only is.
     ['તે કદાચ સૂતો હશે.', 'वह शायद सो रहा होगा।'],

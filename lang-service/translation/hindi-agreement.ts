@@ -157,8 +157,12 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       const helped = HINDI_HELPED.get(word.token.text);
       if (!helped || /[,;:.!?।]/.test(word.separatorAfter)) return;
       const next = words[i + 1]?.token.text ?? '';
-      const help = next === 'थोड़ी' || next === 'बहुत' ? words[i + 2] : words[i + 1];
-      if (help?.token.text.split(' ')[0] === 'मदद') word.token.text = helped;
+      const at = next === 'थोड़ी' || next === 'बहुत' ? i + 2 : i + 1;
+      const [help, verb = words[at + 1]?.token.text ?? ''] = (words[at]?.token.text ?? '').split(
+        ' ',
+      );
+      // Only with करना: मुझे मदद चाहिए keeps the one who needs it.
+      if (help === 'मदद' && /^(कर|की|कि|कीज)/.test(verb)) word.token.text = helped;
     });
   }
 
