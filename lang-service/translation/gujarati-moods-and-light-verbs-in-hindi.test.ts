@@ -124,4 +124,15 @@ describe('Gujarati moods and light verbs in Hindi', () => {
   ])('what one has to do: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });
+
+  it.each([
+    // The participle denied, closing what is said to no one named, is the "don't" of તું.
+    ['દવા લેવાનું ભૂલતો નહીં.', 'दवा लेना मत भूलना।'],
+    ['મોડું ન કરતો.', 'देर मत करना।'],
+    ['ભૂલતી નહીં.', 'मत भूलना।'],
+    ['તે કામ ન કરતો.', 'वह काम न करता।'],
+    ['કેમ આવતો નહીં?', 'क्यों आता नहीं?'],
+  ])('the "don\'t" of તું: %s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
 });

@@ -112,6 +112,32 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     infinitivesWithTheirObjects(finished);
     presumedGoingOn(finished);
     helpOfSomeone(finished);
+    dontOfTu(finished);
+  }
+
+  // ભૂલતો નહીં, મોડું ન કરતો: the participle denied, closing a sentence said to
+  // no one named, is the "don't" of તું (मत भूलना, देर मत करना).
+  const HINDI_SINGULAR_PARTICIPLES = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    if (hi.inf.includes(' ')) continue;
+    for (const form of [hi.m, hi.f])
+      if (!HINDI_SINGULAR_PARTICIPLES.has(form)) HINDI_SINGULAR_PARTICIPLES.set(form, hi.inf);
+  }
+  const HINDI_NAMED_DOERS = new Set(['मैं', 'वह', 'यह', 'वे', 'ये', 'हम', 'आप', 'वो']);
+
+  function dontOfTu(words: readonly WordView[]): void {
+    const n = words.length;
+    if (n < 2 || !/[.!।]/.test(words[n - 1].separatorAfter)) return;
+    const [first, second] = [words[n - 2], words[n - 1]];
+    const after =
+      first.token.text === 'न' ? second : second.token.text === 'नहीं' ? first : undefined;
+    const infinitive = after && HINDI_SINGULAR_PARTICIPLES.get(after.token.text);
+    if (!infinitive) return;
+    let start = n - 2;
+    while (start > 0 && !endsClause(words[start - 1], HINDI_CLAUSE_BREAKS)) start--;
+    if (words.slice(start, n - 2).some(({ token }) => HINDI_NAMED_DOERS.has(token.text))) return;
+    first.token.text = 'मत';
+    second.token.text = infinitive;
   }
 
   // તે સૂતો હશે: a participle with હશે presumes what is going on (वह सो रहा होगा).
