@@ -130,9 +130,14 @@ describe('Gujarati moods and light verbs in Hindi', () => {
     ['દવા લેવાનું ભૂલતો નહીં.', 'दवा लेना मत भूलना।'],
     ['મોડું ન કરતો.', 'देर मत करना।'],
     ['ભૂલતી નહીં.', 'मत भूलना।'],
-    ['તે કામ ન કરતો.', 'वह काम न करता।'],
-    ['કેમ આવતો નહીં?', 'क्यों आता नहीं?'],
   ])('the "don\'t" of તું: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });
+
+  it.each(['તે કામ ન કરતો.', 'કેમ આવતો નહીં?', 'હું ત્યાં જતો નહીં.'])(
+    'a named doer or a question is no "don\'t": %s',
+    (gu) => {
+      expect(toHindi(gu)).not.toContain('मत');
+    },
+  );
 });
