@@ -49,6 +49,9 @@ describe('Gujarati moods and light verbs in Hindi', () => {
     ['તો અમે પહોંચી ગયા હોત.', 'तो हम पहुँच गए होते।'],
     ['તમે પણ આવત.', 'आप भी आते।'],
     ['તે આવત.', 'वह आता।'],
+    // A woman named in honour: the participle closing its clause is nasal.
+    ['જો દાદી આવ્યાં હોત તો સારું થાત.', 'अगर दादी आई होतीं तो अच्छा होता।'],
+    ['દાદી રોજ મંદિરે જાય છે.', 'दादी रोज़ मंदिर जाती हैं।'],
   ])('counterfactual: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });

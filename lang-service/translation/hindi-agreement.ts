@@ -923,6 +923,17 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
             if (genderDiffers) word.token.text = hindiModifierFor(base, subject, false);
           }
         }
+        // दादी आई होतीं, मम्मी नहीं जातीं: the feminine plural's participle closing
+        // its clause, with no auxiliary after it, is nasal.
+        const now = word.token.text;
+        if (
+          subject.feminine &&
+          subject.plural &&
+          closing &&
+          now.endsWith('ती') &&
+          HINDI_MASCULINE_OF.get(now)?.endsWith('ता')
+        )
+          word.token.text = `${now}ं`;
         if (text === 'ने') subject = undefined;
       } else if (text === 'ने') subject = undefined;
       else if (givenThird && (isHindiVerbForm(text) || HINDI_PAST_FORMS.has(text))) {
