@@ -70,6 +70,7 @@ describe('Gujarati moods and light verbs in Hindi', () => {
     // A woman named in honour after a time, and a stem before रहा that looks like a past.
     ['ગયા મહિને મમ્મી તેમને મળવા ગયાં હતાં.', 'पिछले महीने मम्मी उनसे मिलने गई थीं।'],
     ['આવતા મહિને માસી આવશે.', 'अगले महीने मौसी आएँगी।'],
+    ['મારા પિતા ઓફિસમાં કામ કરે છે.', 'मेरे पिता ऑफ़िस में काम करते हैं।'],
     ['પપ્પા ચા બનાવી રહ્યા છે.', 'पापा चाय बना रहे हैं।'],
   ])('honoured subjects: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
