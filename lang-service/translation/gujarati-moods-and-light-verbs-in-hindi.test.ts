@@ -147,4 +147,13 @@ describe('Gujarati moods and light verbs in Hindi', () => {
       expect(toHindi(gu)).not.toContain('मत');
     },
   );
+
+  it.each([
+    // What is so as a rule (હોય છે) takes the number and gender its adjective shows.
+    ['ઉનાળામાં દિવસ લાંબા હોય છે.', 'गर्मियों में दिन लंबे होते हैं।'],
+    ['શિયાળામાં રાત લાંબી હોય છે.', 'सर्दियों में रात लंबी होती है।'],
+    ['આ ફળ મીઠું હોય છે.', 'यह फल मीठा होता है।'],
+  ])('being as a rule: %s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
 });

@@ -113,6 +113,25 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     presumedGoingOn(finished);
     helpOfSomeone(finished);
     dontOfTu(finished);
+    pluralBeingOfAdjective(finished);
+  }
+
+  // ઉનાળામાં દિવસ લાંબા હોય છે: a Gujarati noun of one form for one and many
+  // shows its plural only in the adjective (લાંબા), which होता है then takes
+  // (दिन लंबे होते हैं), as it takes the feminine.
+  function pluralBeingOfAdjective(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const being = words[i + 1];
+      const is = words[i + 2];
+      if (being?.token.text !== 'होता' || is?.token.text !== 'है' || !/[ेी]$/.test(text)) return;
+      const base = hindiAdjectiveBase(text);
+      if (!base || base === text || HINDI_POSSESSIVES.has(base)) return;
+      // रात लंबी होती है: the feminine's too, which Gujarati's હોય leaves unsaid.
+      const feminine = text.endsWith('ी');
+      being.token.text = feminine ? 'होती' : 'होते';
+      if (!feminine) is.token.text = 'हैं';
+    });
   }
 
   // ભૂલતો નહીં, મોડું ન કરતો: the participle denied, closing a sentence said to
