@@ -93,6 +93,7 @@ describe('Gujarati moods and light verbs in Hindi', () => {
     // A participle with હશે presumes what is going on; knowing only is.
     ['તે કદાચ સૂતો હશે.', 'वह शायद सो रहा होगा।'],
     ['તે જાણતો હશે.', 'वह जानता होगा।'],
+    ['તે રોજ ત્યાં જતો હશે.', 'वह रोज़ वहाँ जाता होगा।'],
   ])('light verbs with a noun: %s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
   });

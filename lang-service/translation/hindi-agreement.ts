@@ -172,8 +172,15 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       if (!HINDI_ONGOING.has(form)) HINDI_ONGOING.set(form, `${hi.stem} ${going}`);
   }
 
+  // તે રોજ જતો હશે: what is done every day is presumed as a habit (रोज़ जाता होगा).
+  const HINDI_EVERY_TIME = new Set(['रोज़', 'रोज', 'हर', 'हमेशा', 'अक्सर', 'कभी-कभी']);
+
   function presumedGoingOn(words: readonly WordView[]): void {
+    let habit = false;
     words.forEach((word, i) => {
+      if (HINDI_EVERY_TIME.has(word.token.text)) habit = true;
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) habit = false;
+      if (habit) return;
       // फ़ोन करता होगा: the verb of a phrase the lexicon gives whole is its last word.
       const at = word.token.text.lastIndexOf(' ') + 1;
       const going = HINDI_ONGOING.get(word.token.text.slice(at));
