@@ -98,6 +98,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     agreeHindiBeWithPerson(words);
     agreeHindiPastWithObject(words);
     agreePassiveWithItsAuxiliary(words);
+    pluralPronounsVerbs(words);
+    pastDenied(words);
     futureOfTu(words);
     // गये, आये: the plural the Gujarati neuter plural gave word by word, spelt as the lexicon spells it (गए).
     for (const { token } of words) {
@@ -105,6 +107,115 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       if (past) token.text = past[2];
     }
     verbPhrases.yesOrNo(tokens);
+    // After the passes of verb phrases, which make पढ़ने के हैं what one has to do.
+    const finished = wordsOf(tokens);
+    infinitivesWithTheirObjects(finished);
+    presumedGoingOn(finished);
+    helpOfSomeone(finished);
+    dontOfTu(finished);
+    pluralBeingOfAdjective(finished);
+  }
+
+  // ઉનાળામાં દિવસ લાંબા હોય છે: a Gujarati noun of one form for one and many
+  // shows its plural only in the adjective (લાંબા), which होता है then takes
+  // (दिन लंबे होते हैं), as it takes the feminine.
+  function pluralBeingOfAdjective(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const being = words[i + 1];
+      const is = words[i + 2];
+      if (being?.token.text !== 'होता' || is?.token.text !== 'है' || !/[ेी]$/.test(text)) return;
+      const base = hindiAdjectiveBase(text);
+      if (!base || base === text || HINDI_POSSESSIVES.has(base)) return;
+      // रात लंबी होती है: the feminine's too, which Gujarati's હોય leaves unsaid.
+      const feminine = text.endsWith('ी');
+      being.token.text = feminine ? 'होती' : 'होते';
+      if (!feminine) is.token.text = 'हैं';
+    });
+  }
+
+  // ભૂલતો નહીં, મોડું ન કરતો: the participle denied, closing a sentence said to
+  // no one named, is the "don't" of તું (मत भूलना, देर मत करना).
+  const HINDI_SINGULAR_PARTICIPLES = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    if (hi.inf.includes(' ')) continue;
+    for (const form of [hi.m, hi.f])
+      if (!HINDI_SINGULAR_PARTICIPLES.has(form)) HINDI_SINGULAR_PARTICIPLES.set(form, hi.inf);
+  }
+  const HINDI_NAMED_DOERS = new Set(['मैं', 'वह', 'यह', 'वे', 'ये', 'हम', 'आप', 'वो']);
+
+  function dontOfTu(words: readonly WordView[]): void {
+    const n = words.length;
+    if (n < 2 || !/[.!।]/.test(words[n - 1].separatorAfter)) return;
+    const [first, second] = [words[n - 2], words[n - 1]];
+    const after =
+      first.token.text === 'न' ? second : second.token.text === 'नहीं' ? first : undefined;
+    const infinitive = after && HINDI_SINGULAR_PARTICIPLES.get(after.token.text);
+    if (!infinitive) return;
+    let start = n - 2;
+    while (start > 0 && !endsClause(words[start - 1], HINDI_CLAUSE_BREAKS)) start--;
+    if (words.slice(start, n - 2).some(({ token }) => HINDI_NAMED_DOERS.has(token.text))) return;
+    first.token.text = 'मत';
+    second.token.text = infinitive;
+  }
+
+  // તે સૂતો હશે: a participle with હશે presumes what is going on (वह सो रहा होगा).
+  const HINDI_PRESUMED = new Set(['होगा', 'होगी', 'होंगे', 'होगे', 'होऊँगा', 'होऊँगी']);
+  const HINDI_ONGOING = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    if (hi.inf.includes(' ') || /^(सक|जान|मान|पहचान|चाह|रह|हो)$/.test(hi.stem)) continue;
+    for (const [form, going] of [
+      [hi.m, 'रहा'],
+      [hi.f, 'रही'],
+      [hi.pl, 'रहे'],
+    ])
+      if (!HINDI_ONGOING.has(form)) HINDI_ONGOING.set(form, `${hi.stem} ${going}`);
+  }
+
+  // તે રોજ જતો હશે: what is done every day is presumed as a habit (रोज़ जाता होगा).
+  const HINDI_EVERY_TIME = new Set(['रोज़', 'रोज', 'हर', 'हमेशा', 'अक्सर', 'कभी-कभी']);
+
+  function presumedGoingOn(words: readonly WordView[]): void {
+    let habit = false;
+    words.forEach((word, i) => {
+      if (HINDI_EVERY_TIME.has(word.token.text)) habit = true;
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) habit = false;
+      if (habit) return;
+      // फ़ोन करता होगा: the verb of a phrase the lexicon gives whole is its last word.
+      const at = word.token.text.lastIndexOf(' ') + 1;
+      const going = HINDI_ONGOING.get(word.token.text.slice(at));
+      if (going && HINDI_PRESUMED.has(words[i + 1]?.token.text ?? ''))
+        word.token.text = word.token.text.slice(0, at) + going;
+    });
+  }
+
+  // મને મદદ કરજે: Gujarati helps the one helped in the dative, Hindi in the
+  // genitive of मदद, which is feminine (मेरी मदद करना, राम की मदद की).
+  const HINDI_HELPED = new Map([
+    ['मुझे', 'मेरी'],
+    ['तुझे', 'तेरी'],
+    ['तुम्हें', 'तुम्हारी'],
+    ['उसे', 'उसकी'],
+    ['इसे', 'इसकी'],
+    ['हमें', 'हमारी'],
+    ['उन्हें', 'उनकी'],
+    ['इन्हें', 'इनकी'],
+    ['आपको', 'आपकी'],
+    ['को', 'की'],
+  ]);
+
+  function helpOfSomeone(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const helped = HINDI_HELPED.get(word.token.text);
+      if (!helped || /[,;:.!?।]/.test(word.separatorAfter)) return;
+      const next = words[i + 1]?.token.text ?? '';
+      const at = next === 'थोड़ी' || next === 'बहुत' ? i + 2 : i + 1;
+      const [help, verb = words[at + 1]?.token.text ?? ''] = (words[at]?.token.text ?? '').split(
+        ' ',
+      );
+      // Only with करना: मुझे मदद चाहिए keeps the one who needs it.
+      if (help === 'मदद' && /^(कर|की|कि|कीज)/.test(verb)) word.token.text = helped;
+    });
   }
 
   // આવો, ફોન કરો: Gujarati's request of તમે is one form, polite or not;
@@ -146,19 +257,31 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   // possessive is अपना as well (Gujarati's તમારો નંबर આપો).
   const HINDI_POLITE_REQUEST_FORMS = new Set(HINDI_POLITE_REQUESTS.values());
 
+  // તારું ધ્યાન રાખજે, તમારું ધ્યાન રાખજો: the requests for later, the infinitive
+  // of तुम or तू (अपना ध्यान रखना) and -इएगा of आप (अपना ध्यान रखिएगा), closing a
+  // sentence that asks nothing.
+  const HINDI_POLITE_LATER_FORMS = new Set(HINDI_POLITE_LATER.values());
+  const FAMILIAR_DOERS: readonly string[] = ['तुम्हारा', 'तेरा'];
+
   function ownPossessivesOfRequests(words: readonly WordView[]): void {
     let start = 0;
+    const asks = words.at(-1)?.separatorAfter.includes('?') === true;
     words.forEach((word, end) => {
       if (end < words.length - 1 && !endsClause(word, HINDI_CLAUSE_BREAKS)) return;
       const last = word.token.text;
-      const doer = HINDI_POLITE_REQUEST_FORMS.has(last)
-        ? 'आपका'
-        : HINDI_POLITE_REQUESTS.has(last)
-          ? 'तुम्हारा'
-          : undefined;
-      for (let i = start; doer && i < end; i++) {
+      const later = end === words.length - 1 && !asks;
+      const doers =
+        HINDI_POLITE_REQUEST_FORMS.has(last) || (later && HINDI_POLITE_LATER_FORMS.has(last))
+          ? ['आपका']
+          : HINDI_POLITE_REQUESTS.has(last)
+            ? ['तुम्हारा']
+            : later && HINDI_POLITE_LATER.has(last)
+              ? FAMILIAR_DOERS
+              : undefined;
+      for (let i = start; doers && i < end; i++) {
         const { token } = words[i];
-        if (hindiModifierBase(token.text) === doer) token.text = `अपन${token.text.slice(-1)}`;
+        if (doers.includes(hindiModifierBase(token.text) ?? ''))
+          token.text = `अपन${token.text.slice(-1)}`;
       }
       start = end + 1;
     });
@@ -217,26 +340,68 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     }
   }
 
+  // જો ખબર હોત તો અમે આવત: Gujarati's -ત and the past with હોત are one form
+  // for every person, which word by word gives हम … आता; after हम, आप or तुम the
+  // clause's verb and the auxiliaries after it are plural (हम आते, पहुँच गए होते).
+  const HINDI_PRONOUNS_OF_PLURAL_VERBS = new Set(['हम', 'आप', 'तुम']);
+
+  function pluralPronounsVerbs(words: readonly WordView[]): void {
+    let subject = false;
+    let inVerb = false;
+    words.forEach((word, i) => {
+      const text = word.token.text;
+      const next = words[i + 1]?.token.text;
+      const forms = HINDI_VERB_AGREEMENT.get(text);
+      const verbForm = forms !== undefined || HINDI_MASCULINE_OF.has(text);
+      if (subject && verbForm) {
+        if (forms && text !== 'है') word.token.text = forms[1];
+        inVerb = true;
+      } else if (inVerb) subject = inVerb = false;
+      if (
+        HINDI_PRONOUNS_OF_PLURAL_VERBS.has(text) &&
+        !(next !== undefined && HINDI_POSTPOSITIONS.has(next))
+      )
+        subject = true;
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) subject = inVerb = false;
+    });
+  }
+
+  // પપ્પાને રજા ન મળી: Gujarati's ન before a past is Hindi's नहीं (छुट्टी नहीं
+  // मिली); न stays in न … न, and in what would have been (न आया होता). Before
+  // a passive (न रखी जा सकती) the passes of verb phrases see to it.
+  const HINDI_AFTER_A_KEPT_NA = new Set(['होता', 'होती', 'होते', 'जा']);
+
+  function pastDenied(words: readonly WordView[]): void {
+    const nas = words.filter(({ token }) => token.text === 'न').length;
+    if (nas !== 1) return;
+    words.forEach((word, i) => {
+      const next = words[i + 1]?.token.text;
+      if (word.token.text !== 'न' || next === undefined || !HINDI_PAST_FORMS.has(next)) return;
+      if (
+        HINDI_POSTPOSITIONS.has(next) ||
+        HINDI_AFTER_A_KEPT_NA.has(words[i + 2]?.token.text ?? '')
+      )
+        return;
+      word.token.text = 'नहीं';
+    });
+  }
+
   // गाड़ी रखी जा सकती है: the perfective of a passive takes the gender and
   // number that सकना has taken from the noun.
+  // By the past's own forms, not its last letter: किया is की in the feminine.
   const PASSIVE_ENDINGS = new Map([
-    ['ती', 'ी'],
-    ['ते', 'े'],
+    ['ती', 1],
+    ['ते', 2],
   ]);
 
-  let hindiPerfectives: ReadonlySet<string> | undefined;
-
   function agreePassiveWithItsAuxiliary(words: readonly WordView[]): void {
-    hindiPerfectives ??= new Set(PAST_PARADIGMS.map(({ hi }) => hi.m));
-    const perfectives = hindiPerfectives;
     words.forEach((word, i) => {
       if (words[i + 1]?.token.text !== 'जा') return;
       const auxiliary = words[i + 2]?.token.text ?? '';
-      const ending = auxiliary.startsWith('सक')
-        ? PASSIVE_ENDINGS.get(auxiliary.slice(2))
-        : undefined;
-      if (ending && perfectives.has(word.token.text)) {
-        word.token.text = `${word.token.text.slice(0, -1)}${ending}`;
+      const form = auxiliary.startsWith('सक') ? PASSIVE_ENDINGS.get(auxiliary.slice(2)) : undefined;
+      const forms = HINDI_PAST_FORMS.get(word.token.text);
+      if (form !== undefined && forms && forms[0] === word.token.text) {
+        word.token.text = forms[form];
       }
     });
   }
@@ -306,7 +471,12 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     words.forEach((word, i) => {
       const previous = words[i - 1];
       if (!previous || previous.separatorAfter !== ' ') return;
-      const listed = HINDI_NOUNS.get(word.token.text);
+      // તારી રાહ જોઉં છું: the noun of a verb the lexicon gives whole (इंतज़ार करता हूँ)
+      // has its own gender too (तुम्हारा इंतज़ार).
+      const text = word.token.text;
+      const head = text.includes(' ') ? text.slice(0, text.indexOf(' ')) : undefined;
+      const listed =
+        HINDI_NOUNS.get(text) ?? (head === undefined ? undefined : HINDI_NOUNS.get(head));
       const next = words[i + 1]?.token.text;
       const oblique = next !== undefined && HINDI_POSTPOSITIONS.has(next);
       // તે લોકો, આ બાળકો: वह and यह before people in the plural are वे and ये.
@@ -354,6 +524,61 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     if (!HINDI_NOUNS.has(hi)) HINDI_NOUNS.set(hi, { feminine, plural: hi === 'लोग' });
   }
 
+  // મારે ત્રણ પુસ્તકો વાંચવાનાં છે: what one has to do agrees with its object
+  // in the Hindi noun's gender and number (तीन किताबें पढ़नी हैं), which word by
+  // word kept the Gujarati's (પુસ્તકો is neuter). Only a verb that takes an
+  // object, after the dative of the one who has to.
+  const HINDI_INTRANSITIVE_INFINITIVES = new Set(
+    lexicon
+      .wordSet('intransitive-verbs')
+      .flatMap(([verb]) => VERB_PARADIGMS.filter(({ gu }) => gu.inf === verb))
+      .map(({ hi }) => hi.inf),
+  );
+  const HINDI_OBJECT_INFINITIVES = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    if (hi.inf.includes(' ') || HINDI_INTRANSITIVE_INFINITIVES.has(hi.inf)) continue;
+    for (const ending of ['ना', 'नी', 'ने'])
+      if (!HINDI_OBJECT_INFINITIVES.has(hi.stem + ending))
+        HINDI_OBJECT_INFINITIVES.set(hi.stem + ending, hi.stem);
+  }
+  // By the object: masculine, feminine, masculine plural, feminine plural.
+  const HINDI_BE_BY_OBJECT: Readonly<Record<string, readonly string[]>> = {
+    है: ['है', 'है', 'हैं', 'हैं'],
+    हैं: ['है', 'है', 'हैं', 'हैं'],
+    था: ['था', 'थी', 'थे', 'थीं'],
+    थी: ['था', 'थी', 'थे', 'थीं'],
+    थे: ['था', 'थी', 'थे', 'थीं'],
+    थीं: ['था', 'थी', 'थे', 'थीं'],
+  };
+  const HINDI_DATIVES = new Set('मुझे हमें तुझे तुम्हें आपको उसे उन्हें इसे इन्हें को'.split(' '));
+
+  function infinitivesWithTheirObjects(words: readonly WordView[]): void {
+    let dative = false;
+    words.forEach((word, i) => {
+      if (HINDI_DATIVES.has(word.token.text)) dative = true;
+      // पढ़ने हैं may come as one phrase of the lexicon.
+      const [infinitive, together] = word.token.text.split(' ');
+      const stem = dative ? HINDI_OBJECT_INFINITIVES.get(infinitive) : undefined;
+      const object = words[i - 1];
+      const be = together ?? words[i + 1]?.token.text;
+      const forms = be === undefined ? undefined : HINDI_BE_BY_OBJECT[be];
+      const noun = object && HINDI_NOUNS.get(object.token.text);
+      if (stem !== undefined && forms && noun && object.separatorAfter === ' ') {
+        // The number the Gujarati gave (બે શર્ટ ખરીદવા છે) stands; the gender is the Hindi noun's.
+        const plural = noun.plural || object.token.plural === true || ['हैं', 'थे', 'थीं'].includes(be);
+        const agreed = forms[(noun.feminine ? 1 : 0) + (plural ? 2 : 0)];
+        const form = stem + (noun.feminine ? 'नी' : plural ? 'ने' : 'ना');
+        if (object.token.destination) return;
+        if (together === undefined) {
+          word.token.text = form;
+          words[i + 1].token.text = agreed;
+        } else if (!word.token.text.includes(' ', infinitive.length + 1))
+          word.token.text = `${form} ${agreed}`;
+      }
+      if (endsClause(word, HINDI_CLAUSE_BREAKS)) dative = false;
+    });
+  }
+
   // Masculine singular form → [feminine, masculine plural].
   const HINDI_VERB_AGREEMENT = new Map<string, readonly [string, string]>([
     ['है', ['है', 'हैं']],
@@ -382,6 +607,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   const HINDI_HONOURED_ELDERS = new Set(
     lexicon.wordSet('hindi-honoured-elders').map(([word]) => word),
   );
+  // पिछले महीने मम्मी …, अगले हफ़्ते दादी …: the oblique noun after these is when, not who.
+  const HINDI_BEFORE_A_TIME = new Set(['पिछले', 'अगले']);
   // Times of day are when, not who, unless a verb follows at once (सुबह हुई).
   const HINDI_TIMES_OF_DAY = new Set(lexicon.wordSet('hindi-times-of-day').map(([time]) => time));
   const isHindiVerbForm = (text: string | undefined): boolean =>
@@ -618,7 +845,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         const free =
           !markedByPostposition &&
           !word.token.destination &&
-          (!HINDI_TIMES_OF_DAY.has(text) || isHindiVerbForm(next));
+          (!HINDI_TIMES_OF_DAY.has(text) || isHindiVerbForm(next)) &&
+          !HINDI_BEFORE_A_TIME.has(words[i - 1]?.token.text ?? '');
         // यह बस: before a noun it points at that noun, the subject.
         const demonstrative =
           HINDI_DEMONSTRATIVES.has(text) &&
@@ -692,7 +920,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           pointing = undefined;
         }
         const past = subject.plural ? HINDI_PLURAL_PASTS.get(text) : undefined;
-        const closing = next === undefined || !HINDI_AUXILIARIES.has(next);
+        // दादी चली गईं: before गई the past is no more the clause's last word than before थी.
+        const closing =
+          next === undefined || (!HINDI_AUXILIARIES.has(next) && !isHindiVerbForm(next));
         const firstPerson = subject.feminine && HINDI_FIRST_PERSON_FEMININE.get(text);
         if (firstPerson) word.token.text = firstPerson;
         else if (forms && masculine === text) word.token.text = verbFor(text, masculine, subject);
@@ -704,7 +934,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         } else if (
           past &&
           !HINDI_POSTPOSITIONS.has(text) &&
-          !HINDI_COMPOUND_POSTPOSITIONS.has(text)
+          !HINDI_COMPOUND_POSTPOSITIONS.has(text) &&
+          // खाना बना रही हैं: a stem before रहा or सकता only looks like a past (बना).
+          !(next !== undefined && /^(रह|सक)/.test(next))
         ) {
           // पापा आए, दादी गई हैं, दादी आईं: the past with the elder's own gender.
           word.token.text = subject.feminine ? past[closing ? 3 : 1] : past[2];
@@ -717,6 +949,17 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
             if (genderDiffers) word.token.text = hindiModifierFor(base, subject, false);
           }
         }
+        // दादी आई होतीं, मम्मी नहीं जातीं: the feminine plural's participle closing
+        // its clause, with no auxiliary after it, is nasal.
+        const now = word.token.text;
+        if (
+          subject.feminine &&
+          subject.plural &&
+          closing &&
+          now.endsWith('ती') &&
+          HINDI_MASCULINE_OF.get(now)?.endsWith('ता')
+        )
+          word.token.text = `${now}ं`;
         if (text === 'ने') subject = undefined;
       } else if (text === 'ने') subject = undefined;
       else if (givenThird && (isHindiVerbForm(text) || HINDI_PAST_FORMS.has(text))) {

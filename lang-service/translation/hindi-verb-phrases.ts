@@ -174,7 +174,15 @@ export function hindiVerbPhrases(lexicon: Lexicon): HindiVerbPhrases {
       const previous = words[i - 1];
       if (word.token.text !== 'अलविदा' || !previous || /[,;:.!?।]/.test(previous.separatorAfter))
         return;
-      if (!HINDI_BEFORE_GOODBYE.has(previous.token.text)) word.token.text = 'आइएगा';
+      // સમય હોય તો આવજો: the तो of a condition before it asks to come (समय हो तो आइएगा);
+      // only at the head of its clause, or after those words, is it a goodbye's (ચાલો તો આવજો).
+      const before = words[i - 2];
+      const condition =
+        previous.token.text === 'तो' &&
+        before !== undefined &&
+        !/[,;:.!?।]/.test(before.separatorAfter) &&
+        !HINDI_BEFORE_GOODBYE.has(before.token.text);
+      if (condition || !HINDI_BEFORE_GOODBYE.has(previous.token.text)) word.token.text = 'आइएगा';
     });
   }
 

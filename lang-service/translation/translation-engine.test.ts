@@ -298,7 +298,7 @@ describe('Hindi agreement with the Hindi noun, not the Gujarati one', () => {
 describe('compound verbs', () => {
   it.each([
     // The absolutive before an auxiliary is the bare Hindi stem.
-    ['તમે મને મદદ કરી શકો?', 'आप मुझे मदद कर सको?'],
+    ['તમે મને મદદ કરી શકો?', 'आप मेरी मदद कर सको?'],
     ['ચાલો, આપણે જમી લઈએ.', 'चलो, हम खाना खा लें।'],
     ['તે ગીત ગાઈ શકશે.', 'वह गीत गा सकेगा।'],
     ['મેં ફોન કરી દીધો.', 'मैंने फ़ोन कर दिया।'],

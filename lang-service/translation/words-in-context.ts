@@ -207,24 +207,30 @@ export function wordsInContext(lexicon: Lexicon) {
 
   // તે ઘરે છે: where one is, with "to be", takes the place's postposition in Hindi.
   const GUJARATI_PARTICLES = new Set(['જ', 'તો', 'પણ']);
-  const GUJARATI_TO_BE = new Set('છે છું છો છીએ હતો હતી હતું હતા હતાં હશે હશો હોય નથી'.split(' '));
+  const GUJARATI_TO_BE = new Set(
+    'છે છું છો છીએ હતો હતી હતું હતા હતાં હશે હશો હોય હોઈશ હોઈશું હોઉં હોઈએ નથી'.split(' '),
+  );
+  // ઘરે નહીં હોય: the place where one will not be.
+  const GUJARATI_NOT = new Set(['નહીં', 'ન']);
 
   function placeBeingAt(tokens: readonly Token[], i: number, hi: string): string | undefined {
     const word = tokens[i].text;
     const place = hi.replace(/ पर$/, '');
     // ઘરે જ છે: a particle between them leaves the place where one is.
     let next = nextWord(tokens, i);
-    if (next !== undefined && GUJARATI_PARTICLES.has(next)) next = nextWord(tokens, i + 2);
+    let at = i;
+    if (next !== undefined && GUJARATI_PARTICLES.has(next)) next = nextWord(tokens, (at += 2));
+    if (next !== undefined && GUJARATI_NOT.has(next)) next = nextWord(tokens, at + 2);
     if (place.includes(' ') || !GUJARATI_TO_BE.has(next ?? '')) return undefined;
     const stems = word.endsWith('એ')
       ? [word.slice(0, -1)]
       : word.endsWith('ે')
         ? [word.slice(0, -1), `${word.slice(0, -1)}ું`]
         : [];
-    const at = stems
+    const postposition = stems
       .map((stem) => EVERYDAY_PLACES.get(matchKey(stem)))
-      .find((postposition) => postposition);
-    return at && `${place} ${at}`;
+      .find((found) => found);
+    return postposition && `${place} ${postposition}`;
   }
 
   // શાળામાં જાય છે, બજારમાં જઈશું: the place one goes into is bare in Hindi
@@ -550,6 +556,60 @@ export function wordsInContext(lexicon: Lexicon) {
     return ahead[i];
   }
 
+  // હું અત્યારે ઘરે જાઉં છું: Gujarati's present is what is going on as well as
+  // what is done each day; with a word for "now" before it in its clause it is
+  // Hindi's progressive (मैं अभी घर जा रहा हूँ). Not after હમણાં જ, which
+  // promises at once (હમણાં જ આવું છું, अभी आता हूँ). For each token, whether
+  // such a word comes before it: one walk over the sentence, kept while it is translated.
+  const GUJARATI_NOW = new Set(['અત્યારે', 'હમણાં', 'હમણા'].map(matchKey));
+  const KEY_JA = matchKey('જ');
+  // અડધા કલાકથી રાહ જોઉં છું, સવારથી વરસાદ પડે છે: what has gone on since a time
+  // goes on still (आधे घंटे से इंतज़ार कर रहा हूँ).
+  const GUJARATI_EVERY_TIME = new Set(['સુધી', 'રોજ', 'દરરોજ', 'હંમેશા', 'હંમેશાં', 'દર']);
+  const GUJARATI_SINCE =
+    /^(કલાક|મિનિટ|દિવસ|દિવસો|અઠવાડિયા|અઠવાડિયાં|મહિના|મહિનાઓ|વર્ષ|વર્ષો|સવાર|બપોર|કાલ|ક્યાર)થી$/;
+  const nowsBefore = new WeakMap<readonly Token[], readonly boolean[]>();
+
+  function nowBefore(tokens: readonly Token[], i: number): boolean {
+    let before = nowsBefore.get(tokens);
+    if (!before) {
+      const found = new Array<boolean>(tokens.length).fill(false);
+      let now = false;
+      tokens.forEach((token, j) => {
+        found[j] = now;
+        if (!token.word) {
+          if (/[,;:.?!।]/.test(token.text)) now = false;
+        } else if (GUJARATI_NOW.has(matchKey(token.text))) {
+          now = matchKey(nextWord(tokens, j) ?? '') !== KEY_JA;
+        } else if (GUJARATI_SINCE.test(token.text)) {
+          now = true;
+        } else if (GUJARATI_EVERY_TIME.has(token.text)) {
+          // સવારથી સાંજ સુધી, બે વર્ષથી રોજ: from one time to another, and every day, is habit.
+          now = false;
+        }
+      });
+      before = found;
+      nowsBefore.set(tokens, before);
+    }
+    return before[i];
+  }
+
+  // The participle of a present before its auxiliary; सकता is an auxiliary
+  // itself, and knowing or wanting goes on without a progressive.
+  const HINDI_HABITUAL_PRESENT = /^(.*?)(\S+)(ता|ती|ते) (हूँ|है|हैं|हो)$/;
+  const HINDI_STATIVE_STEMS = new Set(['सक', 'जान', 'मान', 'पहचान', 'चाह', 'रह']);
+  const ONGOING: Readonly<Record<string, string>> = { ता: 'रहा', ती: 'रही', ते: 'रहे' };
+
+  function ongoingNow(tokens: readonly Token[], i: number, text: string): string {
+    const present = HINDI_HABITUAL_PRESENT.exec(text);
+    if (!present || text.includes('नहीं')) return text;
+    const [, lead, stem, ending, auxiliary] = present;
+    // મને તરતા આવડે છે: the infinitive with आना is knowing how, not an action.
+    if (HINDI_STATIVE_STEMS.has(stem) || (stem === 'आ' && /ना $/.test(lead))) return text;
+    if (!nowBefore(tokens, i)) return text;
+    return `${lead}${stem} ${ONGOING[ending]} ${auxiliary}`;
+  }
+
   /** The Hindi `text` of the Gujarati phrase of `words` words from token `i` to token `last`, fitted to its neighbours. */
   function hindiInContext(
     tokens: readonly Token[],
@@ -599,6 +659,7 @@ export function wordsInContext(lexicon: Lexicon) {
     if (words === 1 && previousWord(tokens, i) === 'નહીં') {
       fitted = FIRST_PERSON_FUTURES.get(tokens[i].text) ?? fitted;
     }
+    if (words > 1) fitted = ongoingNow(tokens, i, fitted);
     return { text: fitted, destination, verbStem };
   }
 
@@ -1107,22 +1168,31 @@ export function wordsInContext(lexicon: Lexicon) {
     keys: readonly string[],
     i: number,
   ): { text: string; last: number } | undefined {
+    // ફોન કરી શકાય, ફોટો પાડી શકાય: the absolutive of a verb of two words, which
+    // the lexicon would otherwise take whole before શકાય could reach it.
     const next = nextWord(tokens, i);
+    const afterNext = next?.startsWith('શક') ? undefined : nextWord(tokens, i + 2);
+    const at = afterNext === undefined ? i : i + 2;
+    const modal = afterNext ?? next;
     // Most words are followed by no form of શકવું: the key is made only for those that are.
-    const can = next?.startsWith('શક') ? HINDI_CAN_BE_DONE.get(matchKey(next)) : undefined;
+    const can = modal?.startsWith('શક') ? HINDI_CAN_BE_DONE.get(matchKey(modal)) : undefined;
     if (!can) return undefined;
     hindiPerfectives ??= new Map(
       [...VERB_PARADIGMS]
-        .map(({ gu }, v) => [matchKey(gu.abs), PAST_PARADIGMS[v].hi.m] as const)
+        // Hindi's impersonal passive of जाना is जाया जा सकता, not गया.
+        .map(
+          ({ gu, hi }, v) =>
+            [matchKey(gu.abs), hi.inf === 'जाना' ? 'जाया' : PAST_PARADIGMS[v].hi.m] as const,
+        )
         .reverse(),
     );
-    const perfective = hindiPerfectives.get(keys[i]);
+    const perfective = hindiPerfectives.get(at === i ? keys[i] : `${keys[i]} ${keys[i + 2]}`);
     if (!perfective) return undefined;
     // શકાય નહીં: the negation goes before the passive in Hindi.
-    if (nextWord(tokens, i + 2) === 'નહીં') {
-      return { text: `${perfective} नहीं ${can.replace(/ है$/, '')}`, last: i + 4 };
+    if (nextWord(tokens, at + 2) === 'નહીં') {
+      return { text: `${perfective} नहीं ${can.replace(/ है$/, '')}`, last: at + 4 };
     }
-    return { text: `${perfective} ${can}`, last: i + 2 };
+    return { text: `${perfective} ${can}`, last: at + 2 };
   }
 
   // घर जल्दी आना।: a Hindi infinitive closing a sentence that asks nothing is a

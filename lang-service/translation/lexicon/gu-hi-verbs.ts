@@ -421,6 +421,8 @@ function moreEntriesFor(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
       : []),
     [`${guStem}વા`, `${hi.stem}ने`],
     [`${guStem}વાનું`, hi.inf, 'gu>hi'],
+    // જવાનો છું: the genitive of the infinitive, before જવાન's plural (soldiers) can take it.
+    [`${guStem}વાનો`, `${hi.stem}ने का`, 'gu>hi'],
     [`${guStem}વાની`, `${hi.stem}नी`, 'gu>hi'],
     [`${guStem}તું`, hi.m, 'gu>hi'],
     [`${guStem}તું નથી`, negated(hi.m), 'gu>hi'],
@@ -452,6 +454,7 @@ function goneAwayEntries(): LexiconEntry[] {
     ['ચાલ્યા ગયા', 'चले गए', 'gu>hi'],
     ['ચાલી ગયા', 'चले गए', 'gu>hi'],
     ['ચાલ્યાં ગયાં', 'चले गए', 'gu>hi'],
+    ['ચાલી ગયાં', 'चले गए', 'gu>hi'],
   ];
   return [
     ...left,
@@ -501,17 +504,25 @@ function passiveEntries(verb: Verb, paradigm: VerbParadigm): LexiconEntry[] {
         : /[ોૂીે]$/.test(stem)
           ? `${stem}વા`
           : `${stem}ા`;
-  const passive = prefix + passiveStem;
   // Hindi's impersonal passive of जाना is जाया जाता, not गया.
   const done = paradigm.hi.inf === 'जाना' ? 'जाया' : pastOf(verb, paradigm).hi;
-  return [
-    [`${passive}ય`, `${done} जाता है`, 'gu>hi'],
-    [`${passive}ય છે`, `${done} जाता है`, 'gu>hi'],
-    [`${passive}શે`, `${done} जाएगा`, 'gu>hi'],
-    [`${passive}યું`, `${done} गया`, 'gu>hi'],
-    [`${passive}તું નથી`, `${negated(done)} जाता`, 'gu>hi'],
-    [beforeVerb('ન', `${passive}ય`), `${negated(done)} जाता`, 'gu>hi'],
-  ];
+  // રાખવું → રખાય, પાડવું → પડાય, વાપરવું → વપરાય: a consonant stem with a long
+  // -ા- shortens it before the passive's own, as everyday Gujarati writes it.
+  const shortened = /[\u0A95-\u0AB9]$/.test(stem) ? stem.replace(/ા([^ા]*)$/, '$1') : stem;
+  const stems = [passiveStem, ...(shortened !== stem ? [`${shortened}ા`] : [])];
+  return stems.flatMap((one): LexiconEntry[] => {
+    const passive = prefix + one;
+    return [
+      [`${passive}ય`, `${done} जाता है`, 'gu>hi'],
+      [`${passive}ય છે`, `${done} जाता है`, 'gu>hi'],
+      [`${passive}શે`, `${done} जाएगा`, 'gu>hi'],
+      [`${passive}યું`, `${done} गया`, 'gu>hi'],
+      [`${passive}તું નથી`, `${negated(done)} जाता`, 'gu>hi'],
+      // અહીં ગાડી ન રખાય: what is not done here is what cannot be (नहीं रखी जा सकती).
+      [beforeVerb('ન', `${passive}ય`), `${negated(done)} जा सकता`, 'gu>hi'],
+      [`${passive}ય નહીં`, `${negated(done)} जा सकता`, 'gu>hi'],
+    ];
+  });
 }
 
 // The imperative of તું is the bare stem in both languages (આવ, आ; બેસ, बैठ):
