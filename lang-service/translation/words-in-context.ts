@@ -36,7 +36,7 @@ export function wordsInContext(lexicon: Lexicon) {
   // Forms of जाना, आना, पहुँचना and लौटना: where one goes is their bare oblique
   // (स्कूल गया), so the पर of a joined Gujarati -એ place gives way before them.
   const HINDI_MOTION =
-    /^(जा(ना|ता|ती|ते|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर)?|ग(या|ई|ए|यी|ये)|आ(ना|ता|ती|ते|या|ई|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर)|(पहुँच|लौट)\S*)$/;
+    /^(जा(ना|ने|ता|ती|ते|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर|इए|इएगा)?|ग(या|ई|ए|यी|ये)|आ(ना|ने|ता|ती|ते|या|ई|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर|इए|इएगा)|(पहुँच|लौट)\S*)$/;
 
   // मैं स्कूल गया: after the one who goes, a bare Hindi place before a verb of
   // motion is where one goes, which Gujarati marks with -એ (હું શાળાએ ગયો) on the
@@ -186,26 +186,37 @@ export function wordsInContext(lexicon: Lexicon) {
     return when;
   }
 
-  // તે ઘરે છે: where one is, with "to be", takes the place's postposition in Hindi.
+  // તે ઘરે છે, ઘરે ભણાવે છે, ઘરે રહેશે: where one is or does anything but go
+  // takes the place's postposition in Hindi (the caller has left out going).
+  // Someone's home is as often bare (वह हमारे घर रहेगा) but with "to be".
   const GUJARATI_PARTICLES = new Set(['જ', 'તો', 'પણ']);
   const GUJARATI_TO_BE = new Set('છે છું છો છીએ હતો હતી હતું હતા હતાં હશે હશો હોય નથી'.split(' '));
+  const GUJARATI_GENITIVE = /^(મારા|અમારા|તમારા|આપણા|તારા|તેના|તેમના|એના|એમના|\S+ના)$/;
 
   function placeBeingAt(tokens: readonly Token[], i: number, hi: string): string | undefined {
     const word = tokens[i].text;
     const place = hi.replace(/ पर$/, '');
-    // ઘરે જ છે: a particle between them leaves the place where one is.
-    let next = nextWord(tokens, i);
-    if (next !== undefined && GUJARATI_PARTICLES.has(next)) next = nextWord(tokens, i + 2);
-    if (place.includes(' ') || !GUJARATI_TO_BE.has(next ?? '')) return undefined;
+    if (place.includes(' ')) return undefined;
+    if (GUJARATI_GENITIVE.test(previousWord(tokens, i) ?? '')) {
+      // ઘરે જ છે: a particle between them leaves the place where one is.
+      let next = nextWord(tokens, i);
+      if (next !== undefined && GUJARATI_PARTICLES.has(next)) next = nextWord(tokens, i + 2);
+      if (!GUJARATI_TO_BE.has(next ?? '')) return undefined;
+    }
+    const at = everydayPlaceAt(word);
+    return at && `${place} ${at}`;
+  }
+
+  /** ઘરે, શાળાએ, દવાખાને: the Hindi postposition of being at the everyday place a Gujarati -એ names. */
+  function everydayPlaceAt(word: string): string | undefined {
     const stems = word.endsWith('એ')
       ? [word.slice(0, -1)]
       : word.endsWith('ે')
         ? [word.slice(0, -1), `${word.slice(0, -1)}ું`]
         : [];
-    const at = stems
+    return stems
       .map((stem) => EVERYDAY_PLACES.get(matchKey(stem)))
       .find((postposition) => postposition);
-    return at && `${place} ${at}`;
   }
 
   // શાળામાં જાય છે, બજારમાં જઈશું: the place one goes into is bare in Hindi
@@ -223,12 +234,31 @@ export function wordsInContext(lexicon: Lexicon) {
   const GUJARATI_NUMBER_BEFORE_HOUR =
     /^([0-9૦-૯]+|એક|બે|ત્રણ|ચાર|પાંચ|છ|સાત|આઠ|નવ|દસ|અગિયાર|બાર|સાડા|પોણા|સવા|દોઢ|અઢી)$/;
 
+  const GUJARATI_BEFORE_MOTION = new Set(
+    'જ પણ તો પાછો પાછી પાછા પાછાં પાછું વહેલો વહેલી વહેલા વહેલાં મોડો મોડી મોડા મોડાં સીધો સીધી સીધા સીધાં જલદી જલ્દી ક્યારે હમણાં હવે ચાલીને'.split(
+      ' ',
+    ),
+  );
+
   /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
   function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
     let next = nextWord(tokens, i);
-    // શાળાએ નહીં જાય: a negation between leaves the place where one goes.
-    if (next === 'નહીં' || next === 'ન') next = nextWord(tokens, i + 2);
+    // શાળાએ નહીં જાય, ઘરે પાછો આવ્યો, ઘરે જમવા આવજો: a negation, a word of
+    // how or when, or what one comes for between leaves the place where one goes.
+    const place = everydayPlaceAt(tokens[i].text) !== undefined;
+    const between = (word = ''): boolean =>
+      word === 'નહીં' ||
+      word === 'ન' ||
+      (place &&
+        (GUJARATI_BEFORE_MOTION.has(word) ||
+          (/.વા$/.test(word) && /ने$/.test(lexicon.phrases.get(matchKey(word))?.text ?? ''))));
+    for (let j = i + 2, words = 0; words < 2 && between(next); words++) {
+      next = nextWord(tokens, j);
+      j += 2;
+    }
     const rendering = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
+    // આવજો alone is goodbye to the lexicon; after a place it asks one to come there.
+    if (place && next === 'આવજો') return true;
     return rendering !== undefined && HINDI_MOTION.test(rendering.text.split(' ')[0]);
   }
 
@@ -549,6 +579,8 @@ export function wordsInContext(lexicon: Lexicon) {
     const destination =
       goneInto ||
       (words === 1 &&
+        // કામે જાય છે: one goes to work with its पर (काम पर जाता है).
+        tokens[i].text !== 'કામે' &&
         /[ેએ]$/.test(tokens[i].text) &&
         (text.endsWith(' पर') || !text.includes(' ')) &&
         beforeMotion(tokens, i, lexicon));
