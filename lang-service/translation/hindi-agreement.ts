@@ -483,7 +483,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
    * points at (वह शिक्षक है), who is named, not honoured.
    */
   function honouredAt(words: readonly WordView[], i: number): boolean {
-    if (HINDI_DEMONSTRATIVES.has(words[i - 1]?.token.text ?? '')) return false;
+    const before = words[i - 1]?.token.text ?? '';
+    if (HINDI_DEMONSTRATIVES.has(before)) return false;
+    // मेरा भाई शिक्षक है: Gujarati's singular possessive (મારો ભાઈ) names one not honoured.
+    if (before === 'का' || HINDI_POSSESSIVES.has(before)) return false;
     const text = words[i].token.text;
     const next = words[i + 1]?.token.text;
     if (HINDI_HONOURED_ELDERS.has(text) || next === 'जी') return true;

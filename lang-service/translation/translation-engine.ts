@@ -20,6 +20,7 @@ import {
   type Rendering,
 } from './lexicon/lexicon';
 import { wordsInContext } from './words-in-context';
+import { gujaratiParticlesInHindi } from './gujarati-particles-in-hindi';
 import { hindiVerbPhrases } from './morphology/hindi-verb-phrases';
 
 export interface Segment {
@@ -45,6 +46,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
   } = lexicon;
   const agreeGujarati = gujaratiAgreement(lexicon);
   const agreeHindi = hindiAgreement(lexicon);
+  const particlesInHindi = gujaratiParticlesInHindi(lexicon);
   const {
     canBeDoneInHindi,
     gujaratiByPlace,
@@ -458,7 +460,10 @@ export function createTranslator(lexicon: Lexicon): Translator {
       });
     }
     if (to === 'gu') agreeGujarati(out);
-    else agreeHindi(out, context, context === undefined || givesGender(tokens));
+    else {
+      agreeHindi(out, context, context === undefined || givesGender(tokens));
+      particlesInHindi(out);
+    }
     return out.map((t) => t.text).join('');
   }
 

@@ -90,6 +90,8 @@ export function wordsInContext(lexicon: Lexicon) {
   const HINDI_LOVE = /^(प्यार|प्रेम)( कर\S*)?$/;
 
   function meetingInHindi(tokens: readonly Token[], i: number, hi: string): string {
+    // સોમવારે મળીશું: a day's -એ is when one meets (सोमवार को), the ને of whom not.
+    if (!tokens[i].text.endsWith('ને')) return hi;
     if (!metOrLoved(tokens, i, GUJARATI_MEET, GUJARATI_LOVE)) return hi;
     return hi.endsWith(' को')
       ? `${hi.slice(0, -' को'.length)} से`

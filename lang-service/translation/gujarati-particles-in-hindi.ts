@@ -1,0 +1,163 @@
+// Passes over the finished Hindi of a Gujarati sentence, for the particles and
+// postpositions that word-by-word rendering leaves in Gujarati's order or sense:
+// ને લીધે, the tag ને, the either-or કે, હજી before a negation, the ને ત્યાં of
+// someone's home, રાહ's gender and the honour of a plural possessive.
+import type { Lexicon } from './lexicon/lexicon';
+import { wordsOf, type OutToken, type WordView } from './out-tokens';
+
+export type GujaratiParticlesInHindi = (tokens: OutToken[]) => void;
+
+export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInHindi {
+  // The masculine singular possessives (मेरा, आपका), and their feminine and oblique forms.
+  const MASCULINE = lexicon.wordSet('hindi-possessives').map(([word]) => word);
+  const stemOf = (word: string): string => word.slice(0, -1);
+  const FEMININE_OF_OBLIQUE = new Map(
+    MASCULINE.map((word) => [`${stemOf(word)}े`, `${stemOf(word)}ी`]),
+  );
+  const MASCULINE_OF_FEMININE = new Map(MASCULINE.map((word) => [`${stemOf(word)}ी`, word]));
+  const OBLIQUE = new Set(FEMININE_OF_OBLIQUE.keys());
+  // The dative a Gujarati -ને gives a pronoun, and the pronoun's possessive stem.
+  const DATIVE_STEMS = new Map([
+    ['मुझे', 'मेर'],
+    ['हमें', 'हमार'],
+    ['तुम्हें', 'तुम्हार'],
+    ['तुझे', 'तेर'],
+    ['आपको', 'आपक'],
+    ['उसे', 'उसक'],
+    ['इसे', 'इसक'],
+    ['उन्हें', 'उनक'],
+    ['इन्हें', 'इनक'],
+  ]);
+  const THIRD_PERSON_DATIVES = new Set(['उसे', 'उन्हें', 'इसे', 'इन्हें']);
+  const HINDI_COPULAS = new Set(['है', 'था']);
+  const HONOURED_COPULA = new Map([
+    ['है', 'हैं'],
+    ['था', 'थे'],
+  ]);
+  // Going, coming, staying and being: the verbs of one's being at someone's home.
+  const AT_HOME_VERB = /^(जा|आ|ग[यईए]|रह|है|हैं|था|थी|थे|हो)/;
+  const ENDS_CLAUSE = /[,;:.?!।]/;
+
+  const text = (words: readonly WordView[], i: number): string => words[i]?.token.text ?? '';
+
+  /** The words after `i` up to the end of its clause. */
+  function restOfClause(words: readonly WordView[], i: number): WordView[] {
+    const rest: WordView[] = [];
+    if (ENDS_CLAUSE.test(words[i]?.separatorAfter ?? '')) return rest;
+    for (let j = i + 1; j < words.length; j++) {
+      rest.push(words[j]);
+      if (ENDS_CLAUSE.test(words[j].separatorAfter)) break;
+    }
+    return rest;
+  }
+
+  // બસને લીધે, તેના લીધે: the cause, which Hindi says with की वजह से after the genitive.
+  function because(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (word.token.text !== 'लीधे' || i === 0) return;
+      const before = words[i - 1].token;
+      const stem = DATIVE_STEMS.get(before.text);
+      if (before.text === 'को' || before.text === 'के') before.text = 'की';
+      else if (stem) before.text = `${stem}ी`;
+      else before.text = FEMININE_OF_OBLIQUE.get(before.text) ?? before.text;
+      word.token.text = 'वजह से';
+    });
+  }
+
+  // આવો છો ને?, કહ્યું હતું ને?: the ને that asks to be agreed with is Hindi's ना.
+  function tag(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (word.token.text === 'को' && i > 0 && word.separatorAfter.includes('?'))
+        word.token.text = 'ना';
+    });
+  }
+
+  // ચા પીશો કે કોફી?: a કે that offers a choice of a word or two closing a question is या.
+  function eitherOr(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (word.token.text !== 'कि' || i === 0) return;
+      const rest = restOfClause(words, i);
+      const closing = rest.at(-1);
+      if (rest.length > 0 && rest.length <= 2 && closing?.separatorAfter.includes('?'))
+        word.token.text = 'या';
+    });
+  }
+
+  // હજી આવ્યો નથી: what has not happened yet is अभी तक नहीं आया, with no है after it.
+  function notYet(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (word.token.text !== 'अभी' || text(words, i + 1) !== 'भी') return;
+      const rest = restOfClause(words, i + 1);
+      const not = rest.findIndex(({ token }) => token.text === 'नहीं');
+      if (not < 0 || not > 3) return;
+      words[i + 1].token.text = 'तक';
+      const past = rest[not + 1];
+      const be = rest[not + 2];
+      if (past && be && /[ाईए]$/.test(past.token.text) && /^(है|हैं)$/.test(be.token.text)) {
+        be.token.text = '';
+        emptied.add(be.token);
+      }
+    });
+  }
+
+  // અમારી રાહ જોજો: Hindi waits for someone with a masculine इंतज़ार (हमारा इंतज़ार).
+  function waiting(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (word.token.text !== 'इंतज़ार' || i === 0) return;
+      const before = words[i - 1].token;
+      before.text =
+        before.text === 'की' ? 'का' : (MASCULINE_OF_FEMININE.get(before.text) ?? before.text);
+    });
+  }
+
+  // સુરેશને ત્યાં, તેને ત્યાં પૂજા છે: one's home is के यहाँ, where one goes, comes or is.
+  function atSomeonesHome(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      if (word.token.text !== 'वहाँ' || i === 0) return;
+      const before = words[i - 1].token;
+      const noun = before.text === 'को' && i > 1;
+      if (!noun && !THIRD_PERSON_DATIVES.has(before.text)) return;
+      const rest = restOfClause(words, i);
+      const verb = rest.at(-1)?.token.text ?? '';
+      // तुम्हें वहाँ जाना है, उसे वहाँ भेजा: what one must do, or does to another, there.
+      const infinitive = rest.some(({ token }) => /ना$/.test(token.text) && token.text !== 'खाना');
+      if (!AT_HOME_VERB.test(verb) || infinitive) return;
+      before.text = noun ? 'के' : `${DATIVE_STEMS.get(before.text)}े`;
+      word.token.text = 'यहाँ';
+    });
+  }
+
+  // તે મારા શિક્ષક છે: a plural possessive before the one named shows honour (वे मेरे शिक्षक हैं).
+  function honouredByPossessive(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const pronoun = word.token.text;
+      if ((pronoun !== 'वह' && pronoun !== 'यह') || !OBLIQUE.has(text(words, i + 1))) return;
+      const copula = words[i + 3];
+      if (!copula || !HINDI_COPULAS.has(copula.token.text)) return;
+      if (ENDS_CLAUSE.test(words[i + 2].separatorAfter) || ENDS_CLAUSE.test(word.separatorAfter))
+        return;
+      word.token.text = pronoun === 'वह' ? 'वे' : 'ये';
+      copula.token.text = HONOURED_COPULA.get(copula.token.text) ?? copula.token.text;
+    });
+  }
+
+  const emptied = new Set<OutToken>();
+
+  return (tokens) => {
+    emptied.clear();
+    const words = wordsOf(tokens);
+    because(words);
+    tag(words);
+    eitherOr(words);
+    notYet(words);
+    waiting(words);
+    atSomeonesHome(words);
+    honouredByPossessive(words);
+    // A word emptied above takes the blank before it along.
+    for (let i = tokens.length - 1; i > 0; i--) {
+      if (emptied.has(tokens[i]) && !tokens[i - 1].word) {
+        tokens.splice(i - 1, 2);
+      }
+    }
+  };
+}
