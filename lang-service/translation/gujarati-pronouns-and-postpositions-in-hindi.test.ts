@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { readIndexFile } from '../index/index-file';
 import { translatorFromIndex } from './translation-engine';
 
-const { translateSentence } = translatorFromIndex(readIndexFile());
-const hindi = (gu: string): string => translateSentence(gu, 'gu', 'hi');
+const { translateText } = translatorFromIndex(readIndexFile());
+const hindi = (gu: string): string =>
+  translateText(gu, 'gu', 'hi')
+    .map((s) => s.translated)
+    .join('');
 
 describe('Gujarati pronouns, postpositions and particles into Hindi', () => {
   it.each([
@@ -49,6 +52,13 @@ describe('Gujarati pronouns, postpositions and particles into Hindi', () => {
     // A plural possessive before the one named honours them; a singular one does not.
     ['તે અમારા ડૉક્ટર છે.', 'वे हमारे डॉक्टर हैं।'],
     ['મારો ભાઈ શિક્ષક છે.', 'मेरा भाई शिक्षक है।'],
+    // તે before a thing a verb takes as its object is the one who does it, not "that";
+    // before a thing that is described, or a person, it points.
+    ['એ છાપું વાંચે છે.', 'वह अख़बार पढ़ता है।'],
+    ['મારી બહેન રસોડામાં છે. તે રોટલી બનાવે છે.', 'मेरी बहन रसोई में है। वह रोटी बनाती है।'],
+    ['તે ચોપડી સારી છે.', 'वह किताब अच्छी है।'],
+    ['તે છોકરો મારો મિત્ર છે.', 'वह लड़का मेरा दोस्त है।'],
+    ['તે દિવસે ખૂબ ગરમી હતી.', 'उस दिन बहुत गर्मी थी।'],
   ])('%s → %s', (gu, hi) => {
     expect(hindi(gu)).toBe(hi);
   });
