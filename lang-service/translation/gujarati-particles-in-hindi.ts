@@ -5,7 +5,8 @@
 import type { Lexicon } from './lexicon/lexicon';
 import { wordsOf, type OutToken, type WordView } from './out-tokens';
 
-export type GujaratiParticlesInHindi = (tokens: OutToken[]) => void;
+/** `atHome`: the Gujarati said ને ત્યાં, whose को वहाँ may be someone's home. */
+export type GujaratiParticlesInHindi = (tokens: OutToken[], atHome: boolean) => void;
 
 export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInHindi {
   // The masculine singular possessives (मेरा, आपका), and their feminine and oblique forms.
@@ -143,7 +144,7 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
 
   const emptied = new Set<OutToken>();
 
-  return (tokens) => {
+  return (tokens, atHome) => {
     emptied.clear();
     const words = wordsOf(tokens);
     because(words);
@@ -151,7 +152,7 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
     eitherOr(words);
     notYet(words);
     waiting(words);
-    atSomeonesHome(words);
+    if (atHome) atSomeonesHome(words);
     honouredByPossessive(words);
     // A word emptied above takes the blank before it along.
     for (let i = tokens.length - 1; i > 0; i--) {

@@ -47,6 +47,7 @@ describe('Gujarati pronouns, postpositions and particles into Hindi', () => {
     ['અમે તેને ત્યાં ગયા હતા.', 'हम उसके यहाँ गए थे।'],
     ['મેં તેને ત્યાં મોકલ્યો.', 'मैंने उसे वहाँ भेजा।'],
     ['મને ત્યાં જવું છે.', 'मुझे वहाँ जाना है।'],
+    ['અમે પહેલી તારીખે ત્યાં જઈશું.', 'हम पहली तारीख़ को वहाँ जाएँगे।'],
     // इंतज़ार is masculine, whatever રાહ was.
     ['મારી રાહ જોજો.', 'मेरा इंतज़ार कीजिएगा।'],
     // A plural possessive before the one named honours them; a singular one does not.

@@ -462,7 +462,10 @@ export function createTranslator(lexicon: Lexicon): Translator {
     if (to === 'gu') agreeGujarati(out);
     else {
       agreeHindi(out, context, context === undefined || givesGender(tokens));
-      particlesInHindi(out);
+      particlesInHindi(
+        out,
+        tokens.some((t, j) => t.text.endsWith('ને') && nextWord(tokens, j) === 'ત્યાં'),
+      );
     }
     return out.map((t) => t.text).join('');
   }
