@@ -144,6 +144,24 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
 
   const emptied = new Set<OutToken>();
 
+  // અમારે બે બાળકો છે: what one has, counted, is Hindi's possessive (हमारे दो
+  // बच्चे हैं, मेरी दो बहनें हैं), not the dative of need.
+  const HINDI_COUNTS = new Set('दो तीन चार पाँच छह सात आठ नौ दस कितने कितनी कई'.split(' '));
+  const PLURAL_COPULAS = new Set(['हैं', 'थे', 'थीं']);
+
+  function countedPossessions(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const stem = DATIVE_STEMS.get(word.token.text);
+      if (!stem || !HINDI_COUNTS.has(text(words, i + 1))) return;
+      const noun = text(words, i + 2);
+      const copula = words[i + 3];
+      if (!copula || !PLURAL_COPULAS.has(copula.token.text)) return;
+      if (restOfClause(words, i).length !== 3) return;
+      const feminine = /(ें|याँ|ाँ)$/.test(noun) || copula.token.text === 'थीं';
+      word.token.text = `${stem}${feminine ? 'ी' : 'े'}`;
+    });
+  }
+
   return (tokens, atHome) => {
     emptied.clear();
     const words = wordsOf(tokens);
@@ -154,6 +172,7 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
     waiting(words);
     if (atHome) atSomeonesHome(words);
     honouredByPossessive(words);
+    countedPossessions(words);
     // A word emptied above takes the blank before it along.
     for (let i = tokens.length - 1; i > 0; i--) {
       if (emptied.has(tokens[i]) && !tokens[i - 1].word) {

@@ -48,6 +48,10 @@ describe('Gujarati pronouns, postpositions and particles into Hindi', () => {
     ['મેં તેને ત્યાં મોકલ્યો.', 'मैंने उसे वहाँ भेजा।'],
     ['મને ત્યાં જવું છે.', 'मुझे वहाँ जाना है।'],
     ['અમે પહેલી તારીખે ત્યાં જઈશું.', 'हम पहली तारीख़ को वहाँ जाएँगे।'],
+    // What one has, counted, is owned in Hindi; a need stays the dative.
+    ['તમારે કેટલાં બાળકો છે? અમારે ત્રણ બાળકો છે.', 'आपके कितने बच्चे हैं? हमारे तीन बच्चे हैं।'],
+    ['મારે બે બહેનો છે.', 'मेरी दो बहनें हैं।'],
+    ['મને બે દિવસ રજા છે.', 'मुझे दो दिन छुट्टी है।'],
     // इंतज़ार is masculine, whatever રાહ was.
     ['મારી રાહ જોજો.', 'मेरा इंतज़ार कीजिएगा।'],
     // A plural possessive before the one named honours them; a singular one does not.
