@@ -36,7 +36,7 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
     ['था', 'थे'],
   ]);
   // Going, coming, staying and being: the verbs of one's being at someone's home.
-  const AT_HOME_VERB = /^(जा|आ|ग[यईए]|रह|है|हैं|था|थी|थे|हो)/;
+  const AT_HOME_VERB = /^(जा|आ|ग[यईए]|रह|रुक|ठहर|है|हैं|था|थी|थे|हो)/;
   const ENDS_CLAUSE = /[,;:.?!।]/;
 
   const text = (words: readonly WordView[], i: number): string => words[i]?.token.text ?? '';
@@ -65,11 +65,21 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
     });
   }
 
-  // આવો છો ને?, કહ્યું હતું ને?: the ને that asks to be agreed with is Hindi's ना.
+  // આવો છો ને?, કહ્યું ને, …: the ને after a verb that asks to be agreed with
+  // is Hindi's ना; after a noun it is still को (મંગળવારે કે બુધવારે?).
+  const HINDI_VERB_FORMS = new Set(['है', 'हैं', 'हो', 'हूँ', 'था', 'थी', 'थे', 'थीं']);
+  for (const { hi } of lexicon.verbParadigms) {
+    for (const form of [hi.m, hi.f, hi.pl, hi.fut1, hi.fut3, hi.futPl, hi.fut2, hi.imp])
+      HINDI_VERB_FORMS.add(form.split(' ').at(-1) ?? form);
+  }
+  for (const { hi } of lexicon.pastParadigms) {
+    for (const form of [hi.m, hi.f, hi.pl]) HINDI_VERB_FORMS.add(form.split(' ').at(-1) ?? form);
+  }
+
   function tag(words: readonly WordView[]): void {
     words.forEach((word, i) => {
-      if (word.token.text === 'को' && i > 0 && word.separatorAfter.includes('?'))
-        word.token.text = 'ना';
+      if (word.token.text !== 'को' || !/[?!,]/.test(word.separatorAfter)) return;
+      if (HINDI_VERB_FORMS.has(text(words, i - 1))) word.token.text = 'ना';
     });
   }
 

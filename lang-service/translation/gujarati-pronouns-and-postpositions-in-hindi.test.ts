@@ -38,6 +38,8 @@ describe('Gujarati pronouns, postpositions and particles into Hindi', () => {
     // The tag asking to be agreed with, and a choice offered closing a question.
     ['તમે કાલે આવશો ને?', 'आप कल आएँगे ना?'],
     ['તમે દૂધ લેશો કે ચા?', 'आप दूध लेंगे या चाय?'],
+    ['તમે શનિવારે આવશો કે રવિવારે?', 'आप शनिवार को आएँगे या रविवार को?'],
+    ['મેં કહ્યું ને, હું નહીં આવું.', 'मैंने कहा ना, मैं नहीं आऊँगा।'],
     ['તમે જાણો છો કે તે ક્યાં રહે છે?', 'आप जानते हैं कि वह कहाँ रहता है?'],
     // Not yet, against the still of હજી in the affirmative.
     ['ટ્રેન હજી આવી નથી.', 'ट्रेन अभी तक नहीं आई।'],
