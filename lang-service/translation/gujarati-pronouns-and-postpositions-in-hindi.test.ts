@@ -29,11 +29,15 @@ describe('Gujarati pronouns, postpositions and particles into Hindi', () => {
     ['તે ઘરે પાછો આવ્યો.', 'वह घर वापस आया।'],
     ['અમારા ઘરે જમવા આવજો.', 'हमारे घर खाने पर आइएगा।'],
     ['હું કામે જાઉં છું.', 'मैं काम पर जाता हूँ।'],
+    // Sending, bringing and calling someone somewhere are going there too.
+    ['બાળકોને ઘરે મોકલો.', 'बच्चों को घर भेजो।'],
+    ['મહેમાનોને ઘરે બોલાવો.', 'मेहमानों को घर बुलाओ।'],
     // A day or a time with -એ is when, also before meeting.
     ['આપણે ગુરુવારે મળીશું.', 'हम गुरुवार को मिलेंगे।'],
     ['હું મિત્રને મળીશ.', 'मैं दोस्त से मिलूँगा।'],
     // The cause, after a noun or a pronoun.
     ['ટ્રાફિકને લીધે હું મોડો પહોંચ્યો.', 'ट्रैफ़िक की वजह से मैं देर से पहुँचा।'],
+    ['ટ્રેનને લીધે મોડું થયું.', 'ट्रेन की वजह से देर हो गई।'],
     ['તમારા લીધે હું બચી ગયો.', 'आपकी वजह से मैं बच गया।'],
     // The tag asking to be agreed with, and a choice offered closing a question.
     ['તમે કાલે આવશો ને?', 'आप कल आएँगे ना?'],

@@ -242,6 +242,9 @@ export function wordsInContext(lexicon: Lexicon) {
     ),
   );
 
+  const GUJARATI_MOTION =
+    /^(આવજો|જ(તાં|તો|તી|તા|વા|વું|વાનું|ઈ\S*|ાય|ાઓ|ાઉં|ાં|શે|શો|ીશ|ીશું)|પહોંચ\S*|મોકલ\S*|લાવ\S*|બોલાવ\S*|મૂક\S*)$/;
+
   /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
   function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
     let next = nextWord(tokens, i);
@@ -259,8 +262,9 @@ export function wordsInContext(lexicon: Lexicon) {
       j += 2;
     }
     const rendering = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
-    // આવજો alone is goodbye to the lexicon; after a place it asks one to come there.
-    if (place && next === 'આવજો') return true;
+    // આવજો alone is goodbye to the lexicon; after a place it asks one to come
+    // there. Sending, bringing, calling and leaving one somewhere go there too.
+    if (place && GUJARATI_MOTION.test(next ?? '')) return true;
     return rendering !== undefined && HINDI_MOTION.test(rendering.text.split(' ')[0]);
   }
 
