@@ -97,7 +97,7 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
   // હજી આવ્યો નથી: what has not happened yet is अभी तक नहीं आया, with no है after it.
   function notYet(words: readonly WordView[]): void {
     words.forEach((word, i) => {
-      if (word.token.text !== 'अभी' || text(words, i + 1) !== 'भी') return;
+      if (word.token.text !== 'अभी' || !/^(भी|तक)$/.test(text(words, i + 1))) return;
       const rest = restOfClause(words, i + 1);
       const not = rest.findIndex(({ token }) => token.text === 'नहीं');
       if (not < 0 || not > 3) return;

@@ -243,7 +243,7 @@ export function wordsInContext(lexicon: Lexicon) {
   );
 
   const GUJARATI_MOTION =
-    /^(આવજો|જ(તાં|તો|તી|તા|વા|વું|વાનું|ઈ\S*|ાય|ાઓ|ાઉં|ાં|શે|શો|ીશ|ીશું)|પહોંચ\S*|મોકલ\S*|લાવ\S*|બોલાવ\S*|મૂક\S*)$/;
+    /^(આવ(?!ડ)\S*|જ(તાં|તો|તી|તા|વા|વું|વાનું|ઈ\S*|ાય|ાઓ|ાઉં|ાં|શે|શો|ીશ|ીશું)|પહોંચ\S*|મોકલ\S*|લાવ\S*|બોલાવ\S*|મૂક\S*)$/;
 
   /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
   function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
@@ -421,8 +421,12 @@ export function wordsInContext(lexicon: Lexicon) {
   ]);
 
   /** મારે ત્યાં જવું છે: one who must go there, not one's place; token `i` is the one before ત્યાં. */
-  const obligedThere = (tokens: readonly Token[], i: number): boolean =>
-    /વ(ું|ાનું|ાની|ાનો|ાના|ી|ો|ા)$/.test(nextWord(tokens, i + 2) ?? '');
+  // અમારે ત્યાં જમવા આવશે: what one comes there for is no obligation.
+  const obligedThere = (tokens: readonly Token[], i: number): boolean => {
+    const after = nextWord(tokens, i + 2) ?? '';
+    if (/વા$/.test(after) && GUJARATI_MOTION.test(nextWord(tokens, i + 4) ?? '')) return false;
+    return /વ(ું|ાનું|ાની|ાનો|ાના|ી|ો|ા)$/.test(after);
+  };
 
   /** मौसी के for માસીને before ત્યાં: a person, or the possessive of one, whose place it is. */
   function hostInHindi(word: string, lexicon: DirectionalLexicon): string | undefined {
