@@ -243,21 +243,24 @@ export function wordsInContext(lexicon: Lexicon) {
   );
 
   const GUJARATI_MOTION =
-    /^(આવ(?!ડ)\S*|જ(તાં|તો|તી|તા|વા|વું|વાનું|ઈ\S*|ાય|ાઓ|ાઉં|ાં|શે|શો|ીશ|ીશું)|પહોંચ\S*|મોકલ\S*|લાવ\S*|બોલાવ\S*|મૂક\S*)$/;
+    /^(આવ(?!ડ)\S*|ગ(યો|યા|યાં|યું|ઈ)|જ(તાં|તો|તી|તા|વા|વું|વાનું|ઈ\S*|ાય|ાઓ|ાઉં|ાં|શે|શો|ીશ|ીશું)|પહોંચ\S*|મોકલ\S*|લાવ\S*|બોલાવ\S*|મૂક\S*)$/;
 
   /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
   function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
     let next = nextWord(tokens, i);
-    // શાળાએ નહીં જાય, ઘરે પાછો આવ્યો, ઘરે જમવા આવજો: a negation, a word of
-    // how or when, or what one comes for between leaves the place where one goes.
+    // શાળાએ નહીં જાય, ઘરે પાછો આવ્યો, મંદિરે દર્શન કરવા ગઈ: a negation, a word
+    // of how or when, or what one comes for between leaves the place where one goes.
     const place = everydayPlaceAt(tokens[i].text) !== undefined;
-    const between = (word = ''): boolean =>
+    const purpose = (word = ''): boolean =>
+      /.વા$/.test(word) && /ने$/.test(lexicon.phrases.get(matchKey(word))?.text ?? '');
+    const between = (word = '', words = 0): boolean =>
       word === 'નહીં' ||
       word === 'ન' ||
       (place &&
         (GUJARATI_BEFORE_MOTION.has(word) ||
-          (/.વા$/.test(word) && /ने$/.test(lexicon.phrases.get(matchKey(word))?.text ?? ''))));
-    for (let j = i + 2, words = 0; words < 2 && between(next); words++) {
+          purpose(word) ||
+          (words === 0 && purpose(nextWord(tokens, i + 2)))));
+    for (let j = i + 2, words = 0; words < 2 && between(next, words); words++) {
       next = nextWord(tokens, j);
       j += 2;
     }
