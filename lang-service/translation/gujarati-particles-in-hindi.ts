@@ -41,11 +41,11 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
 
   const text = (words: readonly WordView[], i: number): string => words[i]?.token.text ?? '';
 
-  /** The words after `i` up to the end of its clause. */
-  function restOfClause(words: readonly WordView[], i: number): WordView[] {
+  /** The words after `i` up to the end of its clause, `limit` at most: no look ahead grows with the text. */
+  function restOfClause(words: readonly WordView[], i: number, limit: number): WordView[] {
     const rest: WordView[] = [];
     if (ENDS_CLAUSE.test(words[i]?.separatorAfter ?? '')) return rest;
-    for (let j = i + 1; j < words.length; j++) {
+    for (let j = i + 1; j < Math.min(words.length, i + 1 + limit); j++) {
       rest.push(words[j]);
       if (ENDS_CLAUSE.test(words[j].separatorAfter)) break;
     }
@@ -87,7 +87,7 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
   function eitherOr(words: readonly WordView[]): void {
     words.forEach((word, i) => {
       if (word.token.text !== 'कि' || i === 0) return;
-      const rest = restOfClause(words, i);
+      const rest = restOfClause(words, i, 3);
       const closing = rest.at(-1);
       if (rest.length > 0 && rest.length <= 2 && closing?.separatorAfter.includes('?'))
         word.token.text = 'या';
@@ -98,7 +98,7 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
   function notYet(words: readonly WordView[]): void {
     words.forEach((word, i) => {
       if (word.token.text !== 'अभी' || !/^(भी|तक)$/.test(text(words, i + 1))) return;
-      const rest = restOfClause(words, i + 1);
+      const rest = restOfClause(words, i + 1, 6);
       const not = rest.findIndex(({ token }) => token.text === 'नहीं');
       if (not < 0 || not > 3) return;
       words[i + 1].token.text = 'तक';
@@ -128,7 +128,7 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
       const before = words[i - 1].token;
       const noun = before.text === 'को' && i > 1;
       if (!noun && !THIRD_PERSON_DATIVES.has(before.text)) return;
-      const rest = restOfClause(words, i);
+      const rest = restOfClause(words, i, 8);
       const verb = rest.at(-1)?.token.text ?? '';
       // तुम्हें वहाँ जाना है, उसे वहाँ भेजा: what one must do, or does to another, there.
       const infinitive = rest.some(({ token }) => /ना$/.test(token.text) && token.text !== 'खाना');
@@ -166,7 +166,7 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
       const noun = text(words, i + 2);
       const copula = words[i + 3];
       if (!copula || !PLURAL_COPULAS.has(copula.token.text)) return;
-      if (restOfClause(words, i).length !== 3) return;
+      if (restOfClause(words, i, 4).length !== 3) return;
       const feminine = /(ें|याँ|ाँ)$/.test(noun) || copula.token.text === 'थीं';
       word.token.text = `${stem}${feminine ? 'ी' : 'े'}`;
     });
