@@ -138,6 +138,10 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
     });
   }
 
+  const POSTPOSITIONS_AFTER_POSSESSIVE = new Set(
+    'लिए साथ पास बाद पहले पीछे आगे ऊपर नीचे बिना बारे यहाँ अंदर बाहर सामने जैसा जैसे कारण बग़ल'.split(' '),
+  );
+
   // તે મારા શિક્ષક છે: a plural possessive before the one named shows honour (वे मेरे शिक्षक हैं).
   function honouredByPossessive(words: readonly WordView[]): void {
     words.forEach((word, i) => {
@@ -145,6 +149,8 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
       if ((pronoun !== 'वह' && pronoun !== 'यह') || !OBLIQUE.has(text(words, i + 1))) return;
       const copula = words[i + 3];
       if (!copula || !HINDI_COPULAS.has(copula.token.text)) return;
+      // એ તમારા પાસે છે: a postposition after the possessive says where, not who.
+      if (POSTPOSITIONS_AFTER_POSSESSIVE.has(text(words, i + 2))) return;
       if (ENDS_CLAUSE.test(words[i + 2].separatorAfter) || ENDS_CLAUSE.test(word.separatorAfter))
         return;
       word.token.text = pronoun === 'वह' ? 'वे' : 'ये';

@@ -69,6 +69,8 @@ describe('Gujarati pronouns, postpositions and particles into Hindi', () => {
     // A plural possessive before the one named honours them; a singular one does not.
     ['તે અમારા ડૉક્ટર છે.', 'वे हमारे डॉक्टर हैं।'],
     ['મારો ભાઈ શિક્ષક છે.', 'मेरा भाई शिक्षक है।'],
+    ['ચાવી તમારા પાસે છે.', 'चाबी आपके पास है।'],
+    ['એ તમારા પાસે છે.', 'वह आपके पास है।'],
     // તે before a thing a verb takes as its object is the one who does it, not "that";
     // before a thing that is described, or a person, it points.
     ['એ છાપું વાંચે છે.', 'वह अख़बार पढ़ता है।'],
