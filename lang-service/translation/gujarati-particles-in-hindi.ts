@@ -5,8 +5,12 @@
 import type { Lexicon } from './lexicon/lexicon';
 import { wordsOf, type OutToken, type WordView } from './out-tokens';
 
-/** `atHome`: the Gujarati said ને ત્યાં, whose को वहाँ may be someone's home. */
-export type GujaratiParticlesInHindi = (tokens: OutToken[], atHome: boolean) => void;
+export interface GujaratiParticlesInHindi {
+  /** Before the agreement passes, which must not take an either-or's या for a clause's कि. */
+  beforeAgreement(tokens: OutToken[]): void;
+  /** `atHome`: the Gujarati said ને ત્યાં, whose को वहाँ may be someone's home. */
+  afterAgreement(tokens: OutToken[], atHome: boolean): void;
+}
 
 export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInHindi {
   // The masculine singular possessives (मेरा, आपका), and their feminine and oblique forms.
@@ -178,12 +182,15 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
     });
   }
 
-  return (tokens, atHome) => {
+  function beforeAgreement(tokens: OutToken[]): void {
+    eitherOr(wordsOf(tokens));
+  }
+
+  function afterAgreement(tokens: OutToken[], atHome: boolean): void {
     emptied.clear();
     const words = wordsOf(tokens);
     because(words);
     tag(words);
-    eitherOr(words);
     notYet(words);
     waiting(words);
     if (atHome) atSomeonesHome(words);
@@ -195,5 +202,7 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
         tokens.splice(i - 1, 2);
       }
     }
-  };
+  }
+
+  return { beforeAgreement, afterAgreement };
 }

@@ -461,8 +461,9 @@ export function createTranslator(lexicon: Lexicon): Translator {
     }
     if (to === 'gu') agreeGujarati(out);
     else {
+      particlesInHindi.beforeAgreement(out);
       agreeHindi(out, context, context === undefined || givesGender(tokens));
-      particlesInHindi(
+      particlesInHindi.afterAgreement(
         out,
         tokens.some((t, j) => t.text.endsWith('ને') && nextWord(tokens, j) === 'ત્યાં'),
       );

@@ -424,9 +424,9 @@ export function wordsInContext(lexicon: Lexicon) {
   ]);
 
   /** મારે ત્યાં જવું છે: one who must go there, not one's place; token `i` is the one before ત્યાં. */
-  // અમારે ત્યાં જમવા આવશે: what one comes there for is no obligation.
   const obligedThere = (tokens: readonly Token[], i: number): boolean => {
     const after = nextWord(tokens, i + 2) ?? '';
+    // અમારે ત્યાં જમવા આવશે: what one comes there for is no obligation.
     if (/વા$/.test(after) && GUJARATI_MOTION.test(nextWord(tokens, i + 4) ?? '')) return false;
     return /વ(ું|ાનું|ાની|ાનો|ાના|ી|ો|ા)$/.test(after);
   };
