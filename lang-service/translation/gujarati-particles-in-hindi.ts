@@ -186,9 +186,21 @@ export function gujaratiParticlesInHindi(lexicon: Lexicon): GujaratiParticlesInH
     eitherOr(wordsOf(tokens));
   }
 
+  // હું ન ગયો: a past denied is नहीं in Hindi, whose न before a past is a wish or a condition.
+  const HINDI_PASTS = new Set(lexicon.pastParadigms.flatMap(({ hi }) => [hi.m, hi.f, hi.pl]));
+  const HINDI_CONDITIONS = new Set(['अगर', 'यदि', 'जब', 'काश']);
+
+  function pastDenied(words: readonly WordView[]): void {
+    if (words.some(({ token }) => HINDI_CONDITIONS.has(token.text))) return;
+    words.forEach((word, i) => {
+      if (word.token.text === 'न' && HINDI_PASTS.has(text(words, i + 1))) word.token.text = 'नहीं';
+    });
+  }
+
   function afterAgreement(tokens: OutToken[], atHome: boolean): void {
     emptied.clear();
     const words = wordsOf(tokens);
+    pastDenied(words);
     because(words);
     tag(words);
     notYet(words);

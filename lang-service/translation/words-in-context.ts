@@ -503,6 +503,8 @@ export function wordsInContext(lexicon: Lexicon) {
       return 'यहाँ';
     // પપ્પાની જેમ: after a genitive જેમ is "like", Hindi's तरह (पापा की तरह).
     if (word === 'જેમ' && previousWord(tokens, i)?.endsWith('ની')) return 'तरह';
+    // પછી opening a clause is "then" (फिर), after a word "after".
+    if (word === 'પછી' && next !== undefined && startsClause(tokens, i)) return 'फिर';
     // પણ opening a clause is "but", after a word "also".
     if (
       word === 'પણ' &&
