@@ -710,7 +710,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
    * points at (वह शिक्षक है), who is named, not honoured.
    */
   function honouredAt(words: readonly WordView[], i: number): boolean {
-    if (HINDI_DEMONSTRATIVES.has(words[i - 1]?.token.text ?? '')) return false;
+    const before = words[i - 1]?.token.text ?? '';
+    if (HINDI_DEMONSTRATIVES.has(before)) return false;
+    // मेरा भाई शिक्षक है: Gujarati's singular possessive (મારો ભાઈ) names one not honoured.
+    if (before === 'का' || HINDI_POSSESSIVES.has(before)) return false;
     const text = words[i].token.text;
     const next = words[i + 1]?.token.text;
     if (HINDI_HONOURED_ELDERS.has(text) || next === 'जी') return true;
@@ -721,6 +724,28 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       !HINDI_POSTPOSITIONS.has(afterNext) &&
       !HINDI_COMPOUND_POSTPOSITIONS.has(afterNext)
     );
+  }
+
+  // वह किताब पढ़ता है: a thing before a verb that takes an object is that
+  // object, and वह before it the one who reads, not "that book".
+  const GUJARATI_INTRANSITIVE = new Set(
+    lexicon.wordSet('intransitive-verbs').map(([verb]) => verb),
+  );
+  const HINDI_TRANSITIVE_FORMS = new Set<string>();
+  for (const { gu, hi } of VERB_PARADIGMS) {
+    if (GUJARATI_INTRANSITIVE.has(gu.inf) || hi.inf.includes(' ')) continue;
+    const fut3 = hi.fut3.replace(/गा$/, 'गी');
+    for (const form of [hi.m, hi.f, hi.pl, hi.fut3, fut3, hi.futPl])
+      HINDI_TRANSITIVE_FORMS.add(form);
+  }
+
+  /** Whether the noun at word `i` is a thing, the object of a verb that takes one right after it. */
+  function objectOfVerbAfter(words: readonly WordView[], i: number): boolean {
+    const noun = words[i]?.token.text ?? '';
+    if (HINDI_ANIMATE_NOUNS.has(noun) || words[i]?.token.destination) return false;
+    let j = i + 1;
+    if (words[j]?.token.text === 'नहीं') j++;
+    return HINDI_TRANSITIVE_FORMS.has(words[j]?.token.text ?? '');
   }
 
   /** Whether a वह at word `i`, before a noun, is still the pronoun rather than "that". */
@@ -845,6 +870,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         const free =
           !markedByPostposition &&
           !word.token.destination &&
+          // उस दिन बारिश थी: the day so named is when, not what was.
+          !(text === 'दिन' && /^(उस|इस|उसी|इसी)$/.test(words[i - 1]?.token.text ?? '')) &&
           (!HINDI_TIMES_OF_DAY.has(text) || isHindiVerbForm(next)) &&
           !HINDI_BEFORE_A_TIME.has(words[i - 1]?.token.text ?? '');
         // यह बस: before a noun it points at that noun, the subject.
@@ -852,7 +879,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           HINDI_DEMONSTRATIVES.has(text) &&
           next !== undefined &&
           HINDI_NOUNS.has(next) &&
-          !words[i + 1].token.destination;
+          !words[i + 1].token.destination &&
+          !objectOfVerbAfter(words, i + 1);
         const carried = context?.subject;
         // The pronoun of the third person takes up the last subject named,
         // where the Gujarati verb leaves gender and honour unsaid.

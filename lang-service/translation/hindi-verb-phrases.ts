@@ -30,7 +30,7 @@ const HINDI_BE_FORMS: Readonly<Record<string, readonly [string, string, string]>
 
 // Words that already make a sentence a question that is not yes or no.
 const HINDI_QUESTION_WORDS = new Set(
-  'क्या कहाँ कहां कब कैसे कैसा कैसी कौन कौनसा कौनसी कितना कितनी कितने क्यों किस किसे किसको किसने किसका किसकी किसके किसलिए किधर'.split(
+  'क्या कहाँ कहां कब कैसे कैसा कैसी कौन कौनसा कौनसी कितना कितनी कितने क्यों किस किसे किसको किसने किसका किसकी किसके किसलिए किधर कौन-कौन क्या-क्या कहाँ-कहाँ कौन-सा कौन-सी कौन-से'.split(
     ' ',
   ),
 );

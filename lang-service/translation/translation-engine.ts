@@ -20,6 +20,7 @@ import {
   type Rendering,
 } from './lexicon/lexicon';
 import { wordsInContext } from './words-in-context';
+import { gujaratiParticlesInHindi } from './gujarati-particles-in-hindi';
 import { hindiVerbPhrases } from './morphology/hindi-verb-phrases';
 
 export interface Segment {
@@ -45,6 +46,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
   } = lexicon;
   const agreeGujarati = gujaratiAgreement(lexicon);
   const agreeHindi = hindiAgreement(lexicon);
+  const particlesInHindi = gujaratiParticlesInHindi(lexicon);
   const {
     canBeDoneInHindi,
     gujaratiByPlace,
@@ -169,15 +171,28 @@ export function createTranslator(lexicon: Lexicon): Translator {
    * from the sentence's end, since a look ahead from every word would cost a
    * long unpunctuated text the square of its length.
    */
-  function transitivePastsAhead(tokens: readonly Token[]): boolean[] {
+  function transitivePastsAhead(tokens: readonly Token[]): { doers: boolean[]; eaters: boolean[] } {
     const ahead = new Array<boolean>(tokens.length).fill(false);
+    const eaters = new Array<boolean>(tokens.length).fill(false);
     // Whether the clause that goes on from token j + 1 reaches such a past.
     let reached = false;
+    let eaten = false;
     for (let j = tokens.length - 1; j >= 0; j--) {
       ahead[j] = reached;
+      eaters[j] = eaten;
       const token = tokens[j];
-      if (!token.word && /[,;:.?!।]/.test(token.text)) reached = false;
-      else if (token.word && GUJARATI_TRANSITIVE_PASTS.has(token.text)) {
+      if (!token.word && /[,;:.?!।]/.test(token.text)) reached = eaten = false;
+      else if (token.word && GUJARATI_CLAUSE_JOINS.has(token.text)) eaten = false;
+      else if (token.word && GUJARATI_EATING_PASTS.has(token.text)) {
+        const after = nextWord(tokens, j);
+        // જમી રહ્યો, જમી લીધું: the absolutive leaves the doer to what follows.
+        eaten =
+          after === undefined ||
+          GUJARATI_PERFECT_AUXILIARIES.has(after) ||
+          after === 'નથી' ||
+          token.text !== 'જમી';
+      }
+      if (token.word && GUJARATI_TRANSITIVE_PASTS.has(token.text)) {
         const after = nextWord(tokens, j);
         // જમી લીધું: before a light verb's past the absolutive leaves the doer to that past;
         // a past that is no absolutive (કહ્યું કે) is the verb wherever it stands.
@@ -188,8 +203,14 @@ export function createTranslator(lexicon: Lexicon): Translator {
             !lexicon.absolutiveStems.has(token.text);
       }
     }
-    return ahead;
+    return { doers: ahead, eaters };
   }
+
+  // હું જમ્યો: Gujarati eats with no object and a bare doer, Hindi eats खाना
+  // and wants ने on whoever did (मैंने खाना खाया), whatever the pronoun.
+  const GUJARATI_EATING_PASTS = new Set(['જમ્યો', 'જમ્યા', 'જમ્યાં', 'જમ્યું', 'જમી']);
+  const GUJARATI_EATERS = new Set(['હું', 'તું', 'તે', 'એ', 'તેઓ', 'એઓ']);
+  const GUJARATI_CLAUSE_JOINS = new Set(['અને', 'પછી', 'કે', 'એટલે', 'ત્યારે']);
 
   // અમે, તમે and આપણે are doers as they stand: before a past that takes a doer
   // Hindi wants ने on them (અમે ચોપડી વાંચી, हमने किताब पढ़ी).
@@ -439,8 +460,8 @@ export function createTranslator(lexicon: Lexicon): Translator {
           if (
             from === 'gu' &&
             words === 1 &&
-            GUJARATI_BARE_DOERS.has(token.text) &&
-            pastAhead?.[i]
+            ((GUJARATI_BARE_DOERS.has(token.text) && pastAhead?.doers[i]) ||
+              (GUJARATI_EATERS.has(token.text) && pastAhead?.eaters[i]))
           ) {
             const last = out[out.length - 1];
             const doer = last?.word ? HINDI_DOER_PRONOUNS.get(last.text) : undefined;
@@ -455,14 +476,21 @@ export function createTranslator(lexicon: Lexicon): Translator {
         }
       }
       if (matched) continue;
-      const unknown = translateUnknownWord(tokens, i, from, to, pastAhead?.[i] ?? false);
+      const unknown = translateUnknownWord(tokens, i, from, to, pastAhead?.doers[i] ?? false);
       appendRendering(out, {
         text: from === 'gu' ? meetingInHindi(tokens, i, unknown) : unknown,
         joined: false,
       });
     }
     if (to === 'gu') agreeGujarati(out);
-    else agreeHindi(out, context, context === undefined || givesGender(tokens));
+    else {
+      particlesInHindi.beforeAgreement(out);
+      agreeHindi(out, context, context === undefined || givesGender(tokens));
+      particlesInHindi.afterAgreement(
+        out,
+        tokens.some((t, j) => t.text.endsWith('ને') && nextWord(tokens, j) === 'ત્યાં'),
+      );
+    }
     return out.map((t) => t.text).join('');
   }
 

@@ -36,7 +36,7 @@ export function wordsInContext(lexicon: Lexicon) {
   // Forms of जाना, आना, पहुँचना and लौटना: where one goes is their bare oblique
   // (स्कूल गया), so the पर of a joined Gujarati -એ place gives way before them.
   const HINDI_MOTION =
-    /^(जा(ना|ता|ती|ते|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर)?|ग(या|ई|ए|यी|ये)|आ(ना|ता|ती|ते|या|ई|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर)|(पहुँच|लौट)\S*)$/;
+    /^(जा(ना|ने|ता|ती|ते|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर|इए|इएगा)?|ग(या|ई|ए|यी|ये)|आ(ना|ने|ता|ती|ते|या|ई|ए|एँ|ओ|ऊँ|एगा|एगी|एँगे|ओगे|ऊँगा|ऊँगी|कर|इए|इएगा)|(पहुँच|लौट)\S*)$/;
 
   // मैं स्कूल गया: after the one who goes, a bare Hindi place before a verb of
   // motion is where one goes, which Gujarati marks with -એ (હું શાળાએ ગયો) on the
@@ -105,6 +105,8 @@ export function wordsInContext(lexicon: Lexicon) {
   const HINDI_LOVE = /^(प्यार|प्रेम)( कर\S*)?$/;
 
   function meetingInHindi(tokens: readonly Token[], i: number, hi: string): string {
+    // સોમવારે મળીશું: a day's -એ is when one meets (सोमवार को), the ને of whom not.
+    if (!tokens[i].text.endsWith('ને')) return hi;
     if (!metOrLoved(tokens, i, GUJARATI_MEET, GUJARATI_LOVE)) return hi;
     return hi.endsWith(' को')
       ? `${hi.slice(0, -' को'.length)} से`
@@ -205,32 +207,43 @@ export function wordsInContext(lexicon: Lexicon) {
     return when;
   }
 
-  // તે ઘરે છે: where one is, with "to be", takes the place's postposition in Hindi.
+  // તે ઘરે છે, ઘરે ભણાવે છે, ઘરે રહેશે: where one is or does anything but go
+  // takes the place's postposition in Hindi (the caller has left out going).
+  // Someone's home is as often bare (वह हमारे घर रहेगा) but with "to be".
   const GUJARATI_PARTICLES = new Set(['જ', 'તો', 'પણ']);
   const GUJARATI_TO_BE = new Set(
     'છે છું છો છીએ હતો હતી હતું હતા હતાં હશે હશો હોય હોઈશ હોઈશું હોઉં હોઈએ નથી'.split(' '),
   );
   // ઘરે નહીં હોય: the place where one will not be.
   const GUJARATI_NOT = new Set(['નહીં', 'ન']);
+  const GUJARATI_GENITIVE = /^(મારા|અમારા|તમારા|આપણા|તારા|તેના|તેમના|એના|એમના|\S+ના)$/;
 
   function placeBeingAt(tokens: readonly Token[], i: number, hi: string): string | undefined {
     const word = tokens[i].text;
     const place = hi.replace(/ पर$/, '');
-    // ઘરે જ છે: a particle between them leaves the place where one is.
-    let next = nextWord(tokens, i);
-    let at = i;
-    if (next !== undefined && GUJARATI_PARTICLES.has(next)) next = nextWord(tokens, (at += 2));
-    if (next !== undefined && GUJARATI_NOT.has(next)) next = nextWord(tokens, at + 2);
-    if (place.includes(' ') || !GUJARATI_TO_BE.has(next ?? '')) return undefined;
+    if (place.includes(' ')) return undefined;
+    if (GUJARATI_GENITIVE.test(previousWord(tokens, i) ?? '')) {
+      // ઘરે જ છે: a particle between them leaves the place where one is.
+      let next = nextWord(tokens, i);
+      let k = i;
+      if (next !== undefined && GUJARATI_PARTICLES.has(next)) next = nextWord(tokens, (k += 2));
+      if (next !== undefined && GUJARATI_NOT.has(next)) next = nextWord(tokens, k + 2);
+      if (!GUJARATI_TO_BE.has(next ?? '')) return undefined;
+    }
+    const at = everydayPlaceAt(word);
+    return at && `${place} ${at}`;
+  }
+
+  /** ઘરે, શાળાએ, દવાખાને: the Hindi postposition of being at the everyday place a Gujarati -એ names. */
+  function everydayPlaceAt(word: string): string | undefined {
     const stems = word.endsWith('એ')
       ? [word.slice(0, -1)]
       : word.endsWith('ે')
         ? [word.slice(0, -1), `${word.slice(0, -1)}ું`]
         : [];
-    const postposition = stems
+    return stems
       .map((stem) => EVERYDAY_PLACES.get(matchKey(stem)))
-      .find((found) => found);
-    return postposition && `${place} ${postposition}`;
+      .find((postposition) => postposition);
   }
 
   // શાળામાં જાય છે, બજારમાં જઈશું: the place one goes into is bare in Hindi
@@ -248,12 +261,38 @@ export function wordsInContext(lexicon: Lexicon) {
   const GUJARATI_NUMBER_BEFORE_HOUR =
     /^([0-9૦-૯]+|એક|બે|ત્રણ|ચાર|પાંચ|છ|સાત|આઠ|નવ|દસ|અગિયાર|બાર|સાડા|પોણા|સવા|દોઢ|અઢી)$/;
 
+  const GUJARATI_BEFORE_MOTION = new Set(
+    'જ પણ તો પાછો પાછી પાછા પાછાં પાછું વહેલો વહેલી વહેલા વહેલાં મોડો મોડી મોડા મોડાં સીધો સીધી સીધા સીધાં જલદી જલ્દી ક્યારે હમણાં હવે ચાલીને'.split(
+      ' ',
+    ),
+  );
+
+  const GUJARATI_MOTION =
+    /^(આવ(?!ડ)\S*|ગ(યો|યા|યાં|યું|ઈ)|જ(તાં|તો|તી|તા|વા|વું|વાનું|ઈ\S*|ાય|ાઓ|ાઉં|ાં|શે|શો|ીશ|ીશું)|પહોંચ\S*|મોકલ\S*|લાવ\S*|બોલાવ\S*|મૂક\S*)$/;
+
   /** શાળાએ ગયો: the place a Gujarati -એ names is where a verb of motion goes. */
   function beforeMotion(tokens: readonly Token[], i: number, lexicon: DirectionalLexicon): boolean {
     let next = nextWord(tokens, i);
-    // શાળાએ નહીં જાય: a negation between leaves the place where one goes.
-    if (next === 'નહીં' || next === 'ન') next = nextWord(tokens, i + 2);
+    // શાળાએ નહીં જાય, ઘરે પાછો આવ્યો, મંદિરે દર્શન કરવા ગઈ: a negation, a word
+    // of how or when, or what one comes for between leaves the place where one goes.
+    const place = everydayPlaceAt(tokens[i].text) !== undefined;
+    const purpose = (word = ''): boolean =>
+      /.વા$/.test(word) && /ने$/.test(lexicon.phrases.get(matchKey(word))?.text ?? '');
+    const between = (word = '', words = 0): boolean =>
+      word === 'નહીં' ||
+      word === 'ન' ||
+      (place &&
+        (GUJARATI_BEFORE_MOTION.has(word) ||
+          purpose(word) ||
+          (words === 0 && purpose(nextWord(tokens, i + 2)))));
+    for (let j = i + 2, words = 0; words < 2 && between(next, words); words++) {
+      next = nextWord(tokens, j);
+      j += 2;
+    }
     const rendering = next === undefined ? undefined : lexicon.phrases.get(matchKey(next));
+    // આવજો alone is goodbye to the lexicon; after a place it asks one to come
+    // there. Sending, bringing, calling and leaving one somewhere go there too.
+    if (place && GUJARATI_MOTION.test(next ?? '')) return true;
     return rendering !== undefined && HINDI_MOTION.test(rendering.text.split(' ')[0]);
   }
 
@@ -410,8 +449,12 @@ export function wordsInContext(lexicon: Lexicon) {
   ]);
 
   /** મારે ત્યાં જવું છે: one who must go there, not one's place; token `i` is the one before ત્યાં. */
-  const obligedThere = (tokens: readonly Token[], i: number): boolean =>
-    /વ(ું|ાનું|ાની|ાનો|ાના|ી|ો|ા)$/.test(nextWord(tokens, i + 2) ?? '');
+  const obligedThere = (tokens: readonly Token[], i: number): boolean => {
+    const after = nextWord(tokens, i + 2) ?? '';
+    // અમારે ત્યાં જમવા આવશે: what one comes there for is no obligation.
+    if (/વા$/.test(after) && GUJARATI_MOTION.test(nextWord(tokens, i + 4) ?? '')) return false;
+    return /વ(ું|ાનું|ાની|ાનો|ાના|ી|ો|ા)$/.test(after);
+  };
 
   /** मौसी के for માસીને before ત્યાં: a person, or the possessive of one, whose place it is. */
   function hostInHindi(word: string, lexicon: DirectionalLexicon): string | undefined {
@@ -485,6 +528,8 @@ export function wordsInContext(lexicon: Lexicon) {
       return 'यहाँ';
     // પપ્પાની જેમ: after a genitive જેમ is "like", Hindi's तरह (पापा की तरह).
     if (word === 'જેમ' && previousWord(tokens, i)?.endsWith('ની')) return 'तरह';
+    // પછી opening a clause is "then" (फिर), after a word "after".
+    if (word === 'પછી' && next !== undefined && startsClause(tokens, i)) return 'फिर';
     // પણ opening a clause is "but", after a word "also".
     if (
       word === 'પણ' &&
@@ -628,6 +673,8 @@ export function wordsInContext(lexicon: Lexicon) {
     const destination =
       goneInto ||
       (words === 1 &&
+        // કામે જાય છે: one goes to work with its पर (काम पर जाता है).
+        tokens[i].text !== 'કામે' &&
         /[ેએ]$/.test(tokens[i].text) &&
         (text.endsWith(' पर') || !text.includes(' ')) &&
         beforeMotion(tokens, i, lexicon));

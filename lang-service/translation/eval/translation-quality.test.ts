@@ -14,8 +14,8 @@ const translator = translatorFromIndex(readIndexFile());
 // Floors a little under what the engine reaches (npm run bench:translation),
 // so that a change which makes the translations worse fails here.
 const FLOORS = {
-  tuning: { 'gu>hi': 89, 'hi>gu': 81 },
-  'held-out': { 'gu>hi': 87, 'hi>gu': 80 },
+  tuning: { 'gu>hi': 91, 'hi>gu': 81 },
+  'held-out': { 'gu>hi': 89, 'hi>gu': 80 },
 } as const;
 
 describe('translation of everyday sentences', () => {
