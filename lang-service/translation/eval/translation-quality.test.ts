@@ -14,8 +14,14 @@ const translator = translatorFromIndex(readIndexFile());
 // Floors a little under what the engine reaches (npm run bench:translation),
 // so that a change which makes the translations worse fails here.
 const FLOORS = {
-  tuning: { 'gu>hi': 91, 'hi>gu': 81 },
-  'held-out': { 'gu>hi': 89, 'hi>gu': 80 },
+  tuning: { 'gu>hi': 91, 'hi>gu': 88 },
+  'held-out': { 'gu>hi': 89, 'hi>gu': 87 },
+} as const;
+const LONG_FLOORS = {
+  'long gu→hi': 85,
+  'long hi→gu': 80,
+  'long tuning gu→hi': 88,
+  'long tuning hi→gu': 81,
 } as const;
 
 describe('translation of everyday sentences', () => {
@@ -36,6 +42,22 @@ describe('translation of everyday sentences', () => {
       expect(bareConversions.length / outputWords).toBeLessThanOrEqual(1 / 20);
     });
   });
+
+  // Messages of several sentences, where agreement and politeness must hold
+  // from one to the next: at most one output word in a hundred a mere copy.
+  it.each([...LONG_MESSAGE_LISTS, ...TUNING_LONG_MESSAGE_LISTS])(
+    '%s keeps its chrF and copies at most one word in a hundred',
+    (list, from, to) => {
+      const { chrf, bareConversions, outputWords } = measureTranslation(
+        translator,
+        readSentencePairs(list),
+        from,
+        to,
+      );
+      expect(chrf).toBeGreaterThanOrEqual(LONG_FLOORS[list]);
+      expect(bareConversions.length / outputWords).toBeLessThanOrEqual(1 / 100);
+    },
+  );
 
   it.each([...LONG_MESSAGE_LISTS, ...TUNING_LONG_MESSAGE_LISTS])(
     '%s holds messages of three or four sentences, forty where held out',
