@@ -15,13 +15,24 @@ export interface SentencePair {
 }
 
 export type SentenceList =
-  'tuning' | 'held-out' | 'long gu→hi' | 'long hi→gu' | 'long tuning gu→hi' | 'long tuning hi→gu';
+  | 'tuning'
+  | 'held-out'
+  | 'long gu→hi'
+  | 'long hi→gu'
+  | 'long gu→hi 2'
+  | 'long hi→gu 2'
+  | 'long tuning gu→hi'
+  | 'long tuning hi→gu';
 
 const FILES: Record<SentenceList, string> = {
   tuning: 'everyday-sentences.tsv',
   'held-out': 'everyday-sentences-held-out.tsv',
   'long gu→hi': 'long-messages-gu-hi-held-out.tsv',
   'long hi→gu': 'long-messages-hi-gu-held-out.tsv',
+  // A second pair, written later by another writer, after the first pair's
+  // worst cases had been seen in reviews: the figure that stays unseen.
+  'long gu→hi 2': 'long-messages-2-gu-hi-held-out.tsv',
+  'long hi→gu 2': 'long-messages-2-hi-gu-held-out.tsv',
   'long tuning gu→hi': 'long-messages-gu-hi.tsv',
   'long tuning hi→gu': 'long-messages-hi-gu.tsv',
 };
@@ -30,6 +41,8 @@ const FILES: Record<SentenceList, string> = {
 export const LONG_MESSAGE_LISTS = [
   ['long gu→hi', 'gu', 'hi'],
   ['long hi→gu', 'hi', 'gu'],
+  ['long gu→hi 2', 'gu', 'hi'],
+  ['long hi→gu 2', 'hi', 'gu'],
 ] as const;
 
 /** The long messages that may be read while tuning, in the same two directions. */

@@ -17,11 +17,16 @@ const FLOORS = {
   tuning: { 'gu>hi': 91, 'hi>gu': 88 },
   'held-out': { 'gu>hi': 89, 'hi>gu': 87 },
 } as const;
+// chrF floor and the largest share of output words that are mere copies.
 const LONG_FLOORS = {
-  'long gu→hi': 85,
-  'long hi→gu': 80,
-  'long tuning gu→hi': 88,
-  'long tuning hi→gu': 81,
+  'long gu→hi': [85, 1 / 100],
+  'long hi→gu': [80, 1 / 100],
+  // Written later and never seen in a review: longer messages, more words the
+  // lexicon lacks; its floors guard against falling back, not the goal.
+  'long gu→hi 2': [72, 1 / 20],
+  'long hi→gu 2': [66, 1 / 20],
+  'long tuning gu→hi': [88, 1 / 100],
+  'long tuning hi→gu': [81, 1 / 100],
 } as const;
 
 describe('translation of everyday sentences', () => {
@@ -44,9 +49,9 @@ describe('translation of everyday sentences', () => {
   });
 
   // Messages of several sentences, where agreement and politeness must hold
-  // from one to the next: at most one output word in a hundred a mere copy.
+  // from one to the next.
   it.each([...LONG_MESSAGE_LISTS, ...TUNING_LONG_MESSAGE_LISTS])(
-    '%s keeps its chrF and copies at most one word in a hundred',
+    '%s keeps its chrF and rarely copies a word across',
     (list, from, to) => {
       const { chrf, bareConversions, outputWords } = measureTranslation(
         translator,
@@ -54,8 +59,9 @@ describe('translation of everyday sentences', () => {
         from,
         to,
       );
-      expect(chrf).toBeGreaterThanOrEqual(LONG_FLOORS[list]);
-      expect(bareConversions.length / outputWords).toBeLessThanOrEqual(1 / 100);
+      const [floor, copies] = LONG_FLOORS[list];
+      expect(chrf).toBeGreaterThanOrEqual(floor);
+      expect(bareConversions.length / outputWords).toBeLessThanOrEqual(copies);
     },
   );
 
