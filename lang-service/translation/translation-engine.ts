@@ -20,6 +20,7 @@ import {
   type Rendering,
 } from './lexicon/lexicon';
 import { wordsInContext } from './words-in-context';
+import { gujaratiLightVerbsInHindi } from './gujarati-light-verbs-in-hindi';
 import { gujaratiParticlesInHindi } from './gujarati-particles-in-hindi';
 import { hindiVerbPhrases } from './morphology/hindi-verb-phrases';
 
@@ -491,7 +492,8 @@ export function createTranslator(lexicon: Lexicon): Translator {
         tokens.some((t, j) => t.text.endsWith('ને') && nextWord(tokens, j) === 'ત્યાં'),
       );
     }
-    return out.map((t) => t.text).join('');
+    const joined = out.map((t) => t.text).join('');
+    return to === 'hi' ? gujaratiLightVerbsInHindi(joined) : joined;
   }
 
   /**

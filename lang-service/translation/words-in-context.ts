@@ -613,7 +613,39 @@ export function wordsInContext(lexicon: Lexicon) {
   const GUJARATI_EVERY_TIME = new Set(['સુધી', 'રોજ', 'દરરોજ', 'હંમેશા', 'હંમેશાં', 'દર']);
   const GUJARATI_SINCE =
     /^(કલાક|મિનિટ|દિવસ|દિવસો|અઠવાડિયા|અઠવાડિયાં|મહિના|મહિનાઓ|વર્ષ|વર્ષો|સવાર|બપોર|કાલ|ક્યાર)થી$/;
+  // હું ક્યારનો રાહ જોઉં છું, તે હજી ઊંઘે છે: "for a while now" and "still" say the
+  // action is going on (कब से इंतज़ार कर रहा हूँ, अभी भी सो रहा है).
+  const GUJARATI_FOR_A_WHILE = new Set(
+    ['ક્યારનો', 'ક્યારની', 'ક્યારના', 'ક્યારનાં', 'ક્યારનું', 'હજી', 'હજુ'].map(matchKey),
+  );
+  // તે વખતે તેઓ પૂછતા હતા: the past at one moment named is going on then (पूछ रहे थे).
+  const GUJARATI_AT_THAT = new Set(['તે', 'એ'].map(matchKey));
+  const GUJARATI_MOMENT = new Set(['વખતે', 'સમયે'].map(matchKey));
   const nowsBefore = new WeakMap<readonly Token[], readonly boolean[]>();
+  const momentsBefore = new WeakMap<readonly Token[], readonly boolean[]>();
+
+  function momentBefore(tokens: readonly Token[], i: number): boolean {
+    let before = momentsBefore.get(tokens);
+    if (!before) {
+      const found = new Array<boolean>(tokens.length).fill(false);
+      let moment = false;
+      let previous = '';
+      tokens.forEach((token, j) => {
+        found[j] = moment;
+        if (!token.word) {
+          if (/[;:.?!।]/.test(token.text)) moment = false;
+          return;
+        }
+        const key = matchKey(token.text);
+        if (GUJARATI_MOMENT.has(key) && GUJARATI_AT_THAT.has(previous)) moment = true;
+        else if (GUJARATI_EVERY_TIME.has(token.text)) moment = false;
+        previous = key;
+      });
+      before = found;
+      momentsBefore.set(tokens, before);
+    }
+    return before[i];
+  }
 
   function nowBefore(tokens: readonly Token[], i: number): boolean {
     let before = nowsBefore.get(tokens);
@@ -626,7 +658,10 @@ export function wordsInContext(lexicon: Lexicon) {
           if (/[,;:.?!।]/.test(token.text)) now = false;
         } else if (GUJARATI_NOW.has(matchKey(token.text))) {
           now = matchKey(nextWord(tokens, j) ?? '') !== KEY_JA;
-        } else if (GUJARATI_SINCE.test(token.text)) {
+        } else if (
+          GUJARATI_SINCE.test(token.text) ||
+          GUJARATI_FOR_A_WHILE.has(matchKey(token.text))
+        ) {
           now = true;
         } else if (GUJARATI_EVERY_TIME.has(token.text)) {
           // સવારથી સાંજ સુધી, બે વર્ષથી રોજ: from one time to another, and every day, is habit.
@@ -645,14 +680,34 @@ export function wordsInContext(lexicon: Lexicon) {
   const HINDI_STATIVE_STEMS = new Set(['सक', 'जान', 'मान', 'पहचान', 'चाह', 'रह']);
   const ONGOING: Readonly<Record<string, string>> = { ता: 'रहा', ती: 'रही', ते: 'रहे' };
 
+  // હું ક્યારની ફોન કરું છું: the feminine of "for a while" gives its speaker's gender,
+  // which the Gujarati present does not (कब से फ़ोन कर रही हूँ). A few words back at most.
+  const KEY_FEMININE_SINCE = matchKey('ક્યારની');
+  function feminineSince(tokens: readonly Token[], i: number): boolean {
+    for (let j = i - 1, seen = 0; j >= 0 && seen < 8; j--) {
+      if (!tokens[j].word) {
+        if (/[,;:.?!।]/.test(tokens[j].text)) return false;
+        continue;
+      }
+      if (matchKey(tokens[j].text) === KEY_FEMININE_SINCE) return true;
+      seen++;
+    }
+    return false;
+  }
+
+  const HINDI_HABITUAL_PAST = /^(.*?)(\S+)(ता|ती|ते) (था|थी|थे|थीं)$/;
+
   function ongoingNow(tokens: readonly Token[], i: number, text: string): string {
     const present = HINDI_HABITUAL_PRESENT.exec(text);
-    if (!present || text.includes('नहीं')) return text;
-    const [, lead, stem, ending, auxiliary] = present;
+    const past = present ? null : HINDI_HABITUAL_PAST.exec(text);
+    const found = present ?? past;
+    if (!found || text.includes('नहीं')) return text;
+    const [, lead, stem, ending, auxiliary] = found;
     // મને તરતા આવડે છે: the infinitive with आना is knowing how, not an action.
     if (HINDI_STATIVE_STEMS.has(stem) || (stem === 'आ' && /ना $/.test(lead))) return text;
-    if (!nowBefore(tokens, i)) return text;
-    return `${lead}${stem} ${ONGOING[ending]} ${auxiliary}`;
+    if (present ? !nowBefore(tokens, i) : !momentBefore(tokens, i)) return text;
+    const ongoing = feminineSince(tokens, i) ? 'रही' : ONGOING[ending];
+    return `${lead}${stem} ${ongoing} ${auxiliary}`;
   }
 
   /** The Hindi `text` of the Gujarati phrase of `words` words from token `i` to token `last`, fitted to its neighbours. */
@@ -683,6 +738,11 @@ export function wordsInContext(lexicon: Lexicon) {
       : text === 'अभी-अभी' && !gujaratiPastAhead(tokens, last)
         ? 'अभी'
         : text;
+    // બસો બાળકો: before a noun બસો counts two hundred; alone it is the buses.
+    if (words === 1 && tokens[i].text === 'બસો') {
+      const counted = nextWord(tokens, last);
+      if (counted !== undefined && isGujaratiNounForm(counted)) fitted = 'दो सौ';
+    }
     // બપોરે બે વાગ્યે: before the hour a time of day is bare (दोपहर दो बजे).
     if (fitted.endsWith(' को') && GUJARATI_NUMBER_BEFORE_HOUR.test(nextWord(tokens, last) ?? ''))
       fitted = fitted.slice(0, -' को'.length);

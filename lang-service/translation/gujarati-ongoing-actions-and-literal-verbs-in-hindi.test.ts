@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { readIndexFile } from '../index/index-file';
+import { translatorFromIndex } from './translation-engine';
+
+// Gujarati's present and past habitual that are going on at the time spoken of,
+// and verbs whose Gujarati sense is not their commonest Hindi one.
+const { translateSentence } = translatorFromIndex(readIndexFile());
+const toHindi = (gujarati: string): string => translateSentence(gujarati, 'gu', 'hi');
+
+describe('Gujarati ongoing actions in Hindi', () => {
+  it.each([
+    ['હું ક્યારનો તમારી રાહ જોઉં છું.', 'मैं कब से आपका इंतज़ार कर रहा हूँ।'],
+    // The feminine of "for a while" gives the speaker's gender.
+    ['હું ક્યારની તમને ફોન કરું છું.', 'मैं कब से आपको फ़ोन कर रही हूँ।'],
+    ['તે હજી ઊંઘે છે.', 'वह अभी भी सो रहा है।'],
+    // One moment named in the past: going on then; every day is still habit.
+    ['તે વખતે તેઓ મને વારંવાર પૂછતા હતા.', 'उस समय वे मुझसे बार-बार पूछ रहे थे।'],
+    ['એ વખતે હું જમતો હતો.', 'उस समय मैं खाना खा रहा था।'],
+    ['તે વખતે તેઓ રોજ ફોન કરતા હતા.', 'उस समय वे रोज़ फ़ोन करते थे।'],
+    ['તેઓ રોજ ફોન કરતા હતા.', 'वे रोज़ फ़ोन करते थे।'],
+    ['તે વખતે અમે ગામમાં રહેતા હતા.', 'उस समय हम गाँव में रहते थे।'],
+    // Still, denied, is not a progressive.
+    ['તે હજી આવતો નથી.', 'वह अभी तक नहीं आता।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
+});
+
+describe('Gujarati light verbs read literally in Hindi', () => {
+  it.each([
+    ['બસ રસ્તામાં બંધ પડી ગઈ હતી.', 'बस रास्ते में बंद हो गई थी।'],
+    ['મારો ફોન અચાનક બંધ પડ્યો.', 'मेरा फ़ोन अचानक बंद हो गया।'],
+    ['ગાડી પણ બંધ પડી છે.', 'गाड़ी भी बंद पड़ी है।'],
+    ['કંઈ કામ પડે તો કહેજો.', 'कुछ काम पड़े तो कहिएगा।'],
+    ['મને આજે જ ખબર પડી.', 'मुझे आज ही पता चला।'],
+    // With an infinitive માંગવું is wanting; with a thing, asking.
+    ['હું તેને બદલવા માંગું છું.', 'मैं उसे बदलना चाहता हूँ।'],
+    ['તે મળવા માંગતી હતી.', 'वह मिलना चाहती थी।'],
+    ['તેણે વધારે પૈસા માંગ્યા.', 'उसने ज़्यादा पैसे माँगे।'],
+    ['તેણે મને પૂછ્યું.', 'उसने मुझसे पूछा।'],
+    ['કેમ કરીને ઘરે જાઉં?', 'कैसे घर जाऊँ?'],
+    ['તમે કેમ ઊભા છો?', 'आप क्यों खड़े हैं?'],
+  ])('%s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
+});
+
+describe('Gujarati hundreds and loanwords in Hindi', () => {
+  it.each([
+    ['શાળામાં બસો બાળકો છે.', 'स्कूल में दो सौ बच्चे हैं।'],
+    ['બસો રૂપિયા આપો.', 'दो सौ रुपये दो।'],
+    ['રસ્તા પર બસો અને ગાડીઓ છે.', 'रास्ते पर बसें और गाड़ियाँ हैं।'],
+    ['આજે ત્રણસો લોકો આવ્યા.', 'आज तीन सौ लोग आए।'],
+    ['મેં પાંચસો રૂપિયા આપ્યા.', 'मैंने पाँच सौ रुपये दिए।'],
+    ['મને મોટી સાઇઝ જોઈએ છે.', 'मुझे बड़ा साइज़ चाहिए।'],
+  ])('%s → %s', (gu, hi) => {
+    expect(toHindi(gu)).toBe(hi);
+  });
+});
