@@ -58,6 +58,8 @@ export function gujaratiLightVerbsInHindi(hindi: string): string {
         (_, space: string, pronoun: string, between: string) =>
           `${space}${ASKED[pronoun]} ${between}पूछ`,
       )
+      // તમે કેમ ફોન નથી કરતા?: Hindi asks why just before the denial (फ़ोन क्यों नहीं करते).
+      .replace(/(^|\s)क्यों ((?:[^\s,;:.?!।]+ ){1,2})नहीं(?=\s)/g, '$1$2क्यों नहीं')
       // Two passes that each add a भी or ही to the same word leave it doubled.
       .replace(new RegExp(`(^|\\s)(भी|ही) \\2${END}`, 'g'), '$1$2')
   );

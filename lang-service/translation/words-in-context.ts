@@ -622,23 +622,37 @@ export function wordsInContext(lexicon: Lexicon) {
   const GUJARATI_AT_THAT = new Set(['તે', 'એ'].map(matchKey));
   const GUJARATI_MOMENT = new Set(['વખતે', 'સમયે'].map(matchKey));
   const nowsBefore = new WeakMap<readonly Token[], readonly boolean[]>();
-  const momentsBefore = new WeakMap<readonly Token[], readonly boolean[]>();
+  const momentsBefore = new WeakMap<readonly Token[], readonly number[]>();
 
-  function momentBefore(tokens: readonly Token[], i: number): boolean {
+  // તમે ક્યાં જાઓ છો?: asked where one is going, the going is now (कहाँ जा रहे
+  // हैं?); where a road or a bus goes, where one is from (ક્યાંથી આવો છો?) or
+  // lives is asked of what holds.
+  const GUJARATI_WHERE = new Set(['ક્યાં'].map(matchKey));
+  const GUJARATI_GOING_OF_PEOPLE = new Set(['જાઓ', 'જાઉં', 'જઈએ'].map(matchKey));
+  const MOMENT = 1;
+  const WHERE = 2;
+  // રોજ, દર, સુધી: a habit said anywhere in the clause, before or after the where.
+  const HABIT = 4;
+
+  /** For each token, whether a named moment (MOMENT), a where (WHERE) or a habit (HABIT) comes before it in its clause. */
+  function clauseMarksBefore(tokens: readonly Token[], i: number): number {
     let before = momentsBefore.get(tokens);
     if (!before) {
-      const found = new Array<boolean>(tokens.length).fill(false);
-      let moment = false;
+      const found = new Array<number>(tokens.length).fill(0);
+      let marks = 0;
       let previous = '';
       tokens.forEach((token, j) => {
-        found[j] = moment;
+        found[j] = marks;
         if (!token.word) {
-          if (/[;:.?!।]/.test(token.text)) moment = false;
+          if (/[;:.?!।]/.test(token.text)) marks = 0;
+          else if (token.text.includes(',')) marks &= ~WHERE;
           return;
         }
         const key = matchKey(token.text);
-        if (GUJARATI_MOMENT.has(key) && GUJARATI_AT_THAT.has(previous)) moment = true;
-        else if (GUJARATI_EVERY_TIME.has(token.text)) moment = false;
+        if (GUJARATI_EVERY_TIME.has(token.text)) marks = HABIT;
+        else if (marks & HABIT) marks = HABIT;
+        else if (GUJARATI_MOMENT.has(key) && GUJARATI_AT_THAT.has(previous)) marks |= MOMENT;
+        else if (GUJARATI_WHERE.has(key)) marks |= WHERE;
         previous = key;
       });
       before = found;
@@ -705,7 +719,12 @@ export function wordsInContext(lexicon: Lexicon) {
     const [, lead, stem, ending, auxiliary] = found;
     // મને તરતા આવડે છે: the infinitive with आना is knowing how, not an action.
     if (HINDI_STATIVE_STEMS.has(stem) || (stem === 'आ' && /ना $/.test(lead))) return text;
-    if (present ? !nowBefore(tokens, i) : !momentBefore(tokens, i)) return text;
+    const marks = clauseMarksBefore(tokens, i);
+    const going = present
+      ? nowBefore(tokens, i) ||
+        (GUJARATI_GOING_OF_PEOPLE.has(matchKey(tokens[i].text)) && (marks & WHERE) !== 0)
+      : (marks & MOMENT) !== 0;
+    if (!going) return text;
     const ongoing = feminineSince(tokens, i) ? 'रही' : ONGOING[ending];
     return `${lead}${stem} ${ongoing} ${auxiliary}`;
   }
