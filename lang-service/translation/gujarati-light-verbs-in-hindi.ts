@@ -26,6 +26,14 @@ const ASKED: Readonly<Record<string, string>> = {
   उन्हें: 'उनसे',
   इन्हें: 'इनसे',
 };
+// કેટલા દિવસથી: a count of days or years before a postposition is the oblique plural.
+const OBLIQUE_PLURAL: Readonly<Record<string, string>> = {
+  दिन: 'दिनों',
+  साल: 'सालों',
+  महीने: 'महीनों',
+  घंटे: 'घंटों',
+  हफ़्ते: 'हफ़्तों',
+};
 const END = '(?=[\\s,;:.?!।]|$)';
 
 export function gujaratiLightVerbsInHindi(hindi: string): string {
@@ -60,6 +68,16 @@ export function gujaratiLightVerbsInHindi(hindi: string): string {
       )
       // તમે કેમ ફોન નથી કરતા?: Hindi asks why just before the denial (फ़ोन क्यों नहीं करते).
       .replace(/(^|\s)क्यों ((?:[^\s,;:.?!।]+ ){1,2})नहीं(?=\s)/g, '$1$2क्यों नहीं')
+      // નાનો પડે છે: a garment too small is छोटा पड़ना, and the adjective agrees with
+      // the garment as पड़ना does (कमीज़ छोटी पड़ती है).
+      .replace(/(छोट|बड़|ढील|महँग|सस्त)ा पड़(ती|ी)(?=\s)/g, '$1ी पड़$2')
+      .replace(/(छोट|बड़|ढील|महँग|सस्त)ा पड़(ते|े)(?=\s)/g, '$1े पड़$2')
+      // ઘણા દિવસથી: कई दिनों से.
+      .replace(
+        /(^|\s)(कई|बहुत|कितने) (दिन|साल|महीने|घंटे|हफ़्ते) (से|में|तक|के|बाद)(?=\s|$)/g,
+        (_, space: string, quantity: string, unit: string, postposition: string) =>
+          `${space}${quantity} ${OBLIQUE_PLURAL[unit]} ${postposition}`,
+      )
       // Two passes that each add a भी or ही to the same word leave it doubled.
       .replace(new RegExp(`(^|\\s)(भी|ही) \\2${END}`, 'g'), '$1$2')
   );
