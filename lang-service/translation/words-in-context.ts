@@ -661,6 +661,40 @@ export function wordsInContext(lexicon: Lexicon) {
     return before[i];
   }
 
+  // જુઓ, બાળકો રમે છે; બાળકો રમે છે, અવાજ આવે છે: a sentence that opens by bidding
+  // one look or listen, or that hears a sound or a smell coming, tells what is
+  // going on as it is said (देखिए, बच्चे खेल रहे हैं; आवाज़ आ रही है), unless it
+  // says every day.
+  const GUJARATI_LOOK = new Set(['જુઓ', 'જો', 'જોજો', 'સાંભળો', 'સાંભળ'].map(matchKey));
+  const GUJARATI_PERCEIVED = new Set(['અવાજ', 'સુગંધ', 'ગંધ', 'વાસ'].map(matchKey));
+  const KEY_COMES = matchKey('આવે');
+
+  function markPerceivedNow(tokens: readonly Token[], found: boolean[]): void {
+    let start = 0;
+    let perceived = false;
+    let habit = false;
+    let first = true;
+    const close = (end: number): void => {
+      if (perceived && !habit) for (let k = start; k < end; k++) found[k] = true;
+      start = end;
+      perceived = habit = false;
+      first = true;
+    };
+    tokens.forEach((token, j) => {
+      if (!token.word) {
+        if (/[.?!।]/.test(token.text)) close(j + 1);
+        return;
+      }
+      const key = matchKey(token.text);
+      if (first && GUJARATI_LOOK.has(key) && /,/.test(tokens[j + 1]?.text ?? '')) perceived = true;
+      else if (GUJARATI_PERCEIVED.has(key) && matchKey(nextWord(tokens, j) ?? '') === KEY_COMES)
+        perceived = true;
+      else if (GUJARATI_EVERY_TIME.has(token.text)) habit = true;
+      first = false;
+    });
+    close(tokens.length);
+  }
+
   function nowBefore(tokens: readonly Token[], i: number): boolean {
     let before = nowsBefore.get(tokens);
     if (!before) {
@@ -682,6 +716,7 @@ export function wordsInContext(lexicon: Lexicon) {
           now = false;
         }
       });
+      markPerceivedNow(tokens, found);
       before = found;
       nowsBefore.set(tokens, before);
     }
