@@ -41,14 +41,21 @@ export function gujaratiLightVerbsInHindi(hindi: string): string {
     hindi
       // બંધ પડી ગઈ, બંધ પડ્યો: a machine that stops does not fall (बंद हो गई,
       // बंद हो गया), and one that stands stopped is बंद पड़ी है.
-      .replace(/बंद गिर(?:ा|ी|े|ीं)? (गया|गई|गए|गईं)/g, 'बंद हो $1')
+      .replace(/बंद गिर(?:ा|ी|े|ीं)? (ग[यईए]|जा)/g, 'बंद हो $1')
       .replace(new RegExp(`बंद गिर(ा|ी|े|ीं)(?= (?:है|हैं|था|थी|थे|थीं)${END})`, 'g'), 'बंद पड़$1')
       .replace(new RegExp(`बंद गिर(ा|ी|े|ीं)${END}`, 'g'), (_, ending: string) => {
         return `बंद ${PAST_OF_BECOMING[ending]}`;
       })
       .replace(/बंद गिर/g, 'बंद पड़')
-      // કામ પડે, જરૂર પડે: a need that arises is पड़ना in Hindi as well.
+      // કામ પડે, જરૂર પડે: a need that arises is पड़ना in Hindi as well, and જરૂર
+      // there is the need (ज़रूरत), not "surely".
       .replace(/(काम|ज़रूरत) गिर/g, '$1 पड़')
+      .replace(/ज़रूर गिर/g, 'ज़रूरत पड़')
+      // ખબર પડવી: to come to know is पता चलना (पता नहीं चलता).
+      .replace(/नहीं पता गिर/g, 'पता नहीं चल')
+      .replace(/पता गिर/g, 'पता चल')
+      // બધા કેમ છે?: all are, in the plural (सब कैसे हैं?).
+      .replace(/(^|\s)(?:सभी|सब) कैसा है/g, '$1सब कैसे हैं')
       // મોડા પડ્યા: to be late is to arrive late.
       .replace(/देर से गिर(?=(?:ा|ी|े|ीं|ता|ती|ते|ेंगे|ोगे|ूँगा|ूँगी|ेगा|ेगी)\s)/g, 'देर से पहुँच')
       .replace(new RegExp(`देर से गिर(ा|ी|े|ीं)${END}`, 'g'), 'देर से पहुँच$1')

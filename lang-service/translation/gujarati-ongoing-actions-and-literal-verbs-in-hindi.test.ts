@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readIndexFile } from '../index/index-file';
+import { gujaratiLightVerbsInHindi } from './gujarati-light-verbs-in-hindi';
 import { translatorFromIndex } from './translation-engine';
 
 // Gujarati's present and past habitual that are going on at the time spoken of,
@@ -31,6 +32,10 @@ describe('Gujarati ongoing actions in Hindi', () => {
     ['બાળકો બહાર રમે છે, અવાજ આવે છે.', 'बच्चे बाहर खेल रहे हैं, आवाज़ आ रही है।'],
     ['બાળકો રોજ બહાર રમે છે, અવાજ આવે છે.', 'बच्चे रोज़ बाहर खेलते हैं, आवाज़ आती है।'],
     ['જુઓ, તે રોજ અહીં આવે છે.', 'देखिए, वह रोज़ यहाँ आता है।'],
+    // Asked why, the action is going on; why every day is a habit.
+    ['તું કેમ રડે છે?', 'तू क्यों रो रहा है?'],
+    ['તમે કેમ પૂછો છો?', 'आप क्यों पूछ रहे हैं?'],
+    ['તું કેમ રોજ મોડો આવે છે?', 'तू क्यों रोज़ देर से आता है?'],
     // Still, denied, is not a progressive.
     ['તે હજી આવતો નથી.', 'वह अभी तक नहीं आता।'],
   ])('%s → %s', (gu, hi) => {
@@ -45,6 +50,12 @@ describe('Gujarati light verbs read literally in Hindi', () => {
     ['ગાડી પણ બંધ પડી છે.', 'गाड़ी भी बंद पड़ी है।'],
     ['કંઈ કામ પડે તો કહેજો.', 'कुछ काम पड़े तो कहिएगा।'],
     ['મને આજે જ ખબર પડી.', 'मुझे आज ही पता चला।'],
+    ['મને ખબર નથી પડતી.', 'मुझे पता नहीं चलता।'],
+    ['મને કેમ કરીને ખબર પડે?', 'मुझे कैसे पता चले?'],
+    ['જરૂર પડે તો ફોન કરજો.', 'ज़रूरत पड़े तो फ़ोन कीजिएगा।'],
+    ['હું જરૂર આવીશ.', 'मैं ज़रूर आऊँगा।'],
+    ['મશીન બંધ પડી જાય છે.', 'मशीन बंद हो जाती है।'],
+    ['બધા કેમ છે?', 'सब कैसे हैं?'],
     // Too small for one: छोटा पड़ना, agreeing with the garment.
     ['આ શર્ટ મને નાનો પડે છે.', 'यह कमीज़ मुझे छोटी पड़ती है।'],
     ['આ બૂટ મને નાના પડે છે.', 'यह जूते मुझे छोटे पड़ते हैं।'],
@@ -76,5 +87,19 @@ describe('Gujarati counts and loanwords in Hindi', () => {
     ['મને મોટી સાઇઝ જોઈએ છે.', 'मुझे बड़ा साइज़ चाहिए।'],
   ])('%s → %s', (gu, hi) => {
     expect(toHindi(gu)).toBe(hi);
+  });
+});
+
+describe('the pass over finished Hindi', () => {
+  it.each([
+    // Two rules that each give a word its भी or ही leave one.
+    ['मैं भी भी आऊँगा।', 'मैं भी आऊँगा।'],
+    ['घर पर ही ही रहो।', 'घर पर ही रहो।'],
+    ['वह भी ही आया।', 'वह भी ही आया।'],
+    // A doer with ने is not an infinitive before माँगना.
+    ['उसने माँगा।', 'उसने माँगा।'],
+    ['आपने माँगा था।', 'आपने माँगा था।'],
+  ])('%s → %s', (before, after) => {
+    expect(gujaratiLightVerbsInHindi(before)).toBe(after);
   });
 });

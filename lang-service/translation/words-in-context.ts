@@ -628,13 +628,18 @@ export function wordsInContext(lexicon: Lexicon) {
   // हैं?); where a road or a bus goes, where one is from (ક્યાંથી આવો છો?) or
   // lives is asked of what holds.
   const GUJARATI_WHERE = new Set(['ક્યાં'].map(matchKey));
+  // તું કેમ રડે છે?: asked why, the action asked of is going on (क्यों रो रहा है?);
+  // કેમ કરીને is how and કેમ કે because.
+  const KEY_WHY = matchKey('કેમ');
+  const GUJARATI_NOT_WHY_AFTER = new Set(['કરીને', 'કે'].map(matchKey));
+  const WHY = 8;
   const GUJARATI_GOING_OF_PEOPLE = new Set(['જાઓ', 'જાઉં', 'જઈએ'].map(matchKey));
   const MOMENT = 1;
   const WHERE = 2;
   // રોજ, દર, સુધી: a habit said anywhere in the clause, before or after the where.
   const HABIT = 4;
 
-  /** For each token, whether a named moment (MOMENT), a where (WHERE) or a habit (HABIT) comes before it in its clause. */
+  /** For each token, whether a named moment (MOMENT), a where (WHERE), a why (WHY) or a habit (HABIT) comes before it in its clause. */
   function clauseMarksBefore(tokens: readonly Token[], i: number): number {
     let before = momentsBefore.get(tokens);
     if (!before) {
@@ -653,6 +658,11 @@ export function wordsInContext(lexicon: Lexicon) {
         else if (marks & HABIT) marks = HABIT;
         else if (GUJARATI_MOMENT.has(key) && GUJARATI_AT_THAT.has(previous)) marks |= MOMENT;
         else if (GUJARATI_WHERE.has(key)) marks |= WHERE;
+        else if (
+          key === KEY_WHY &&
+          !GUJARATI_NOT_WHY_AFTER.has(matchKey(nextWord(tokens, j) ?? ''))
+        )
+          marks |= WHY;
         previous = key;
       });
       before = found;
@@ -757,7 +767,8 @@ export function wordsInContext(lexicon: Lexicon) {
     const marks = clauseMarksBefore(tokens, i);
     const going = present
       ? nowBefore(tokens, i) ||
-        (GUJARATI_GOING_OF_PEOPLE.has(matchKey(tokens[i].text)) && (marks & WHERE) !== 0)
+        (GUJARATI_GOING_OF_PEOPLE.has(matchKey(tokens[i].text)) && (marks & WHERE) !== 0) ||
+        (marks & WHY) !== 0
       : (marks & MOMENT) !== 0;
     if (!going) return text;
     const ongoing = feminineSince(tokens, i) ? 'रही' : ONGOING[ending];
