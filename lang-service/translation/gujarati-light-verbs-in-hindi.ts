@@ -34,6 +34,17 @@ const OBLIQUE_PLURAL: Readonly<Record<string, string>> = {
   घंटे: 'घंटों',
   हफ़्ते: 'हफ़्तों',
 };
+// The forms of आना for the endings of गिरना the lexicon gave पड़ना.
+const COMING: Readonly<Record<string, string>> = {
+  ता: 'आता',
+  ती: 'आती',
+  ते: 'आते',
+  'ा': 'आया',
+  'ी': 'आई',
+  'े': 'आए',
+  'ेगा': 'आएगा',
+  'ेगी': 'आएगी',
+};
 const END = '(?=[\\s,;:.?!।]|$)';
 
 export function gujaratiLightVerbsInHindi(hindi: string): string {
@@ -54,6 +65,11 @@ export function gujaratiLightVerbsInHindi(hindi: string): string {
       // ખબર પડવી: to come to know is पता चलना (पता नहीं चलता).
       .replace(/नहीं पता गिर/g, 'पता नहीं चल')
       .replace(/पता गिर/g, 'पता चल')
+      // સમજ નથી પડતી: understanding comes (समझ नहीं आती).
+      .replace(
+        new RegExp(`समझ (नहीं )?(?:गिर|पड़)(ता|ती|ते|ेगा|ेगी|ा|ी|े)${END}`, 'g'),
+        (_, not: string | undefined, ending: string) => `समझ ${not ?? ''}${COMING[ending]}`,
+      )
       // બધા કેમ છે?: all are, in the plural (सब कैसे हैं?).
       .replace(/(^|\s)(?:सभी|सब) कैसा है/g, '$1सब कैसे हैं')
       // મોડા પડ્યા: to be late is to arrive late.
