@@ -572,16 +572,21 @@ export function wordsInContext(lexicon: Lexicon) {
   let gujaratiPasts: ReadonlySet<string> | undefined;
   const gujaratiPastsAhead = new WeakMap<readonly Token[], readonly boolean[]>();
 
+  const GUJARATI_WAS = 'હતો હતી હતું હતા હતાં'.split(' ');
+  function gujaratiPastForms(): ReadonlySet<string> {
+    gujaratiPasts ??= new Set(
+      [
+        ...PAST_PARADIGMS.flatMap(({ gu }) => [gu.m, gu.f, gu.n, gu.pl, `${gu.pl}ં`]),
+        ...GUJARATI_WAS,
+      ].map(matchKey),
+    );
+    return gujaratiPasts;
+  }
+
   function gujaratiPastAhead(tokens: readonly Token[], i: number): boolean {
     let ahead = gujaratiPastsAhead.get(tokens);
     if (!ahead) {
-      gujaratiPasts ??= new Set(
-        [
-          ...PAST_PARADIGMS.flatMap(({ gu }) => [gu.m, gu.f, gu.n, gu.pl, `${gu.pl}ં`]),
-          ...'હતો હતી હતું હતા હતાં'.split(' '),
-        ].map(matchKey),
-      );
-      const pasts = gujaratiPasts;
+      const pasts = gujaratiPastForms();
       const found = new Array<boolean>(tokens.length).fill(false);
       let reached = false;
       for (let j = tokens.length - 1; j >= 0; j--) {
@@ -621,6 +626,8 @@ export function wordsInContext(lexicon: Lexicon) {
   // તે વખતે તેઓ પૂછતા હતા: the past at one moment named is going on then (पूछ रहे थे).
   const GUJARATI_AT_THAT = new Set(['તે', 'એ'].map(matchKey));
   const GUJARATI_MOMENT = new Set(['વખતે', 'સમયે'].map(matchKey));
+  const KEY_THEN = matchKey('ત્યારે');
+  const GUJARATI_WAS_KEYS = new Set('હતો હતી હતું હતા હતાં'.split(' ').map(matchKey));
   const nowsBefore = new WeakMap<readonly Token[], readonly boolean[]>();
   const momentsBefore = new WeakMap<readonly Token[], readonly number[]>();
 
@@ -655,6 +662,14 @@ export function wordsInContext(lexicon: Lexicon) {
         }
         const key = matchKey(token.text);
         if (GUJARATI_EVERY_TIME.has(token.text)) marks = HABIT;
+        else if (
+          key === KEY_THEN &&
+          gujaratiPastForms().has(previous) &&
+          !GUJARATI_WAS_KEYS.has(previous)
+        )
+          // હું આવ્યો ત્યારે તે જમતો હતો: then, when something happened once (खा रहा था);
+          // હું નાનો હતો ત્યારે is a time of life, its pasts habits.
+          marks |= MOMENT;
         else if (marks & HABIT) marks = HABIT;
         else if (GUJARATI_MOMENT.has(key) && GUJARATI_AT_THAT.has(previous)) marks |= MOMENT;
         else if (GUJARATI_WHERE.has(key)) marks |= WHERE;
