@@ -101,6 +101,8 @@ export function gujaratiLightVerbsInHindi(hindi: string): string {
         (_, space: string, quantity: string, unit: string, postposition: string) =>
           `${space}${quantity} ${OBLIQUE_PLURAL[unit]} ${postposition}`,
       )
+      // હજી તો હું જમું છું: हजी तो is "only just now", अभी तो.
+      .replace(/(^|\s)अभी भी तो(?=\s)/g, '$1अभी तो')
       // Two passes that each add a भी or ही to the same word leave it doubled.
       .replace(new RegExp(`(^|\\s)(भी|ही) \\2${END}`, 'g'), '$1$2')
   );
