@@ -818,6 +818,17 @@ export function wordsInContext(lexicon: Lexicon) {
       : text === 'अभी-अभी' && !gujaratiPastAhead(tokens, last)
         ? 'अभी'
         : text;
+    // ડૉક્ટર કલાકથી જુએ છે: an hour not counted is one (एक घंटे से), after the
+    // one who does it or opening the sentence; after a number it is that many.
+    if (words === 1 && fitted === 'घंटे से' && tokens[i].text === 'કલાકથી') {
+      const before = previousWord(tokens, i);
+      if (
+        before === undefined ||
+        GUJARATI_SUBJECT_PRONOUNS.has(before) ||
+        (isGujaratiNounForm(before) && !GUJARATI_NUMBER_BEFORE_HOUR.test(before))
+      )
+        fitted = 'एक घंटे से';
+    }
     // બસો બાળકો: before a noun બસો counts two hundred; alone it is the buses.
     if (words === 1 && tokens[i].text === 'બસો') {
       const counted = nextWord(tokens, last);
