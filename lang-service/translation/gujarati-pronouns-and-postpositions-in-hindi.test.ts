@@ -55,7 +55,7 @@ describe('Gujarati pronouns, postpositions and particles into Hindi', () => {
     ['જમ્યા પછી ફોન કરજો.', 'खाना खाने के बाद फ़ोन कीजिएगा।'],
     // Not yet, against the still of હજી in the affirmative.
     ['ટ્રેન હજી આવી નથી.', 'ट्रेन अभी तक नहीं आई।'],
-    ['તે હજી ઊંઘે છે.', 'वह अभी भी सोता है।'],
+    ['તે હજી ઊંઘે છે.', 'वह अभी भी सो रहा है।'],
     ['પાર્સલ હજી સુધી આવ્યું નથી.', 'पार्सल अभी तक नहीं आया।'],
     // Someone's home, where one goes or is; not where one is sent or must go.
     ['કાલે મામાને ત્યાં જમણ છે.', 'कल मामा के यहाँ भोज है।'],

@@ -20,6 +20,7 @@ import {
   type Rendering,
 } from './lexicon/lexicon';
 import { wordsInContext } from './words-in-context';
+import { gujaratiLightVerbsInHindi } from './gujarati-light-verbs-in-hindi';
 import { gujaratiParticlesInHindi } from './gujarati-particles-in-hindi';
 import { hindiVerbPhrases } from './morphology/hindi-verb-phrases';
 
@@ -121,6 +122,11 @@ export function createTranslator(lexicon: Lexicon): Translator {
     return undefined;
   }
 
+  // સાઇઝ, બ્લાઉઝ, ન્યૂઝ: Gujarati writes the z of a loanword with ઝ; a word the
+  // lexicon does not know that ends in it is such a loan, which Hindi writes with
+  // ज़ (साइज़). Hindi's own words in झ (समझ, बोझ) are in the lexicon.
+  const hindiLoanword = (converted: string): string => converted.replace(/झ$/, 'ज़');
+
   /** An unknown stem before a postposition that cannot be part of a word: converted, the postposition translated. */
   function splitPostpositionOfUnknownStem(
     word: string,
@@ -130,7 +136,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
       if (!word.endsWith(suffix) || word.length === suffix.length) continue;
       const stem = word.slice(0, -suffix.length);
       if (SUFFIXES_FOR_ANY_STEM[suffix]?.(stem)) {
-        return `${convertScript(stem, 'gu', 'hi')} ${rendering}`;
+        return `${hindiLoanword(convertScript(stem, 'gu', 'hi'))} ${rendering}`;
       }
     }
     return undefined;
@@ -252,7 +258,9 @@ export function createTranslator(lexicon: Lexicon): Translator {
           // Closing its clause, or before the ना that softens it (सुन ना); before an
           // auxiliary (सो जाता) the stem is no imperative.
           (next === undefined || next === 'ना' ? tuImperativeInGujarati(word) : undefined));
-    return found ?? convertScript(word, from, to);
+    if (found !== undefined) return found;
+    const converted = convertScript(word, from, to);
+    return from === 'gu' ? hindiLoanword(converted) : converted;
   }
 
   // मैं देर से उठूँगी → હું મોડી ઊઠીશ, वह देर से आती है → તે મોડી આવે છે: the
@@ -491,7 +499,8 @@ export function createTranslator(lexicon: Lexicon): Translator {
         tokens.some((t, j) => t.text.endsWith('ને') && nextWord(tokens, j) === 'ત્યાં'),
       );
     }
-    return out.map((t) => t.text).join('');
+    const joined = out.map((t) => t.text).join('');
+    return to === 'hi' ? gujaratiLightVerbsInHindi(joined) : joined;
   }
 
   /**

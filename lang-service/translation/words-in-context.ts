@@ -572,16 +572,21 @@ export function wordsInContext(lexicon: Lexicon) {
   let gujaratiPasts: ReadonlySet<string> | undefined;
   const gujaratiPastsAhead = new WeakMap<readonly Token[], readonly boolean[]>();
 
+  const GUJARATI_WAS = 'હતો હતી હતું હતા હતાં'.split(' ');
+  function gujaratiPastForms(): ReadonlySet<string> {
+    gujaratiPasts ??= new Set(
+      [
+        ...PAST_PARADIGMS.flatMap(({ gu }) => [gu.m, gu.f, gu.n, gu.pl, `${gu.pl}ં`]),
+        ...GUJARATI_WAS,
+      ].map(matchKey),
+    );
+    return gujaratiPasts;
+  }
+
   function gujaratiPastAhead(tokens: readonly Token[], i: number): boolean {
     let ahead = gujaratiPastsAhead.get(tokens);
     if (!ahead) {
-      gujaratiPasts ??= new Set(
-        [
-          ...PAST_PARADIGMS.flatMap(({ gu }) => [gu.m, gu.f, gu.n, gu.pl, `${gu.pl}ં`]),
-          ...'હતો હતી હતું હતા હતાં'.split(' '),
-        ].map(matchKey),
-      );
-      const pasts = gujaratiPasts;
+      const pasts = gujaratiPastForms();
       const found = new Array<boolean>(tokens.length).fill(false);
       let reached = false;
       for (let j = tokens.length - 1; j >= 0; j--) {
@@ -613,7 +618,107 @@ export function wordsInContext(lexicon: Lexicon) {
   const GUJARATI_EVERY_TIME = new Set(['સુધી', 'રોજ', 'દરરોજ', 'હંમેશા', 'હંમેશાં', 'દર']);
   const GUJARATI_SINCE =
     /^(કલાક|મિનિટ|દિવસ|દિવસો|અઠવાડિયા|અઠવાડિયાં|મહિના|મહિનાઓ|વર્ષ|વર્ષો|સવાર|બપોર|કાલ|ક્યાર)થી$/;
+  // હું ક્યારનો રાહ જોઉં છું, તે હજી ઊંઘે છે: "for a while now" and "still" say the
+  // action is going on (कब से इंतज़ार कर रहा हूँ, अभी भी सो रहा है).
+  const GUJARATI_FOR_A_WHILE = new Set(
+    ['ક્યારનો', 'ક્યારની', 'ક્યારના', 'ક્યારનાં', 'ક્યારનું', 'હજી', 'હજુ'].map(matchKey),
+  );
+  // તે વખતે તેઓ પૂછતા હતા: the past at one moment named is going on then (पूछ रहे थे).
+  const GUJARATI_AT_THAT = new Set(['તે', 'એ'].map(matchKey));
+  const GUJARATI_MOMENT = new Set(['વખતે', 'સમયે'].map(matchKey));
+  const KEY_THEN = matchKey('ત્યારે');
+  const GUJARATI_WAS_KEYS = new Set('હતો હતી હતું હતા હતાં'.split(' ').map(matchKey));
   const nowsBefore = new WeakMap<readonly Token[], readonly boolean[]>();
+  const momentsBefore = new WeakMap<readonly Token[], readonly number[]>();
+
+  // તમે ક્યાં જાઓ છો?: asked where one is going, the going is now (कहाँ जा रहे
+  // हैं?); where a road or a bus goes, where one is from (ક્યાંથી આવો છો?) or
+  // lives is asked of what holds.
+  const GUJARATI_WHERE = new Set(['ક્યાં'].map(matchKey));
+  // તું કેમ રડે છે?: asked why, the action asked of is going on (क्यों रो रहा है?);
+  // કેમ કરીને is how and કેમ કે because.
+  const KEY_WHY = matchKey('કેમ');
+  const GUJARATI_NOT_WHY_AFTER = new Set(['કરીને', 'કે'].map(matchKey));
+  const WHY = 8;
+  const GUJARATI_GOING_OF_PEOPLE = new Set(['જાઓ', 'જાઉં', 'જઈએ'].map(matchKey));
+  const MOMENT = 1;
+  const WHERE = 2;
+  // રોજ, દર, સુધી: a habit said anywhere in the clause, before or after the where.
+  const HABIT = 4;
+
+  /** For each token, whether a named moment (MOMENT), a where (WHERE), a why (WHY) or a habit (HABIT) comes before it in its clause. */
+  function clauseMarksBefore(tokens: readonly Token[], i: number): number {
+    let before = momentsBefore.get(tokens);
+    if (!before) {
+      const found = new Array<number>(tokens.length).fill(0);
+      let marks = 0;
+      let previous = '';
+      tokens.forEach((token, j) => {
+        found[j] = marks;
+        if (!token.word) {
+          if (/[;:.?!।]/.test(token.text)) marks = 0;
+          else if (token.text.includes(',')) marks &= ~WHERE;
+          return;
+        }
+        const key = matchKey(token.text);
+        if (GUJARATI_EVERY_TIME.has(token.text)) marks = HABIT;
+        else if (
+          key === KEY_THEN &&
+          gujaratiPastForms().has(previous) &&
+          !GUJARATI_WAS_KEYS.has(previous)
+        )
+          // હું આવ્યો ત્યારે તે જમતો હતો: then, when something happened once (खा रहा था);
+          // હું નાનો હતો ત્યારે is a time of life, its pasts habits.
+          marks |= MOMENT;
+        else if (marks & HABIT) marks = HABIT;
+        else if (GUJARATI_MOMENT.has(key) && GUJARATI_AT_THAT.has(previous)) marks |= MOMENT;
+        else if (GUJARATI_WHERE.has(key)) marks |= WHERE;
+        else if (
+          key === KEY_WHY &&
+          !GUJARATI_NOT_WHY_AFTER.has(matchKey(nextWord(tokens, j) ?? ''))
+        )
+          marks |= WHY;
+        previous = key;
+      });
+      before = found;
+      momentsBefore.set(tokens, before);
+    }
+    return before[i];
+  }
+
+  // જુઓ, બાળકો રમે છે; બાળકો રમે છે, અવાજ આવે છે: a sentence that opens by bidding
+  // one look or listen, or that hears a sound or a smell coming, tells what is
+  // going on as it is said (देखिए, बच्चे खेल रहे हैं; आवाज़ आ रही है), unless it
+  // says every day.
+  const GUJARATI_LOOK = new Set(['જુઓ', 'જો', 'જોજો', 'સાંભળો', 'સાંભળ'].map(matchKey));
+  const GUJARATI_PERCEIVED = new Set(['અવાજ', 'સુગંધ', 'ગંધ', 'વાસ'].map(matchKey));
+  const KEY_COMES = matchKey('આવે');
+
+  function markPerceivedNow(tokens: readonly Token[], found: boolean[]): void {
+    let start = 0;
+    let perceived = false;
+    let habit = false;
+    let first = true;
+    const close = (end: number): void => {
+      if (perceived && !habit) for (let k = start; k < end; k++) found[k] = true;
+      start = end;
+      perceived = habit = false;
+      first = true;
+    };
+    tokens.forEach((token, j) => {
+      if (!token.word) {
+        if (/[.?!।]/.test(token.text)) close(j + 1);
+        return;
+      }
+      const key = matchKey(token.text);
+      if (first && GUJARATI_LOOK.has(key) && /,/.test(tokens[j + 1]?.text ?? '')) perceived = true;
+      else if (GUJARATI_PERCEIVED.has(key) && matchKey(nextWord(tokens, j) ?? '') === KEY_COMES)
+        perceived = true;
+      else if (GUJARATI_EVERY_TIME.has(token.text)) habit = true;
+      first = false;
+    });
+    close(tokens.length);
+  }
 
   function nowBefore(tokens: readonly Token[], i: number): boolean {
     let before = nowsBefore.get(tokens);
@@ -626,13 +731,17 @@ export function wordsInContext(lexicon: Lexicon) {
           if (/[,;:.?!।]/.test(token.text)) now = false;
         } else if (GUJARATI_NOW.has(matchKey(token.text))) {
           now = matchKey(nextWord(tokens, j) ?? '') !== KEY_JA;
-        } else if (GUJARATI_SINCE.test(token.text)) {
+        } else if (
+          GUJARATI_SINCE.test(token.text) ||
+          GUJARATI_FOR_A_WHILE.has(matchKey(token.text))
+        ) {
           now = true;
         } else if (GUJARATI_EVERY_TIME.has(token.text)) {
           // સવારથી સાંજ સુધી, બે વર્ષથી રોજ: from one time to another, and every day, is habit.
           now = false;
         }
       });
+      markPerceivedNow(tokens, found);
       before = found;
       nowsBefore.set(tokens, before);
     }
@@ -645,14 +754,40 @@ export function wordsInContext(lexicon: Lexicon) {
   const HINDI_STATIVE_STEMS = new Set(['सक', 'जान', 'मान', 'पहचान', 'चाह', 'रह']);
   const ONGOING: Readonly<Record<string, string>> = { ता: 'रहा', ती: 'रही', ते: 'रहे' };
 
+  // હું ક્યારની ફોન કરું છું: the feminine of "for a while" gives its speaker's gender,
+  // which the Gujarati present does not (कब से फ़ोन कर रही हूँ). A few words back at most.
+  const KEY_FEMININE_SINCE = matchKey('ક્યારની');
+  function feminineSince(tokens: readonly Token[], i: number): boolean {
+    for (let j = i - 1, seen = 0; j >= 0 && seen < 8; j--) {
+      if (!tokens[j].word) {
+        if (/[,;:.?!।]/.test(tokens[j].text)) return false;
+        continue;
+      }
+      if (matchKey(tokens[j].text) === KEY_FEMININE_SINCE) return true;
+      seen++;
+    }
+    return false;
+  }
+
+  const HINDI_HABITUAL_PAST = /^(.*?)(\S+)(ता|ती|ते) (था|थी|थे|थीं)$/;
+
   function ongoingNow(tokens: readonly Token[], i: number, text: string): string {
     const present = HINDI_HABITUAL_PRESENT.exec(text);
-    if (!present || text.includes('नहीं')) return text;
-    const [, lead, stem, ending, auxiliary] = present;
+    const past = present ? null : HINDI_HABITUAL_PAST.exec(text);
+    const found = present ?? past;
+    if (!found || text.includes('नहीं')) return text;
+    const [, lead, stem, ending, auxiliary] = found;
     // મને તરતા આવડે છે: the infinitive with आना is knowing how, not an action.
     if (HINDI_STATIVE_STEMS.has(stem) || (stem === 'आ' && /ना $/.test(lead))) return text;
-    if (!nowBefore(tokens, i)) return text;
-    return `${lead}${stem} ${ONGOING[ending]} ${auxiliary}`;
+    const marks = clauseMarksBefore(tokens, i);
+    const going = present
+      ? nowBefore(tokens, i) ||
+        (GUJARATI_GOING_OF_PEOPLE.has(matchKey(tokens[i].text)) && (marks & WHERE) !== 0) ||
+        (marks & WHY) !== 0
+      : (marks & MOMENT) !== 0;
+    if (!going) return text;
+    const ongoing = feminineSince(tokens, i) ? 'रही' : ONGOING[ending];
+    return `${lead}${stem} ${ongoing} ${auxiliary}`;
   }
 
   /** The Hindi `text` of the Gujarati phrase of `words` words from token `i` to token `last`, fitted to its neighbours. */
@@ -683,6 +818,22 @@ export function wordsInContext(lexicon: Lexicon) {
       : text === 'अभी-अभी' && !gujaratiPastAhead(tokens, last)
         ? 'अभी'
         : text;
+    // ડૉક્ટર કલાકથી જુએ છે: an hour not counted is one (एक घंटे से), after the
+    // one who does it or opening the sentence; after a number it is that many.
+    if (words === 1 && fitted === 'घंटे से' && tokens[i].text === 'કલાકથી') {
+      const before = previousWord(tokens, i);
+      if (
+        before === undefined ||
+        GUJARATI_SUBJECT_PRONOUNS.has(before) ||
+        (isGujaratiNounForm(before) && !GUJARATI_NUMBER_BEFORE_HOUR.test(before))
+      )
+        fitted = 'एक घंटे से';
+    }
+    // બસો બાળકો: before a noun બસો counts two hundred; alone it is the buses.
+    if (words === 1 && tokens[i].text === 'બસો') {
+      const counted = nextWord(tokens, last);
+      if (counted !== undefined && isGujaratiNounForm(counted)) fitted = 'दो सौ';
+    }
     // બપોરે બે વાગ્યે: before the hour a time of day is bare (दोपहर दो बजे).
     if (fitted.endsWith(' को') && GUJARATI_NUMBER_BEFORE_HOUR.test(nextWord(tokens, last) ?? ''))
       fitted = fitted.slice(0, -' को'.length);
