@@ -90,6 +90,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     // The passes after this one change words, never which tokens are words
     // or what parts them, so they share one list.
     const words = wordsOf(tokens);
+    countedNouns(words);
     agreeHindiModifiersWithNoun(words);
     ownPossessives(words);
     politeRequests(words, context);
@@ -463,6 +464,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
 
   /** The form of an inflecting modifier (its masculine singular `base`) for a noun. */
   function hindiModifierFor(base: string, noun: HindiSubject, oblique: boolean): string {
+    // बढ़िया, घटिया: borrowed whole, the same for every noun.
+    if (base.endsWith('िया')) return base;
     if (noun.feminine) return `${base.slice(0, -1)}ी`;
     return noun.plural || oblique ? `${base.slice(0, -1)}े` : base;
   }
@@ -522,6 +525,34 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     const forms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
     if (forms.plural !== hi) HINDI_NOUNS.set(forms.plural, { feminine, plural: true });
     if (!HINDI_NOUNS.has(hi)) HINDI_NOUNS.set(hi, { feminine, plural: hi === 'लोग' });
+  }
+
+  // બે કલાક, ત્રણ દિવસ: Gujarati counts with the noun's one form, Hindi
+  // with its plural (दो घंटे, तीन किताबें), which the verb then takes (तीन दिन
+  // लगेंगे). Before a postposition the noun is left as it is: पाँच मिनट में
+  // is what people write, पाँच मिनटों में is stiff.
+  const HINDI_MANY = /^([2-9]|[1-9][0-9]+|दो|तीन|चार|पाँच|पांच|छह|सात|आठ|नौ|दस|बीस|सौ|कई)$/;
+  const HINDI_PLURAL_OF = new Map<string, string>();
+  for (const { hi, hiGender, gu } of NOUNS) {
+    const forms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
+    if (!HINDI_PLURAL_OF.has(hi)) HINDI_PLURAL_OF.set(hi, forms.plural);
+  }
+
+  const HINDI_DURATIONS = new Set('घंटा घंटे मिनट सेकंड दिन हफ़्ता हफ़्ते महीना महीने साल'.split(' '));
+
+  function countedNouns(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const noun = words[i + 1];
+      // दो बार: how often keeps its one form.
+      if (!noun || word.separatorAfter !== ' ' || !HINDI_MANY.test(word.token.text)) return;
+      const plural = noun.token.text === 'बार' ? undefined : HINDI_PLURAL_OF.get(noun.token.text);
+      const after = words[i + 2]?.token.text ?? '';
+      if (plural === undefined || HINDI_POSTPOSITIONS.has(after) || after === 'बजे') return;
+      // दो फ़ोटो: a feminine ending in a vowel other than ई counts in its one form.
+      if (!/[ाोौूु]ें$/.test(plural)) noun.token.text = plural;
+      // दो दिन पहले वह आया: a time is the subject only of what it takes (तीन दिन लगेंगे).
+      if (!HINDI_DURATIONS.has(plural) || after.startsWith('लग')) noun.token.plural = true;
+    });
   }
 
   // મારે ત્રણ પુસ્તકો વાંચવાનાં છે: what one has to do agrees with its object
@@ -1070,6 +1101,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     // The slot came from an object with को, which an unmarked one overrides
     // (राम ने सीता को चिट्ठी लिखी).
     let markedOnly = false;
+    // The object's one form is its plural too (लड्डू, फल), so that only the
+    // Gujarati past said how many (મેં લાડુ બનાવ્યા → मैंने लड्डू बनाए).
+    let oneFormObject = false;
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1];
@@ -1078,10 +1112,13 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         slot = undefined;
         objects = 0;
         markedOnly = false;
+        oneFormObject = false;
       } else if (afterErgative) {
         const stem = word.token.verbStem || isStemBeforeLightVerb(text, next?.token.text);
         // कई बार, एक बार: how often, never what was done.
-        const noun = stem || text === 'बार' ? undefined : HINDI_NOUNS.get(text);
+        // दो घंटे इंतज़ार किया: how long, not what was done either.
+        const noun =
+          stem || text === 'बार' || HINDI_DURATIONS.has(text) ? undefined : HINDI_NOUNS.get(text);
         const past = HINDI_PAST_FORMS.get(text);
         // की is a postposition as often as the past of करना: only at the
         // clause's end or before an auxiliary is it the verb.
@@ -1092,6 +1129,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
             endsClause(word, HINDI_CLAUSE_BREAKS) ||
             HINDI_AUXILIARIES.has(next.token.text));
         if (isVerb) {
+          const pluralBefore =
+            text === past[2] || text === past[3] || /^(हैं|थे|थीं)$/.test(next?.token.text ?? '');
+          if (slot !== undefined && slot < 2 && oneFormObject && pluralBefore) slot += 2;
           if (slot !== undefined) {
             word.token.text = past[slot];
             const auxiliary = next && HINDI_PAST_AUXILIARIES.get(next.token.text);
@@ -1106,6 +1146,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           } else if (!marked && (slot === undefined || markedOnly)) {
             const plural = noun.plural || word.token.plural === true;
             slot = (noun.feminine ? 1 : 0) + (plural ? 2 : 0);
+            oneFormObject = HINDI_PLURAL_OF.get(text) === text;
             objects = 1;
             markedOnly = false;
           } else {

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { readIndexFile } from '../index/index-file';
+import { translatorFromIndex } from './translation-engine';
+
+const { translateText } = translatorFromIndex(readIndexFile());
+
+const inHindi = (text: string): string =>
+  translateText(text, 'gu', 'hi')
+    .map((s) => s.translated)
+    .join('');
+
+describe('Gujarati → Hindi: agreement with the Hindi noun and its count', () => {
+  it.each([
+    // A count above one takes the noun's plural, and the verb it is subject of.
+    ['બે કલાક લાગશે.', 'दो घंटे लगेंगे।'],
+    ['ત્રણ દિવસ લાગશે.', 'तीन दिन लगेंगे।'],
+    ['હવે બે કલાક આરામ કરીશ.', 'अब दो घंटे आराम करूँगा।'],
+    ['તમે મને બે પુસ્તક આપો.', 'आप मुझे दो किताबें दीजिए।'],
+    // …but one counted, how often, or a time before the verb's own subject keeps it.
+    ['મેં એક લાડુ ખાધો.', 'मैंने एक लड्डू खाया।'],
+    ['બે વાર ફોન કર્યો.', 'दो बार फ़ोन किया।'],
+    ['બે દિવસ પહેલાં તે આવ્યો.', 'दो दिन पहले वह आया।'],
+    ['પાંચ મિનિટમાં આવીશ.', 'पाँच मिनट में आऊँगा।'],
+    // An object of one form for one and many is as many as the Gujarati past says.
+    ['મેં લાડુ બનાવ્યા છે.', 'मैंने लड्डू बनाए हैं।'],
+    ['મેં બે લાડુ ખાધા.', 'मैंने दो लड्डू खाए।'],
+    // The Hindi noun's own gender: फ़ोटो is feminine, बढ़िया the same for all.
+    ['મેં ફોટો મોકલ્યો.', 'मैंने फ़ोटो भेजी।'],
+    ['ફોટો સરસ છે.', 'फ़ोटो बढ़िया है।'],
+  ])('%s → %s', (gujarati, hindi) => {
+    expect(inHindi(gujarati)).toBe(hindi);
+  });
+});
