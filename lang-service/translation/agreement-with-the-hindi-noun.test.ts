@@ -31,3 +31,18 @@ describe('Gujarati → Hindi: agreement with the Hindi noun and its count', () =
     expect(inHindi(gujarati)).toBe(hindi);
   });
 });
+
+describe('Gujarati → Hindi: a name the lexicon lacks and the verbs after it', () => {
+  it.each([
+    // A woman's name (-ા, -ી) makes her verbs feminine, in her sentence and the वह after it.
+    ['સીતા બજાર ગઈ છે. તે શાક લાવશે.', 'सीता बाज़ार गई है। वह सब्ज़ी लाएगी।'],
+    ['પ્રિયા આજે નહીં આવે. તે બીમાર છે. તે કાલે આવશે.', 'प्रिया आज नहीं आएगी। वह बीमार है। वह कल आएगी।'],
+    // A man's stays masculine.
+    ['રમેશ કાલે આવશે.', 'रमेश कल आएगा।'],
+    ['સુરેશ ઓફિસ ગયો છે. તે સાંજે પાછો આવશે.', 'सुरेश ऑफ़िस गया है। वह शाम को वापस आएगा।'],
+    // What one is called is no subject: the father named stays the one a later તે means.
+    ['મારા પપ્પાનું નામ રમેશ છે. તે ખેડૂત છે.', 'मेरे पापा का नाम रमेश है। वे किसान हैं।'],
+  ])('%s → %s', (gujarati, hindi) => {
+    expect(inHindi(gujarati)).toBe(hindi);
+  });
+});

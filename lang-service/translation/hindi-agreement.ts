@@ -882,10 +882,13 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       }
       if (!subject) {
         // दादाजी, दादीजी: the -जी of honour on a noun the lexicon knows without it.
+        // नाम रमेश है: a name before "be" is what one is called, not who acts.
+        const nameGender = HINDI_COPULAS.has(next ?? '') ? undefined : word.token.nameGender;
         const listed = word.token.verbStem
           ? undefined
           : (HINDI_NOUNS.get(text) ??
-            (text.endsWith('जी') ? HINDI_NOUNS.get(text.slice(0, -'जी'.length)) : undefined));
+            (text.endsWith('जी') ? HINDI_NOUNS.get(text.slice(0, -'जी'.length)) : undefined) ??
+            (nameGender && { feminine: nameGender === 'f', plural: false }));
         // पिताजी किसान हैं, डॉक्टर साहब आएँगे, पड़ोसी चाचा आए: elders named
         // in honour take the plural, the noun before them too.
         const elder = listed !== undefined && honouredAt(words, i);
@@ -962,7 +965,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
               : undefined;
           if (context && !named) {
             context.subject = noun;
-            namedPerson = HINDI_ANIMATE_NOUNS.has(text) || HINDI_PLURAL_PRONOUNS.has(text);
+            namedPerson =
+              HINDI_ANIMATE_NOUNS.has(text) ||
+              HINDI_PLURAL_PRONOUNS.has(text) ||
+              nameGender !== undefined;
           }
           named = true;
         }

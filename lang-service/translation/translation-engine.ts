@@ -477,10 +477,18 @@ export function createTranslator(lexicon: Lexicon): Translator {
       }
       if (matched) continue;
       const unknown = translateUnknownWord(tokens, i, from, to, pastAhead?.doers[i] ?? false);
-      appendRendering(out, {
-        text: from === 'gu' ? meetingInHindi(tokens, i, unknown) : unknown,
-        joined: false,
-      });
+      const rendering = from === 'gu' ? meetingInHindi(tokens, i, unknown) : unknown;
+      appendRendering(out, { text: rendering, joined: false });
+      // સીતા, નેહા, પ્રિયા: a name the lexicon lacks says its gender by its
+      // ending, -ા or -ી mostly a woman's; રમેશ, સુરેશ, મહેશભાઈ a man's.
+      if (
+        from === 'gu' &&
+        !rendering.includes(' ') &&
+        rendering === convertScript(tokens[i].text, 'gu', 'hi')
+      ) {
+        const last = out[out.length - 1];
+        if (last?.word) last.nameGender = /[ાી]$/.test(tokens[i].text) ? 'f' : 'm';
+      }
     }
     if (to === 'gu') agreeGujarati(out);
     else {
