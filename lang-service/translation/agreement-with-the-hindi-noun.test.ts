@@ -27,6 +27,15 @@ describe('Gujarati → Hindi: agreement with the Hindi noun and its count', () =
     // The Hindi noun's own gender: फ़ोटो is feminine, बढ़िया the same for all.
     ['મેં ફોટો મોકલ્યો.', 'मैंने फ़ोटो भेजी।'],
     ['ફોટો સરસ છે.', 'फ़ोटो बढ़िया है।'],
+    // …in the past of a verb that takes no object, and the word for how it came out.
+    ['ફોટો બહુ સરસ આવ્યો.', 'फ़ोटो बहुत अच्छी आई।'],
+    ['ફોટો સારો આવ્યો.', 'फ़ोटो अच्छी आई।'],
+    // …but not the noun that is half of a verb, nor how often one did a thing.
+    ['મને સમજાયું નહીં.', 'मुझे समझ नहीं आया।'],
+    ['મેં તેને ઘણી વાર ફોન કર્યો.', 'मैंने उसे कई बार फ़ोन किया।'],
+    // Gujarati's હશે takes the gender of the past before it.
+    ['તે થાકી ગઈ હશે.', 'वह थक गई होगी।'],
+    ['બસ આવી ગઈ હશે.', 'बस आ गई होगी।'],
   ])('%s → %s', (gujarati, hindi) => {
     expect(inHindi(gujarati)).toBe(hindi);
   });

@@ -115,6 +115,20 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     helpOfSomeone(finished);
     dontOfTu(finished);
     pluralBeingOfAdjective(finished);
+    presumedPerfect(finished);
+  }
+
+  // તે થાકી ગઈ હશે: Gujarati's હશે is one form for all, Hindi's होगा takes
+  // the gender and number of the past before it (थक गई होगी, आ गई होंगी).
+  function presumedPerfect(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const before = words[i - 1];
+      if (word.token.text !== 'होगा' || before?.separatorAfter !== ' ') return;
+      const forms = HINDI_PAST_FORMS.get(before.token.text);
+      if (!forms || forms[0] === forms[1]) return;
+      if (before.token.text === forms[1]) word.token.text = 'होगी';
+      else if (before.token.text === forms[3]) word.token.text = 'होंगी';
+    });
   }
 
   // ઉનાળામાં દિવસ લાંબા હોય છે: a Gujarati noun of one form for one and many
@@ -811,12 +825,22 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     return false;
   }
 
+  const GUJARATI_INTRANSITIVES = new Set(
+    lexicon.wordSet('intransitive-verbs').map(([verb]) => verb),
+  );
+  // The pasts of verbs that take no object, by their masculine: [masculine, feminine].
+  const HINDI_INTRANSITIVE_PASTS = new Map<string, readonly [string, string]>();
+  for (const { hi, infinitive } of PAST_PARADIGMS)
+    if (GUJARATI_INTRANSITIVES.has(infinitive) && hi.m !== hi.f && !HINDI_POSTPOSITIONS.has(hi.m))
+      HINDI_INTRANSITIVE_PASTS.set(hi.m, [hi.m, hi.f]);
+
   function agreeHindiVerbsWithSubject(
     words: readonly WordView[],
     context: HindiMessageContext | undefined,
     sourceGivesGender: boolean,
   ): void {
     let subject: HindiSubject | 'given' | undefined;
+    let subjectAfterDative = false;
     let named = false;
     // After a मैं whose verb the Gujarati gave a gender, until that verb shows it.
     let speakerToLearn = false;
@@ -951,6 +975,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           subject = 'given';
           if (HINDI_THIRD_PERSON.has(text)) givenThird = word;
         } else if (noun && free) {
+          subjectAfterDative = HINDI_DATIVES.has(words[i - 1]?.token.text ?? '');
           subject = coordinated
             ? { feminine: coordinated.feminine && noun.feminine, plural: true }
             : noun;
@@ -996,6 +1021,22 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         else if (forms && masculine && !subject.feminine && !subject.plural && text === forms[0]) {
           // શાળા ખૂલી → स्कूल खुला: a Gujarati feminine whose Hindi is masculine.
           word.token.text = masculine;
+        } else if (
+          // ફોટો આવ્યો → फ़ोटो आई: a Gujarati masculine whose Hindi is feminine,
+          // of a verb that takes no object (the one a past agrees with) and not
+          // in मुझे समझ नहीं आया, where the noun is half of the verb.
+          subject.feminine &&
+          !subject.plural &&
+          !subjectAfterDative &&
+          HINDI_INTRANSITIVE_PASTS.get(text)?.[0] === text &&
+          !(next !== undefined && /^(रह|सक)/.test(next))
+        ) {
+          word.token.text = HINDI_INTRANSITIVE_PASTS.get(text)?.[1] ?? text;
+          // फ़ोटो अच्छी आई: how it came out, said of the subject, agrees too.
+          const how = words[i - 1];
+          const base = how && hindiAdjectiveBase(how.token.text);
+          if (base && base === how.token.text && !HINDI_POSSESSIVES.has(base))
+            how.token.text = hindiModifierFor(base, subject, false);
         } else if (
           past &&
           !HINDI_POSTPOSITIONS.has(text) &&
