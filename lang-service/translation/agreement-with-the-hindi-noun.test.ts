@@ -48,6 +48,9 @@ describe('Gujarati → Hindi: a name the lexicon lacks and the verbs after it', 
     ['પ્રિયા આજે નહીં આવે. તે બીમાર છે. તે કાલે આવશે.', 'प्रिया आज नहीं आएगी। वह बीमार है। वह कल आएगी।'],
     // A man's stays masculine.
     ['રમેશ કાલે આવશે.', 'रमेश कल आएगा।'],
+    // A thing taken along (-कर) is an object, not the subject of the verb after it.
+    ['રમેશ કાલે આવશે. તે ગાડી લઈને આવશે.', 'रमेश कल आएगा। वह गाड़ी लेकर आएगा।'],
+    ['તે ચા પીને જશે.', 'वह चाय पीकर जाएगा।'],
     ['સુરેશ ઓફિસ ગયો છે. તે સાંજે પાછો આવશે.', 'सुरेश ऑफ़िस गया है। वह शाम को वापस आएगा।'],
     // What one is called is no subject: the father named stays the one a later તે means.
     ['મારા પપ્પાનું નામ રમેશ છે. તે ખેડૂત છે.', 'मेरे पापा का नाम रमेश है। वे किसान हैं।'],

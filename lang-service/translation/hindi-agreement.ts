@@ -780,7 +780,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   for (const { gu, hi } of VERB_PARADIGMS) {
     if (GUJARATI_INTRANSITIVE.has(gu.inf) || hi.inf.includes(' ')) continue;
     const fut3 = hi.fut3.replace(/गा$/, 'गी');
-    for (const form of [hi.m, hi.f, hi.pl, hi.fut3, fut3, hi.futPl])
+    // वह गाड़ी लेकर आएगा: the thing taken before going is the object of -कर.
+    for (const form of [hi.m, hi.f, hi.pl, hi.fut3, fut3, hi.futPl, `${hi.stem}कर`])
       HINDI_TRANSITIVE_FORMS.add(form);
   }
 
@@ -825,13 +826,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     return false;
   }
 
-  const GUJARATI_INTRANSITIVES = new Set(
-    lexicon.wordSet('intransitive-verbs').map(([verb]) => verb),
-  );
   // The pasts of verbs that take no object, by their masculine: [masculine, feminine].
   const HINDI_INTRANSITIVE_PASTS = new Map<string, readonly [string, string]>();
   for (const { hi, infinitive } of PAST_PARADIGMS)
-    if (GUJARATI_INTRANSITIVES.has(infinitive) && hi.m !== hi.f && !HINDI_POSTPOSITIONS.has(hi.m))
+    if (GUJARATI_INTRANSITIVE.has(infinitive) && hi.m !== hi.f && !HINDI_POSTPOSITIONS.has(hi.m))
       HINDI_INTRANSITIVE_PASTS.set(hi.m, [hi.m, hi.f]);
 
   function agreeHindiVerbsWithSubject(
