@@ -36,6 +36,10 @@ describe('Gujarati → Hindi: agreement with the Hindi noun and its count', () =
     // Gujarati's હશે takes the gender of the past before it.
     ['તે થાકી ગઈ હશે.', 'वह थक गई होगी।'],
     ['બસ આવી ગઈ હશે.', 'बस आ गई होगी।'],
+    // શાક is सब्ज़ी in Hindi, and what it became is feminine.
+    ['શાક સરસ બન્યું છે.', 'सब्ज़ी बढ़िया बनी है।'],
+    // फ़ोटो is one form for one and many.
+    ['મેં બે ફોટા મોકલ્યા.', 'मैंने दो फ़ोटो भेजीं।'],
   ])('%s → %s', (gujarati, hindi) => {
     expect(inHindi(gujarati)).toBe(hindi);
   });

@@ -562,8 +562,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       const plural = noun.token.text === 'बार' ? undefined : HINDI_PLURAL_OF.get(noun.token.text);
       const after = words[i + 2]?.token.text ?? '';
       if (plural === undefined || HINDI_POSTPOSITIONS.has(after) || after === 'बजे') return;
-      // दो फ़ोटो: a feminine ending in a vowel other than ई counts in its one form.
-      if (!/[ाोौूु]ें$/.test(plural)) noun.token.text = plural;
+      noun.token.text = plural;
       // दो दिन पहले वह आया: a time is the subject only of what it takes (तीन दिन लगेंगे).
       if (!HINDI_DURATIONS.has(plural) || after.startsWith('लग')) noun.token.plural = true;
     });
