@@ -56,6 +56,11 @@ describe('Gujarati → Hindi: a name the lexicon lacks and the verbs after it', 
     ['રમેશ કાલે આવશે. તે ગાડી લઈને આવશે.', 'रमेश कल आएगा। वह गाड़ी लेकर आएगा।'],
     ['તે ચા પીને જશે.', 'वह चाय पीकर जाएगा।'],
     ['સુરેશ ઓફિસ ગયો છે. તે સાંજે પાછો આવશે.', 'सुरेश ऑफ़िस गया है। वह शाम को वापस आएगा।'],
+    // A name with -ભાઈ or -બેન is said in honour.
+    ['મહેશભાઈ કાલે આવશે.', 'महेशभाई कल आएँगे।'],
+    ['નીતાબેન કાલે આવશે.', 'नीताबेन कल आएँगी।'],
+    // A woman phoned is the one a later તે means, where no subject was named.
+    ['મેં સીતાને ફોન કર્યો. તે આવશે.', 'मैंने सीता को फ़ोन किया। वह आएगी।'],
     // What one is called is no subject: the father named stays the one a later તે means.
     ['મારા પપ્પાનું નામ રમેશ છે. તે ખેડૂત છે.', 'मेरे पापा का नाम रमेश है। वे किसान हैं।'],
   ])('%s → %s', (gujarati, hindi) => {

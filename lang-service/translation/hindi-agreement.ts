@@ -831,6 +831,15 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     if (GUJARATI_INTRANSITIVE.has(infinitive) && hi.m !== hi.f && !HINDI_POSTPOSITIONS.has(hi.m))
       HINDI_INTRANSITIVE_PASTS.set(hi.m, [hi.m, hi.f]);
 
+  // મહેશભાઈ, નીતાબેન: a name with -ભાઈ or -બેન is said in honour, as an elder is (महेशभाई आएँगे).
+  function namedBy(token: OutToken): HindiSubject | undefined {
+    if (!token.nameGender) return undefined;
+    const feminine = token.nameGender === 'f';
+    return /(भाई|बेन|बहन|जी)$/.test(token.text)
+      ? { feminine, plural: true, honoured: true }
+      : { feminine, plural: false };
+  }
+
   function agreeHindiVerbsWithSubject(
     words: readonly WordView[],
     context: HindiMessageContext | undefined,
@@ -869,9 +878,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       if (
         markedByPostposition &&
         HINDI_PEOPLES_POSTPOSITIONS.has(next) &&
-        HINDI_ANIMATE_NOUNS.has(text)
+        (HINDI_ANIMATE_NOUNS.has(text) || word.token.nameGender)
       ) {
-        const listed = HINDI_NOUNS.get(text);
+        const listed = HINDI_NOUNS.get(text) ?? namedBy(word.token);
         const owner = !(next === 'को' || next === 'से');
         met =
           listed && HINDI_HONOURED_ELDERS.has(text)
@@ -909,7 +918,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           ? undefined
           : (HINDI_NOUNS.get(text) ??
             (text.endsWith('जी') ? HINDI_NOUNS.get(text.slice(0, -'जी'.length)) : undefined) ??
-            (nameGender && { feminine: nameGender === 'f', plural: false }));
+            (nameGender && namedBy(word.token)));
         // पिताजी किसान हैं, डॉक्टर साहब आएँगे, पड़ोसी चाचा आए: elders named
         // in honour take the plural, the noun before them too.
         const elder = listed !== undefined && honouredAt(words, i);
