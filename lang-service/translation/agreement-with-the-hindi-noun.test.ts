@@ -21,6 +21,10 @@ describe('Gujarati → Hindi: agreement with the Hindi noun and its count', () =
     ['બે વાર ફોન કર્યો.', 'दो बार फ़ोन किया।'],
     ['બે દિવસ પહેલાં તે આવ્યો.', 'दो दिन पहले वह आया।'],
     ['પાંચ મિનિટમાં આવીશ.', 'पाँच मिनट में आऊँगा।'],
+    // Women named as many, or an elder in honour, close the past nasal; a thing after वह is its object.
+    ['બે બહેનો આવી.', 'दो बहनें आईं।'],
+    ['દાદી ઊંઘી ગઈ.', 'दादी सो गईं।'],
+    ['તે ચોપડીઓ લાવી.', 'वह किताबें लाई।'],
     // An object of one form for one and many is as many as the Gujarati past says.
     ['મેં લાડુ બનાવ્યા છે.', 'मैंने लड्डू बनाए हैं।'],
     ['મેં બે લાડુ ખાધા.', 'मैंने दो लड्डू खाए।'],

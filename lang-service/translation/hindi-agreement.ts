@@ -533,10 +533,12 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   const HINDI_NOUNS = new Map<string, HindiSubject>();
   // The people a message may go on to speak of as वह, though named as the one met or called.
   const HINDI_ANIMATE_NOUNS = new Set<string>();
+  const HINDI_ANIMATE_PLURALS = new Set<string>();
   for (const { hi, hiGender, gu, animate } of NOUNS) {
     if (animate) HINDI_ANIMATE_NOUNS.add(hi);
     const feminine = hiGender === 'f';
     const forms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
+    if (animate) HINDI_ANIMATE_PLURALS.add(forms.plural);
     if (forms.plural !== hi) HINDI_NOUNS.set(forms.plural, { feminine, plural: true });
     if (!HINDI_NOUNS.has(hi)) HINDI_NOUNS.set(hi, { feminine, plural: hi === 'लोग' });
   }
@@ -739,6 +741,13 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   // Pasts the Gujarati neuter plural gives in the older spelling (ગયાં → गये),
   // for an elder or a plural whose gender the Hindi noun gives.
   const HINDI_PLURAL_PASTS = new Map<string, readonly [string, string, string, string]>();
+  // બે બહેનો આવી: the Gujarati feminine's one form for one and many, for
+  // women named as many (दो बहनें आईं); not for things, where वह before them
+  // is as often the one who acts (वह किताबें लाई).
+  const HINDI_FEMININE_PASTS = new Map<string, readonly [string, string, string, string]>();
+  for (const { hi } of PAST_PARADIGMS)
+    if (!HINDI_FEMININE_PASTS.has(hi.f))
+      HINDI_FEMININE_PASTS.set(hi.f, [hi.m, hi.f, hi.pl, `${hi.f}ं`]);
   for (const { hi } of PAST_PARADIGMS) {
     const forms = [hi.m, hi.f, hi.pl, `${hi.f}ं`] as const;
     for (const form of [hi.m, hi.pl, hi.pl.replace(/ए$/, 'ये')]) {
@@ -847,6 +856,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   ): void {
     let subject: HindiSubject | 'given' | undefined;
     let subjectAfterDative = false;
+    let subjectAnimate = false;
     let named = false;
     // After a मैं whose verb the Gujarati gave a gender, until that verb shows it.
     let speakerToLearn = false;
@@ -982,6 +992,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           if (HINDI_THIRD_PERSON.has(text)) givenThird = word;
         } else if (noun && free) {
           subjectAfterDative = HINDI_DATIVES.has(words[i - 1]?.token.text ?? '');
+          subjectAnimate = HINDI_ANIMATE_PLURALS.has(text) || noun.honoured === true;
           subject = coordinated
             ? { feminine: coordinated.feminine && noun.feminine, plural: true }
             : noun;
@@ -1015,7 +1026,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
             pointing.token.text = 'वे';
           pointing = undefined;
         }
-        const past = subject.plural ? HINDI_PLURAL_PASTS.get(text) : undefined;
+        const past = subject.plural
+          ? (HINDI_PLURAL_PASTS.get(text) ??
+            (subjectAnimate ? HINDI_FEMININE_PASTS.get(text) : undefined))
+          : undefined;
         // दादी चली गईं: before गई the past is no more the clause's last word than before थी.
         const closing =
           next === undefined || (!HINDI_AUXILIARIES.has(next) && !isHindiVerbForm(next));
