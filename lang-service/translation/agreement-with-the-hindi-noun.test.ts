@@ -25,6 +25,9 @@ describe('Gujarati → Hindi: agreement with the Hindi noun and its count', () =
     ['બે બહેનો આવી.', 'दो बहनें आईं।'],
     ['દાદી ઊંઘી ગઈ.', 'दादी सो गईं।'],
     ['તે ચોપડીઓ લાવી.', 'वह किताबें लाई।'],
+    // …and the auxiliary after the past is as many as they are.
+    ['મારી બહેનો કાલે આવી હતી.', 'मेरी बहनें कल आई थीं।'],
+    ['દાદી ગઈ હતી.', 'दादी गई थीं।'],
     // An object of one form for one and many is as many as the Gujarati past says.
     ['મેં લાડુ બનાવ્યા છે.', 'मैंने लड्डू बनाए हैं।'],
     ['મેં બે લાડુ ખાધા.', 'मैंने दो लड्डू खाए।'],

@@ -1066,6 +1066,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         ) {
           // पापा आए, दादी गई हैं, दादी आईं: the past with the elder's own gender.
           word.token.text = subject.feminine ? past[closing ? 3 : 1] : past[2];
+          // बहनें आई थीं: the auxiliary after it is plural too, which Gujarati's હતી is not.
+          const auxiliary = next === undefined ? undefined : HINDI_PAST_AUXILIARIES.get(next);
+          if (auxiliary) words[i + 1].token.text = auxiliary[(subject.feminine ? 1 : 0) + 2];
         } else {
           // स्कूल बड़ा है, किताब अच्छी है: an adjective before the verb "to be".
           const base = hindiModifierBase(text);
