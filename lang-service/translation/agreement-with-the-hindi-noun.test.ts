@@ -74,3 +74,18 @@ describe('Gujarati → Hindi: a name the lexicon lacks and the verbs after it', 
     expect(inHindi(gujarati)).toBe(hindi);
   });
 });
+
+describe('Gujarati → Hindi: one politeness level through a message', () => {
+  it.each([
+    // Requests to आप stay आप's through every sentence.
+    ['તમે અંદર આવો. ચા પીઓ. મને ફોન કરજો.', 'आप अंदर आइए। चाय पीजिए। मुझे फ़ोन कीजिएगा।'],
+    // …and before तो or तब the wish of "if" or "when" is आप's subjunctive, no request.
+    ['તમે આવો તો ફોન કરજો.', 'आप आएँ तो फ़ोन कीजिएगा।'],
+    ['તમે આવો ત્યારે મને મળજો.', 'आप आएँ तब मुझसे मिलिएगा।'],
+    ['તમને સમય હોય તો આવજો.', 'आपको समय हो तो आइएगा।'],
+    // तू stays तू.
+    ['તું આવ તો ફોન કર.', 'तू आ तो फ़ोन कर।'],
+  ])('%s → %s', (gujarati, hindi) => {
+    expect(inHindi(gujarati)).toBe(hindi);
+  });
+});

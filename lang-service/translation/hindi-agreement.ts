@@ -243,6 +243,15 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     if (request && !HINDI_POLITE_REQUESTS.has(hi.imp))
       HINDI_POLITE_REQUESTS.set(hi.imp, hindiPoliteImperative(hi.inf));
   }
+  const HINDI_POLITE_WISHES = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    // हो तो is the wish of what one has (आपको समय हो तो), not of आप.
+    if (hi.imp.includes(' ') || hi.imp === 'हो' || !hi.futPl.endsWith('गे')) continue;
+    if (hi.inf.includes(' ')) continue;
+    for (const request of [hi.imp, hindiPoliteImperative(hi.inf)])
+      if (!HINDI_POLITE_WISHES.has(request))
+        HINDI_POLITE_WISHES.set(request, hi.futPl.slice(0, -'गे'.length));
+  }
   const HINDI_POLITE_LATER = new Map<string, string>();
   for (const { hi } of VERB_PARADIGMS) {
     if (!hi.inf.includes(' ') && hi.inf !== 'सकना' && !HINDI_POLITE_LATER.has(hi.inf))
@@ -259,6 +268,14 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     if (familiar || !(aap || context?.polite)) return;
     const question = words.at(-1)?.separatorAfter.includes('?') === true;
     words.forEach((word, i) => {
+      // આવો તો, આવો ત્યારે: before तो or तब the form is a wish of "if" or
+      // "when", आप's subjunctive (आप आएँ तो फ़ोन कीजिएगा), never a request.
+      const condition = words[i + 1]?.token.text;
+      const wish = HINDI_POLITE_WISHES.get(word.token.text);
+      if (wish && (condition === 'तो' || condition === 'तब') && word.separatorAfter === ' ') {
+        word.token.text = wish;
+        return;
+      }
       // Only closing its clause: दो is as often "two" (दो किताबें).
       const closes = i === words.length - 1 || endsClause(word, HINDI_CLAUSE_BREAKS);
       // फ़ोन करना, the request for later that Gujarati's -જો gave, is कीजिएगा to आप.
