@@ -68,6 +68,9 @@ describe('Gujarati → Hindi: a name the lexicon lacks and the verbs after it', 
     ['નીતાબેન કાલે આવશે.', 'नीताबेन कल आएँगी।'],
     // A woman phoned is the one a later તે means, where no subject was named.
     ['મેં સીતાને ફોન કર્યો. તે આવશે.', 'मैंने सीता को फ़ोन किया। वह आएगी।'],
+    // The genitive of a woman's name, short as it is, is split as a man's is.
+    ['સીતાની ગાડી બગડી ગઈ.', 'सीता की गाड़ी ख़राब हो गई।'],
+    ['નેહાનો ફોન આવ્યો.', 'नेहा का फ़ोन आया।'],
     // What one is called is no subject: the father named stays the one a later તે means.
     ['મારા પપ્પાનું નામ રમેશ છે. તે ખેડૂત છે.', 'मेरे पापा का नाम रमेश है। वे किसान हैं।'],
   ])('%s → %s', (gujarati, hindi) => {
