@@ -90,6 +90,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     // The passes after this one change words, never which tokens are words
     // or what parts them, so they share one list.
     const words = wordsOf(tokens);
+    countedNouns(words);
     agreeHindiModifiersWithNoun(words);
     ownPossessives(words);
     politeRequests(words, context);
@@ -114,6 +115,20 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     helpOfSomeone(finished);
     dontOfTu(finished);
     pluralBeingOfAdjective(finished);
+    presumedPerfect(finished);
+  }
+
+  // તે થાકી ગઈ હશે: Gujarati's હશે is one form for all, Hindi's होगा takes
+  // the gender and number of the past before it (थक गई होगी, आ गई होंगी).
+  function presumedPerfect(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const before = words[i - 1];
+      if (word.token.text !== 'होगा' || before?.separatorAfter !== ' ') return;
+      const forms = HINDI_PAST_FORMS.get(before.token.text);
+      if (!forms || forms[0] === forms[1]) return;
+      if (before.token.text === forms[1]) word.token.text = 'होगी';
+      else if (before.token.text === forms[3]) word.token.text = 'होंगी';
+    });
   }
 
   // ઉનાળામાં દિવસ લાંબા હોય છે: a Gujarati noun of one form for one and many
@@ -228,6 +243,15 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     if (request && !HINDI_POLITE_REQUESTS.has(hi.imp))
       HINDI_POLITE_REQUESTS.set(hi.imp, hindiPoliteImperative(hi.inf));
   }
+  const HINDI_POLITE_WISHES = new Map<string, string>();
+  for (const { hi } of VERB_PARADIGMS) {
+    // हो तो is the wish of what one has (आपको समय हो तो), not of आप.
+    if (hi.imp.includes(' ') || hi.imp === 'हो' || !hi.futPl.endsWith('गे')) continue;
+    if (hi.inf.includes(' ')) continue;
+    for (const request of [hi.imp, hindiPoliteImperative(hi.inf)])
+      if (!HINDI_POLITE_WISHES.has(request))
+        HINDI_POLITE_WISHES.set(request, hi.futPl.slice(0, -'गे'.length));
+  }
   const HINDI_POLITE_LATER = new Map<string, string>();
   for (const { hi } of VERB_PARADIGMS) {
     if (!hi.inf.includes(' ') && hi.inf !== 'सकना' && !HINDI_POLITE_LATER.has(hi.inf))
@@ -244,6 +268,14 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     if (familiar || !(aap || context?.polite)) return;
     const question = words.at(-1)?.separatorAfter.includes('?') === true;
     words.forEach((word, i) => {
+      // આવો તો, આવો ત્યારે: before तो or तब the form is a wish of "if" or
+      // "when", आप's subjunctive (आप आएँ तो फ़ोन कीजिएगा), never a request.
+      const condition = words[i + 1]?.token.text;
+      const wish = HINDI_POLITE_WISHES.get(word.token.text);
+      if (wish && (condition === 'तो' || condition === 'तब') && word.separatorAfter === ' ') {
+        word.token.text = wish;
+        return;
+      }
       // Only closing its clause: दो is as often "two" (दो किताबें).
       const closes = i === words.length - 1 || endsClause(word, HINDI_CLAUSE_BREAKS);
       // फ़ोन करना, the request for later that Gujarati's -જો gave, is कीजिएगा to आप.
@@ -463,6 +495,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
 
   /** The form of an inflecting modifier (its masculine singular `base`) for a noun. */
   function hindiModifierFor(base: string, noun: HindiSubject, oblique: boolean): string {
+    // बढ़िया, घटिया: borrowed whole, the same for every noun.
+    if (base.endsWith('िया')) return base;
     if (noun.feminine) return `${base.slice(0, -1)}ी`;
     return noun.plural || oblique ? `${base.slice(0, -1)}े` : base;
   }
@@ -516,12 +550,41 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   const HINDI_NOUNS = new Map<string, HindiSubject>();
   // The people a message may go on to speak of as वह, though named as the one met or called.
   const HINDI_ANIMATE_NOUNS = new Set<string>();
+  const HINDI_ANIMATE_PLURALS = new Set<string>();
   for (const { hi, hiGender, gu, animate } of NOUNS) {
     if (animate) HINDI_ANIMATE_NOUNS.add(hi);
     const feminine = hiGender === 'f';
     const forms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
+    if (animate) HINDI_ANIMATE_PLURALS.add(forms.plural);
     if (forms.plural !== hi) HINDI_NOUNS.set(forms.plural, { feminine, plural: true });
     if (!HINDI_NOUNS.has(hi)) HINDI_NOUNS.set(hi, { feminine, plural: hi === 'लोग' });
+  }
+
+  // બે કલાક, ત્રણ દિવસ: Gujarati counts with the noun's one form, Hindi
+  // with its plural (दो घंटे, तीन किताबें), which the verb then takes (तीन दिन
+  // लगेंगे). Before a postposition the noun is left as it is: पाँच मिनट में
+  // is what people write, पाँच मिनटों में is stiff.
+  const HINDI_MANY = /^([2-9]|[1-9][0-9]+|दो|तीन|चार|पाँच|पांच|छह|सात|आठ|नौ|दस|बीस|सौ|कई)$/;
+  const HINDI_PLURAL_OF = new Map<string, string>();
+  for (const { hi, hiGender, gu } of NOUNS) {
+    const forms = hindiNounForms(hi, hiGender, hindiNounInflects(gu, hi));
+    if (!HINDI_PLURAL_OF.has(hi)) HINDI_PLURAL_OF.set(hi, forms.plural);
+  }
+
+  const HINDI_DURATIONS = new Set('घंटा घंटे मिनट सेकंड दिन हफ़्ता हफ़्ते महीना महीने साल'.split(' '));
+
+  function countedNouns(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const noun = words[i + 1];
+      // दो बार: how often keeps its one form.
+      if (!noun || word.separatorAfter !== ' ' || !HINDI_MANY.test(word.token.text)) return;
+      const plural = noun.token.text === 'बार' ? undefined : HINDI_PLURAL_OF.get(noun.token.text);
+      const after = words[i + 2]?.token.text ?? '';
+      if (plural === undefined || HINDI_POSTPOSITIONS.has(after) || after === 'बजे') return;
+      noun.token.text = plural;
+      // दो दिन पहले वह आया: a time is the subject only of what it takes (तीन दिन लगेंगे).
+      if (!HINDI_DURATIONS.has(plural) || after.startsWith('लग')) noun.token.plural = true;
+    });
   }
 
   // મારે ત્રણ પુસ્તકો વાંચવાનાં છે: what one has to do agrees with its object
@@ -695,6 +758,13 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   // Pasts the Gujarati neuter plural gives in the older spelling (ગયાં → गये),
   // for an elder or a plural whose gender the Hindi noun gives.
   const HINDI_PLURAL_PASTS = new Map<string, readonly [string, string, string, string]>();
+  // બે બહેનો આવી: the Gujarati feminine's one form for one and many, for
+  // women named as many (दो बहनें आईं); not for things, where वह before them
+  // is as often the one who acts (वह किताबें लाई).
+  const HINDI_FEMININE_PASTS = new Map<string, readonly [string, string, string, string]>();
+  for (const { hi } of PAST_PARADIGMS)
+    if (!HINDI_FEMININE_PASTS.has(hi.f))
+      HINDI_FEMININE_PASTS.set(hi.f, [hi.m, hi.f, hi.pl, `${hi.f}ं`]);
   for (const { hi } of PAST_PARADIGMS) {
     const forms = [hi.m, hi.f, hi.pl, `${hi.f}ं`] as const;
     for (const form of [hi.m, hi.pl, hi.pl.replace(/ए$/, 'ये')]) {
@@ -735,7 +805,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
   for (const { gu, hi } of VERB_PARADIGMS) {
     if (GUJARATI_INTRANSITIVE.has(gu.inf) || hi.inf.includes(' ')) continue;
     const fut3 = hi.fut3.replace(/गा$/, 'गी');
-    for (const form of [hi.m, hi.f, hi.pl, hi.fut3, fut3, hi.futPl])
+    // वह गाड़ी लेकर आएगा: the thing taken before going is the object of -कर.
+    for (const form of [hi.m, hi.f, hi.pl, hi.fut3, fut3, hi.futPl, `${hi.stem}कर`])
       HINDI_TRANSITIVE_FORMS.add(form);
   }
 
@@ -780,12 +851,29 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     return false;
   }
 
+  // The pasts of verbs that take no object, by their masculine: [masculine, feminine].
+  const HINDI_INTRANSITIVE_PASTS = new Map<string, readonly [string, string]>();
+  for (const { hi, infinitive } of PAST_PARADIGMS)
+    if (GUJARATI_INTRANSITIVE.has(infinitive) && hi.m !== hi.f && !HINDI_POSTPOSITIONS.has(hi.m))
+      HINDI_INTRANSITIVE_PASTS.set(hi.m, [hi.m, hi.f]);
+
+  // મહેશભાઈ, નીતાબેન: a name with -ભાઈ or -બેન is said in honour, as an elder is (महेशभाई आएँगे).
+  function namedBy(token: OutToken): HindiSubject | undefined {
+    if (!token.nameGender) return undefined;
+    const feminine = token.nameGender === 'f';
+    return /(भाई|बेन|बहन|जी)$/.test(token.text)
+      ? { feminine, plural: true, honoured: true }
+      : { feminine, plural: false };
+  }
+
   function agreeHindiVerbsWithSubject(
     words: readonly WordView[],
     context: HindiMessageContext | undefined,
     sourceGivesGender: boolean,
   ): void {
     let subject: HindiSubject | 'given' | undefined;
+    let subjectAfterDative = false;
+    let subjectAnimate = false;
     let named = false;
     // After a मैं whose verb the Gujarati gave a gender, until that verb shows it.
     let speakerToLearn = false;
@@ -817,9 +905,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       if (
         markedByPostposition &&
         HINDI_PEOPLES_POSTPOSITIONS.has(next) &&
-        HINDI_ANIMATE_NOUNS.has(text)
+        (HINDI_ANIMATE_NOUNS.has(text) || word.token.nameGender)
       ) {
-        const listed = HINDI_NOUNS.get(text);
+        const listed = HINDI_NOUNS.get(text) ?? namedBy(word.token);
         const owner = !(next === 'को' || next === 'से');
         met =
           listed && HINDI_HONOURED_ELDERS.has(text)
@@ -851,10 +939,13 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
       }
       if (!subject) {
         // दादाजी, दादीजी: the -जी of honour on a noun the lexicon knows without it.
+        // नाम रमेश है: a name before "be" is what one is called, not who acts.
+        const nameGender = HINDI_COPULAS.has(next ?? '') ? undefined : word.token.nameGender;
         const listed = word.token.verbStem
           ? undefined
           : (HINDI_NOUNS.get(text) ??
-            (text.endsWith('जी') ? HINDI_NOUNS.get(text.slice(0, -'जी'.length)) : undefined));
+            (text.endsWith('जी') ? HINDI_NOUNS.get(text.slice(0, -'जी'.length)) : undefined) ??
+            (nameGender && namedBy(word.token)));
         // पिताजी किसान हैं, डॉक्टर साहब आएँगे, पड़ोसी चाचा आए: elders named
         // in honour take the plural, the noun before them too.
         const elder = listed !== undefined && honouredAt(words, i);
@@ -917,6 +1008,8 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           subject = 'given';
           if (HINDI_THIRD_PERSON.has(text)) givenThird = word;
         } else if (noun && free) {
+          subjectAfterDative = HINDI_DATIVES.has(words[i - 1]?.token.text ?? '');
+          subjectAnimate = HINDI_ANIMATE_PLURALS.has(text) || noun.honoured === true;
           subject = coordinated
             ? { feminine: coordinated.feminine && noun.feminine, plural: true }
             : noun;
@@ -931,7 +1024,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
               : undefined;
           if (context && !named) {
             context.subject = noun;
-            namedPerson = HINDI_ANIMATE_NOUNS.has(text) || HINDI_PLURAL_PRONOUNS.has(text);
+            namedPerson =
+              HINDI_ANIMATE_NOUNS.has(text) ||
+              HINDI_PLURAL_PRONOUNS.has(text) ||
+              nameGender !== undefined;
           }
           named = true;
         }
@@ -947,7 +1043,10 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
             pointing.token.text = 'वे';
           pointing = undefined;
         }
-        const past = subject.plural ? HINDI_PLURAL_PASTS.get(text) : undefined;
+        const past = subject.plural
+          ? (HINDI_PLURAL_PASTS.get(text) ??
+            (subjectAnimate ? HINDI_FEMININE_PASTS.get(text) : undefined))
+          : undefined;
         // दादी चली गईं: before गई the past is no more the clause's last word than before थी.
         const closing =
           next === undefined || (!HINDI_AUXILIARIES.has(next) && !isHindiVerbForm(next));
@@ -960,6 +1059,22 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           // શાળા ખૂલી → स्कूल खुला: a Gujarati feminine whose Hindi is masculine.
           word.token.text = masculine;
         } else if (
+          // ફોટો આવ્યો → फ़ोटो आई: a Gujarati masculine whose Hindi is feminine,
+          // of a verb that takes no object (the one a past agrees with) and not
+          // in मुझे समझ नहीं आया, where the noun is half of the verb.
+          subject.feminine &&
+          !subject.plural &&
+          !subjectAfterDative &&
+          HINDI_INTRANSITIVE_PASTS.get(text)?.[0] === text &&
+          !(next !== undefined && /^(रह|सक)/.test(next))
+        ) {
+          word.token.text = HINDI_INTRANSITIVE_PASTS.get(text)?.[1] ?? text;
+          // फ़ोटो अच्छी आई: how it came out, said of the subject, agrees too.
+          const how = words[i - 1];
+          const base = how && hindiAdjectiveBase(how.token.text);
+          if (base && base === how.token.text && !HINDI_POSSESSIVES.has(base))
+            how.token.text = hindiModifierFor(base, subject, false);
+        } else if (
           past &&
           !HINDI_POSTPOSITIONS.has(text) &&
           !HINDI_COMPOUND_POSTPOSITIONS.has(text) &&
@@ -968,6 +1083,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         ) {
           // पापा आए, दादी गई हैं, दादी आईं: the past with the elder's own gender.
           word.token.text = subject.feminine ? past[closing ? 3 : 1] : past[2];
+          // बहनें आई थीं: the auxiliary after it is plural too, which Gujarati's હતી is not.
+          const auxiliary = next === undefined ? undefined : HINDI_PAST_AUXILIARIES.get(next);
+          if (auxiliary) words[i + 1].token.text = auxiliary[(subject.feminine ? 1 : 0) + 2];
         } else {
           // स्कूल बड़ा है, किताब अच्छी है: an adjective before the verb "to be".
           const base = hindiModifierBase(text);
@@ -1070,6 +1188,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
     // The slot came from an object with को, which an unmarked one overrides
     // (राम ने सीता को चिट्ठी लिखी).
     let markedOnly = false;
+    // The object's one form is its plural too (लड्डू, फल), so that only the
+    // Gujarati past said how many (મેં લાડુ બનાવ્યા → मैंने लड्डू बनाए).
+    let oneFormObject = false;
     words.forEach((word, i) => {
       const text = word.token.text;
       const next = words[i + 1];
@@ -1078,10 +1199,13 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
         slot = undefined;
         objects = 0;
         markedOnly = false;
+        oneFormObject = false;
       } else if (afterErgative) {
         const stem = word.token.verbStem || isStemBeforeLightVerb(text, next?.token.text);
         // कई बार, एक बार: how often, never what was done.
-        const noun = stem || text === 'बार' ? undefined : HINDI_NOUNS.get(text);
+        // दो घंटे इंतज़ार किया: how long, not what was done either.
+        const noun =
+          stem || text === 'बार' || HINDI_DURATIONS.has(text) ? undefined : HINDI_NOUNS.get(text);
         const past = HINDI_PAST_FORMS.get(text);
         // की is a postposition as often as the past of करना: only at the
         // clause's end or before an auxiliary is it the verb.
@@ -1092,6 +1216,9 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
             endsClause(word, HINDI_CLAUSE_BREAKS) ||
             HINDI_AUXILIARIES.has(next.token.text));
         if (isVerb) {
+          const pluralBefore =
+            text === past[2] || text === past[3] || /^(हैं|थे|थीं)$/.test(next?.token.text ?? '');
+          if (slot !== undefined && slot < 2 && oneFormObject && pluralBefore) slot += 2;
           if (slot !== undefined) {
             word.token.text = past[slot];
             const auxiliary = next && HINDI_PAST_AUXILIARIES.get(next.token.text);
@@ -1106,6 +1233,7 @@ export function hindiAgreement(lexicon: Lexicon): HindiAgreement {
           } else if (!marked && (slot === undefined || markedOnly)) {
             const plural = noun.plural || word.token.plural === true;
             slot = (noun.feminine ? 1 : 0) + (plural ? 2 : 0);
+            oneFormObject = HINDI_PLURAL_OF.get(text) === text;
             objects = 1;
             markedOnly = false;
           } else {

@@ -13,6 +13,8 @@ export interface OutToken {
   destination?: boolean;
   /** A verb's stem before its auxiliary (कर in कर दिया), however much it looks like a noun (कर, tax). */
   verbStem?: boolean;
+  /** Copied as it is from a Gujarati word the lexicon lacks, most likely a name: the gender its ending suggests. */
+  nameGender?: 'm' | 'f';
   /** The gender a Hindi verb marks and its Gujarati does not (उठूँगी, आती है → ઊઠીશ, આવે છે). */
   hindiGender?: 'm' | 'f' | 'pl';
 }

@@ -70,6 +70,7 @@ export function createTranslator(lexicon: Lexicon): Translator {
   const PHRASE_GAP = /^[ \t\u00A0-]+$/;
   // eslint-disable-next-line no-misleading-character-class -- the nukta (U+0ABC) is meant as a lone mark here
   const GUJARATI_CONSONANT_END = /[\u0A95-\u0AB9\u0ABC]$/;
+  const HINDI_NAME_POSTPOSITIONS = new Set(['को', 'से', 'के', 'ने']);
   // A postposition is split off a word the lexicon does not know only where
   // that cannot be a word's own ending: -માં always (કંપનીમાં → कंपनी में), -નું
   // and -થી after a consonant (રાજનું → राज का), -ને but on the -ી / -ઈ of a
@@ -485,10 +486,23 @@ export function createTranslator(lexicon: Lexicon): Translator {
       }
       if (matched) continue;
       const unknown = translateUnknownWord(tokens, i, from, to, pastAhead?.doers[i] ?? false);
-      appendRendering(out, {
-        text: from === 'gu' ? meetingInHindi(tokens, i, unknown) : unknown,
-        joined: false,
-      });
+      const rendering = from === 'gu' ? meetingInHindi(tokens, i, unknown) : unknown;
+      appendRendering(out, { text: rendering, joined: false });
+      // સીતા, નેહા, પ્રિયા, નીતાબેન: a name the lexicon lacks says its gender
+      // by its ending, -ા or -ી (or -બેન) mostly a woman's; રમેશ, મહેશભાઈ a
+      // man's. સીતાને → सीता को: the name before the postposition split from it.
+      const [name, after, ...rest] = rendering.split(' ');
+      const copied = convertScript(tokens[i].text, 'gu', 'hi');
+      if (
+        from === 'gu' &&
+        rest.length === 0 &&
+        (after === undefined
+          ? name === copied
+          : HINDI_NAME_POSTPOSITIONS.has(after) && copied.startsWith(name))
+      ) {
+        const named = out[out.length - (after === undefined ? 1 : 3)];
+        if (named?.word) named.nameGender = /([ाी]|बेन|बहन)$/.test(name) ? 'f' : 'm';
+      }
     }
     if (to === 'gu') agreeGujarati(out);
     else {

@@ -483,8 +483,12 @@ export function wordsInContext(lexicon: Lexicon) {
     const genitive = HINDI_GENITIVES.get(word.slice(-2));
     if (!genitive) return undefined;
     const stem = word.slice(0, -2);
-    if (stem.replace(/\p{M}/gu, '').length < 3 || !GUJARATI_CONSONANT_END.test(stem))
-      return undefined;
+    // સીતાની, નેહાનો, રવિનું: a woman's name in -ા or -ી, short as it is, as well.
+    const letters = stem.replace(/\p{M}/gu, '').length;
+    const named = GUJARATI_CONSONANT_END.test(stem)
+      ? letters >= 3
+      : /[ાી]$/.test(stem) && letters >= 2;
+    if (!named) return undefined;
     const next = nextWord(tokens, i);
     if (next === undefined || !isGujaratiNounForm(next)) return undefined;
     return `${convertScript(stem, 'gu', 'hi')} ${genitive}`;

@@ -87,6 +87,9 @@ export function hindiNounForms(noun: string, gender: HindiGender, inflects: bool
       obliquePlural: `${base}यों`,
     };
   }
+  // फ़ोटो, रेडियो: a borrowed feminine ending in ओ is one form for one and many.
+  if (/[ोौ]$/.test(noun))
+    return { singular: noun, plural: noun, obliqueSingular: noun, obliquePlural: `${noun}ओं` };
   if (noun.endsWith('ा'))
     return { singular: noun, plural: `${noun}एँ`, obliqueSingular: noun, obliquePlural: `${noun}ओं` };
   if (noun.endsWith('ू')) {
