@@ -3,6 +3,7 @@ import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morpholo
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
 import { gujaratiPronounPasses } from './gujarati-pronoun-passes';
+import { gujaratiNounGender } from './gujarati-noun-gender';
 
 // Word-by-word Gujarati gets person and gender wrong where Hindi marks them
 // differently; these passes fix the common cases on the finished words of one
@@ -1094,6 +1095,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   }
 
   const pronounPasses = gujaratiPronounPasses(lexicon);
+  const nounGender = gujaratiNounGender(lexicon);
 
   function agreeGujarati(tokens: readonly OutToken[]): void {
     honourOnTheNoun(tokens);
@@ -1209,6 +1211,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if (has.has('ભરી')) fillingUp(words);
     if (has.has('ઊંઘવા')) goingToBed(words);
     pronounPasses.after(wordsOf(tokens));
+    nounGender(wordsOf(tokens));
   }
 
   return agreeGujarati;

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { readIndexFile } from '../index/index-file';
+import { translatorFromIndex } from './translation-engine';
+
+const { translateSentence } = translatorFromIndex(readIndexFile());
+
+// Gujarati's modifiers and predicates follow the Gujarati noun, whose gender
+// often is not the Hindi one; and a bare Hindi place before a verb of going
+// or coming is Gujarati's locative in -એ.
+describe('Hindi into Gujarati: the Gujarati noun’s gender, and the place’s -એ', () => {
+  it.each([
+    // A possessive before a noun whose gender Gujarati changes.
+    ['अपना टिकट दिखाइए।', 'તમારી ટિકિટ બતાવો.'],
+    ['उसका बैग कहाँ है?', 'તેની બેગ ક્યાં છે?'],
+    ['मेरी तनख़्वाह कम है।', 'મારો પગાર ઓછો છે.'],
+    ['मेरा घर बड़ा है।', 'મારું ઘર મોટું છે.'],
+    // A predicate, and the past of becoming, after the noun.
+    ['चीनी कम है।', 'ખાંડ ઓછી છે.'],
+    ['पानी ठंडा नहीं है।', 'પાણી ઠંડું નથી.'],
+    ['इस साल फ़सल अच्छी हुई।', 'આ વર્ષે પાક સારો થયો.'],
+    ['कल का मैच बहुत अच्छा था।', 'કાલની મેચ બહુ સરસ હતી.'],
+    ['बेटा बड़ा हो गया।', 'દીકરો મોટો થઈ ગયો.'],
+    ['बच्चे बड़े हो गए।', 'બાળકો મોટાં થઈ ગયાં.'],
+    ['बेटी बड़ी हो गई।', 'દીકરી મોટી થઈ ગઈ.'],
+    // The place one goes to, comes to or comes from.
+    ['वह घर आता है।', 'તે ઘરે આવે છે.'],
+    ['वह खेत गया।', 'તે ખેતરે ગયો.'],
+    ['घर आ जा।', 'ઘરે આવી જા.'],
+    ['मैं दुकान से दूध लाया।', 'હું દુકાનેથી દૂધ લાવ્યો.'],
+    ['मेरे घर आओ।', 'મારા ઘરે આવો.'],
+    // …but a place that is seen or spoken of keeps its bare form.
+    ['मैंने उसका घर देखा।', 'મેં તેનું ઘર જોયું.'],
+    // के साथ is સાથે with the feminine genitive.
+    ['हमारे साथ खाना खाओ।', 'અમારી સાથે ખાવાનું ખાઓ.'],
+  ])('%s → %s', (hindi, gujarati) => {
+    expect(translateSentence(hindi, 'hi', 'gu')).toBe(gujarati);
+  });
+});
