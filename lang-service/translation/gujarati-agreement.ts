@@ -371,6 +371,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       : undefined;
     if (consonantStem) return GUJARATI_GENDER_SLOT[consonantStem] + 3;
     const singular = GUJARATI_NOUN_GENDERS.get(word);
+    // ઢોકળાં: a dish the tables name in the neuter plural is many.
+    if (singular === 'n' && word.endsWith('ાં')) return 5;
     if (singular) return GUJARATI_GENDER_SLOT[singular];
     // પૈસા, કેળાં: the plural of a -ો or -ું noun without -ઓ.
     const bare =

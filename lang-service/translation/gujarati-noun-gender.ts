@@ -28,7 +28,7 @@ const SETTLED_STEMS = new Set(['પોતાન']);
 // Words of degree or time between a noun and its predicate (ખાંડ બહુ ઓછી છે,
 // દીકરો હવે મોટો થયો); a noun after them would be another subject.
 const BETWEEN_NOUN_AND_PREDICATE = new Set(
-  'બહુ ખૂબ પણ જ હજી હવે એકદમ ખરેખર વધારે સાવ તો થોડો થોડી થોડું ઘણો ઘણી ઘણું'.split(' '),
+  'બહુ ખૂબ પણ જ હજી હજુ હમણાં અત્યારે હવે એકદમ ખરેખર વધારે સાવ તો થોડો થોડી થોડું ઘણો ઘણી ઘણું'.split(' '),
 );
 
 // The pasts a predicate adjective stands before, which take the subject's
@@ -41,6 +41,9 @@ const PREDICATE_PASTS: readonly (readonly string[])[] = [
   ['લાગ્યો', 'લાગી', 'લાગ્યું', 'લાગ્યા', 'લાગ્યાં'],
 ];
 const BECOMING_OR_BEING = new Set(PREDICATE_PASTS.slice(0, 3).flat());
+const TO_BE = new Set(PREDICATE_PASTS[0]);
+// શહેર ગયો: a noun right before going is where one goes, not who.
+const BARE_BECOMING_OR_BEING = new Set(PREDICATE_PASTS.slice(0, 2).flat());
 
 // ઘરે આવ્યો, શાળાએ જતાં: going and coming.
 const GOING_OR_COMING =
@@ -94,7 +97,8 @@ export function gujaratiNounGender(lexicon: Lexicon): (words: readonly WordView[
       if (singular) return { gender: singular, plural: true };
     }
     const gender = genders.get(word);
-    return gender ? { gender, plural: false } : undefined;
+    // ઢોકળાં: a dish the tables name in the neuter plural.
+    return gender ? { gender, plural: gender === 'n' && word.endsWith('ાં') } : undefined;
   }
 
   /** The stem of a word that inflects for gender (મોટ of મોટો, તેન of તેની), or undefined. */
@@ -145,19 +149,24 @@ export function gujaratiNounGender(lexicon: Lexicon): (words: readonly WordView[
       // પાડોશી સારા છે: a noun Hindi gave as plural, or an elder honoured with it.
       if (word.token.plural) return;
       if (i > 0 && !endsClause(words[i - 1], CLAUSE_BREAKS) && words[i - 1].token.ergative) return;
+      // પાણી પણ ઠંડું નથી: પણ after a noun is "too", no clause's end.
+      const stops = (w: WordView): boolean => /[,;:.?!।]/.test(w.separatorAfter);
       let k = i + 1;
       while (
         k < words.length &&
         k <= i + 2 &&
         BETWEEN_NOUN_AND_PREDICATE.has(words[k].token.text) &&
-        !endsClause(words[k - 1], CLAUSE_BREAKS)
+        !stops(words[k - 1])
       )
         k++;
-      const predicate = words[k];
-      const verb = words[k + 1];
-      if (!predicate || !verb || endsClause(words[k - 1], CLAUSE_BREAKS)) return;
-      if (endsClause(predicate, CLAUSE_BREAKS) || nounGender(predicate.token.text)) return;
-      const stem = inflectingStem(predicate.token.text);
+      if (!words[k] || stops(words[k - 1])) return;
+      // બુકિંગ થઈ ગયું, મેચ હતી: "become" or "be" with no adjective before it.
+      const bare = words[k].token.text === 'થઈ' || BARE_BECOMING_OR_BEING.has(words[k].token.text);
+      const predicate = bare ? undefined : words[k];
+      const verb = bare ? words[k] : words[k + 1];
+      if (!verb) return;
+      if (predicate && (stops(predicate) || nounGender(predicate.token.text))) return;
+      const stem = predicate && inflectingStem(predicate.token.text);
       // Without an adjective's ending to show it, only "to be" and "become"
       // tell a predicate (મેચ સરસ હતી) from a place or a way one came.
       const isVerb = (text: string): boolean =>
@@ -165,15 +174,19 @@ export function gujaratiNounGender(lexicon: Lexicon): (words: readonly WordView[
         text === 'નથી' ||
         text === 'થઈ' ||
         (predicatePasts.has(text) && (stem !== undefined || BECOMING_OR_BEING.has(text)));
-      if (!isVerb(verb.token.text) || verbForms.has(predicate.token.text)) return;
+      if (!isVerb(verb.token.text) || (predicate && verbForms.has(predicate.token.text))) return;
       // મમ્મી આવ્યાં, પપ્પા સારા છે: the plural of honour after a singular noun stays.
-      const honoured = /ા$/.test(predicate.token.text) && !/(ો|ું)$/.test(word.token.text);
+      const honoured = /ા$/.test(predicate?.token.text ?? '') && !/(ો|ું)$/.test(word.token.text);
       if (!noun.plural && noun.gender !== 'f' && honoured) return;
-      if (stem) predicate.token.text = formOf(stem, noun);
-      // થઈ ગયો: the past is the second verb.
+      if (predicate && stem) predicate.token.text = formOf(stem, noun);
+      // થઈ ગયો: the past is the second verb; in થઈ છે it is થઈ itself.
       let past = verb;
-      const after = words[k + 2];
-      if (verb.token.text === 'થઈ' && after && !endsClause(verb, CLAUSE_BREAKS)) past = after;
+      const after = words[k + (bare ? 1 : 2)];
+      if (verb.token.text === 'થઈ' && after && !stops(verb)) {
+        if (after.token.text === 'છે' || after.token.text === 'નથી' || TO_BE.has(after.token.text))
+          verb.token.text = 'થયો';
+        else past = after;
+      }
       const forms = predicatePasts.get(past.token.text);
       if (!forms || (!noun.plural && /ાં?$/.test(past.token.text))) return;
       const slot = noun.plural
