@@ -1213,7 +1213,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if (has.has('ભરી')) fillingUp(words);
     if (has.has('ઊંઘવા')) goingToBed(words);
     pronounPasses.after(wordsOf(tokens));
-    nounGender(wordsOf(tokens));
+    nounGender(tokens);
   }
 
   return agreeGujarati;

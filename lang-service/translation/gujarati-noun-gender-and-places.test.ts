@@ -39,8 +39,12 @@ describe('Hindi into Gujarati: the Gujarati noun’s gender, and the place’s -
     ['मेरे घर आओ।', 'મારા ઘરે આવો.'],
     // …but a place that is seen or spoken of keeps its bare form.
     ['मैंने उसका घर देखा।', 'મેં તેનું ઘર જોયું.'],
-    // के साथ is સાથે with the feminine genitive.
+    // Before a postposition written apart the modifier is oblique.
+    ['हमारा कमरा तीसरी मंज़िल पर है।', 'અમારો રૂમ ત્રીજા માળ પર છે.'],
+    // के साथ is સાથે: after a pronoun's feminine genitive, after a noun bare.
     ['हमारे साथ खाना खाओ।', 'અમારી સાથે ખાવાનું ખાઓ.'],
+    ['राम के साथ गया।', 'રામ સાથે ગયો.'],
+    ['वह अपने दोस्त के साथ आया।', 'તે પોતાના મિત્ર સાથે આવ્યો.'],
   ])('%s → %s', (hindi, gujarati) => {
     expect(translateSentence(hindi, 'hi', 'gu')).toBe(gujarati);
   });

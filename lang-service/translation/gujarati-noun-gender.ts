@@ -1,5 +1,5 @@
 import { matchKey } from '../text/match-key';
-import { endsClause, type WordView } from './out-tokens';
+import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
 
 // Hindi's modifiers and predicates carry the Hindi noun's gender (मेरा टिकट,
@@ -24,6 +24,10 @@ const POSSESSIVE_STEMS = new Set(['માર', 'તાર', 'તેન', 'અમ
 const NOT_MODIFIERS = new Set(['હું', 'તું', 'શું', 'કંઈ', 'કોઈ', 'તો', 'જો', 'ભાઈ', 'કરતાં']);
 // પોતાનું is settled with its clause's subject, before these passes.
 const SETTLED_STEMS = new Set(['પોતાન']);
+
+const SEPARATE_POSTPOSITIONS = new Set(
+  'પર સાથે માટે પાસે વિશે તરફ સુધી વગર સામે પછી ઉપર નીચે અંદર બહાર'.split(' '),
+);
 
 // Words of degree or time between a noun and its predicate (ખાંડ બહુ ઓછી છે,
 // દીકરો હવે મોટો થયો); a noun after them would be another subject.
@@ -70,7 +74,7 @@ export function gujaratiLocative(place: string): string {
 }
 
 /** The passes, over the nouns, verbs and places of `lexicon`. */
-export function gujaratiNounGender(lexicon: Lexicon): (words: readonly WordView[]) => void {
+export function gujaratiNounGender(lexicon: Lexicon): (tokens: readonly OutToken[]) => void {
   const genders = new Map<string, Gender>();
   for (const noun of lexicon.nouns) {
     const gender = noun.guGender;
@@ -124,6 +128,8 @@ export function gujaratiNounGender(lexicon: Lexicon): (words: readonly WordView[
     words.forEach((word, i) => {
       const noun = nounGender(word.token.text);
       if (!noun) return;
+      // ત્રીજા માળ પર: before a postposition written apart, -ો and -ું are -ા.
+      const oblique = !noun.plural && SEPARATE_POSTPOSITIONS.has(words[i + 1]?.token.text ?? '');
       for (let j = i - 1; j >= 0 && j >= i - 2; j--) {
         const modifier = words[j];
         if (modifier.separatorAfter !== ' ') return;
@@ -133,9 +139,13 @@ export function gujaratiNounGender(lexicon: Lexicon): (words: readonly WordView[
         // -ા before a singular noun is an oblique (મારા ઘરે); only the
         // feminine, -ી in every case, shows it.
         if (!noun.plural && /ાં?$/.test(text) && noun.gender !== 'f') return;
-        modifier.token.text = formOf(stem, noun);
-        // રામની બહેનનું ઘર: a genitive before ends the noun's modifiers.
-        if (stem.endsWith('ન') || POSSESSIVE_STEMS.has(stem)) return;
+        modifier.token.text = oblique && noun.gender !== 'f' ? `${stem}ા` : formOf(stem, noun);
+        // રામની બહેનનું ઘર: a genitive before ends the noun's modifiers, but
+        // દાદીના જૂના પત્રો: an adjective in -નો (જૂનો) is none.
+        const genitive =
+          stem.endsWith('ન') &&
+          (genders.has(stem.slice(0, -1)) || !(isKnown(`${stem}ો`) || isKnown(`${stem}ું`)));
+        if (genitive || POSSESSIVE_STEMS.has(stem)) return;
       }
     });
   }
@@ -217,7 +227,26 @@ export function gujaratiNounGender(lexicon: Lexicon): (words: readonly WordView[
     });
   }
 
-  return (words) => {
+  // મિત્ર સાથે, રામ સાથે: with someone named by a noun, સાથે follows it
+  // bare; the genitive stays for a pronoun (અમારી સાથે).
+  function withANoun(tokens: readonly OutToken[]): void {
+    tokens.forEach((token, i) => {
+      if (token.text !== 'સાથે' || tokens[i - 1]?.text !== ' ') return;
+      const before = tokens[i - 2];
+      if (!before?.word) return;
+      if (before.text === 'ની' && tokens[i - 3]?.text === ' ' && tokens[i - 4]?.word) {
+        before.text = '';
+        tokens[i - 3].text = '';
+        return;
+      }
+      const noun = before.text.endsWith('ની') ? before.text.slice(0, -'ની'.length) : undefined;
+      if (noun && nounGender(noun)) before.text = noun;
+    });
+  }
+
+  return (tokens) => {
+    withANoun(tokens);
+    const words = wordsOf(tokens);
     placesGoneTo(words);
     modifiersOfTheNoun(words);
     predicatesOfTheNoun(words);
