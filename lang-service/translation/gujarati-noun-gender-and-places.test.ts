@@ -37,6 +37,8 @@ describe('Hindi into Gujarati: the Gujarati noun’s gender, and the place’s -
     ['घर आ जा।', 'ઘરે આવી જા.'],
     ['मैं दुकान से दूध लाया।', 'હું દુકાનેથી દૂધ લાવ્યો.'],
     ['मेरे घर आओ।', 'મારા ઘરે આવો.'],
+    ['भाई अभी घर नहीं आया है।', 'ભાઈ હમણાં ઘરે આવ્યો નથી.'],
+    ['पापा घर आए।', 'પપ્પા ઘરે આવ્યા.'],
     // …but a place that is seen or spoken of keeps its bare form.
     ['मैंने उसका घर देखा।', 'મેં તેનું ઘર જોયું.'],
     // Before a postposition written apart the modifier is oblique.

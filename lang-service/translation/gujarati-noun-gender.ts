@@ -46,6 +46,7 @@ const PREDICATE_PASTS: readonly (readonly string[])[] = [
 ];
 const BECOMING_OR_BEING = new Set(PREDICATE_PASTS.slice(0, 3).flat());
 const TO_BE = new Set(PREDICATE_PASTS[0]);
+const COMING_OR_GOING_PASTS = new Set(PREDICATE_PASTS.slice(2, 4).flat());
 // શહેર ગયો: a noun right before going is where one goes, not who.
 const BARE_BECOMING_OR_BEING = new Set(PREDICATE_PASTS.slice(0, 2).flat());
 
@@ -92,6 +93,7 @@ export function gujaratiNounGender(lexicon: Lexicon): (tokens: readonly OutToken
   for (const forms of PREDICATE_PASTS) addPast(forms);
 
   const places = new Set(lexicon.wordSet('everyday-places').map(([place]) => place));
+  const locatives = new Set([...places].map(gujaratiLocative));
 
   function nounGender(word: string): NounGender | undefined {
     // છોકરીઓ, બાળકો: the plural of a noun the tables give, listed or not.
@@ -177,13 +179,17 @@ export function gujaratiNounGender(lexicon: Lexicon): (tokens: readonly OutToken
       if (!verb) return;
       if (predicate && (stops(predicate) || nounGender(predicate.token.text))) return;
       const stem = predicate && inflectingStem(predicate.token.text);
+      // ભાઈ ઘરે આવ્યો: the one who came to the place is the noun.
+      const cameOrWentTo = (text: string): boolean =>
+        locatives.has(predicate?.token.text ?? '') && COMING_OR_GOING_PASTS.has(text);
       // Without an adjective's ending to show it, only "to be" and "become"
       // tell a predicate (મેચ સરસ હતી) from a place or a way one came.
       const isVerb = (text: string): boolean =>
         text === 'છે' ||
         text === 'નથી' ||
         text === 'થઈ' ||
-        (predicatePasts.has(text) && (stem !== undefined || BECOMING_OR_BEING.has(text)));
+        (predicatePasts.has(text) &&
+          (stem !== undefined || BECOMING_OR_BEING.has(text) || cameOrWentTo(text)));
       if (!isVerb(verb.token.text) || (predicate && verbForms.has(predicate.token.text))) return;
       // મમ્મી આવ્યાં, પપ્પા સારા છે: the plural of honour after a singular noun stays.
       const honoured = /ા$/.test(predicate?.token.text ?? '') && !/(ો|ું)$/.test(word.token.text);
