@@ -50,6 +50,9 @@ const COMING_OR_GOING_PASTS = new Set(PREDICATE_PASTS.slice(2, 4).flat());
 // શહેર ગયો: a noun right before going is where one goes, not who.
 const BARE_BECOMING_OR_BEING = new Set(PREDICATE_PASTS.slice(0, 2).flat());
 
+// નાખો, આપો, મૂકો, રાખો, લાવો: putting, giving, keeping and bringing.
+const PUTTING_OR_GIVING = /^(નાખ|નાંખ|આપ|મૂક|રાખ|લાવ)\S*$/;
+
 // ઘરે આવ્યો, શાળાએ જતાં: going and coming.
 const GOING_OR_COMING =
   /^(આવ(?!ડ)\S*|ગ(યો|યા|યાં|યું|ઈ)|જ(તાં|તો|તી|તા|તું|વા|વું|ઈ\S*|ાય|ાઓ|ાઉં|ાં|ા|શે|શો|ીશ|ીશું))$/;
@@ -212,6 +215,21 @@ export function gujaratiNounGender(lexicon: Lexicon): (tokens: readonly OutToken
     });
   }
 
+  // ખાંડ ઓછી નાખો, પાણી ઠંડું રાખજો: what is put or given as it should be
+  // takes its noun's gender, an object as much as a subject.
+  function complementsOfTheObject(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const noun = nounGender(word.token.text);
+      const complement = words[i + 1];
+      const verb = words[i + 2]?.token.text;
+      if (!noun || !complement || verb === undefined || word.separatorAfter !== ' ') return;
+      if (complement.separatorAfter !== ' ' || !PUTTING_OR_GIVING.test(verb)) return;
+      if (!verbForms.has(verb)) return;
+      const stem = inflectingStem(complement.token.text);
+      if (stem) complement.token.text = formOf(stem, noun);
+    });
+  }
+
   // ઘરે આવ્યો, શાળાએ જાય છે, દુકાનેથી લાવ્યો.
   function placesGoneTo(words: readonly WordView[]): void {
     words.forEach((word, i) => {
@@ -256,5 +274,6 @@ export function gujaratiNounGender(lexicon: Lexicon): (tokens: readonly OutToken
     placesGoneTo(words);
     modifiersOfTheNoun(words);
     predicatesOfTheNoun(words);
+    complementsOfTheObject(words);
   };
 }
