@@ -159,7 +159,15 @@ export function gujaratiNounGender(lexicon: Lexicon): (tokens: readonly OutToken
   // becoming or being after it.
   function predicatesOfTheNoun(words: readonly WordView[]): void {
     words.forEach((word, i) => {
-      const noun = nounGender(word.token.text);
+      const alone = nounGender(word.token.text);
+      // દૂધ અને ખાંડ ખલાસ થઈ ગયાં: two nouns together are a neuter plural.
+      const joined =
+        alone &&
+        i >= 2 &&
+        words[i - 1].token.text === 'અને' &&
+        words[i - 2].separatorAfter === ' ' &&
+        nounGender(words[i - 2].token.text) !== undefined;
+      const noun: NounGender | undefined = joined ? { gender: 'n', plural: true } : alone;
       if (!noun || endsClause(word, CLAUSE_BREAKS)) return;
       // પાડોશી સારા છે: a noun Hindi gave as plural, or an elder honoured with it.
       if (word.token.plural) return;
@@ -246,8 +254,9 @@ export function gujaratiNounGender(lexicon: Lexicon): (tokens: readonly OutToken
       while (k < words.length && k <= i + 2 && BEFORE_GOING.has(words[k].token.text)) k++;
       const verb = words[k]?.token.text;
       if (verb === 'ગયા' && TIMES_AFTER_LAST.has(words[k + 1]?.token.text ?? '')) return;
-      if (verb && GOING_OR_COMING.test(verb) && verbForms.has(verb))
-        word.token.text = gujaratiLocative(text);
+      // The forms of going are few and plain; of coming, a known verb only (not આવક).
+      const known = verb !== undefined && (verbForms.has(verb) || !verb.startsWith('આવ'));
+      if (verb && GOING_OR_COMING.test(verb) && known) word.token.text = gujaratiLocative(text);
     });
   }
 
