@@ -25,6 +25,9 @@ const NOT_MODIFIERS = new Set(['હું', 'તું', 'શું', 'કંઈ
 // પોતાનું is settled with its clause's subject, before these passes.
 const SETTLED_STEMS = new Set(['પોતાન']);
 
+const GENITIVE = /^(.+)ન(ો|ી|ું|ા|ાં)$/;
+// જૂનો is "old", an adjective of its own, and no genitive of જૂ, a louse.
+const NOT_OWNERS = new Set(['જૂ']);
 const SEPARATE_POSTPOSITIONS = new Set(
   'પર સાથે માટે પાસે વિશે તરફ સુધી વગર સામે પછી ઉપર નીચે અંદર બહાર'.split(' '),
 );
@@ -131,16 +134,25 @@ export function gujaratiNounGender(lexicon: Lexicon): (tokens: readonly OutToken
   // મારી જૂની બેગ: the possessive and adjectives before a noun take its gender.
   function modifiersOfTheNoun(words: readonly WordView[]): void {
     words.forEach((word, i) => {
-      const noun = nounGender(word.token.text);
+      // તેની બહેનનું ઘર: before a noun's genitive, its possessive follows
+      // that noun, in the oblique the joined -ન asks for.
+      const owner = GENITIVE.exec(word.token.text)?.[1];
+      const ownerGender =
+        owner === undefined || NOT_OWNERS.has(owner) ? undefined : nounGender(owner);
+      const noun = nounGender(word.token.text) ?? ownerGender;
       if (!noun) return;
       // ત્રીજા માળ પર: before a postposition written apart, -ો and -ું are -ા.
-      const oblique = !noun.plural && SEPARATE_POSTPOSITIONS.has(words[i + 1]?.token.text ?? '');
+      const oblique =
+        !noun.plural &&
+        (ownerGender !== undefined || SEPARATE_POSTPOSITIONS.has(words[i + 1]?.token.text ?? ''));
       for (let j = i - 1; j >= 0 && j >= i - 2; j--) {
         const modifier = words[j];
         if (modifier.separatorAfter !== ' ') return;
         const text = modifier.token.text;
         const stem = inflectingStem(text);
         if (!stem || SETTLED_STEMS.has(stem)) return;
+        // અમે બધાં માસીના ઘરે: before a genitive, only a possessive is the owner's.
+        if (ownerGender && !nounGender(word.token.text) && !POSSESSIVE_STEMS.has(stem)) return;
         // -ા before a singular noun is an oblique (મારા ઘરે); only the
         // feminine, -ી in every case, shows it.
         if (!noun.plural && /ાં?$/.test(text) && noun.gender !== 'f') return;
@@ -149,7 +161,8 @@ export function gujaratiNounGender(lexicon: Lexicon): (tokens: readonly OutToken
         // દાદીના જૂના પત્રો: an adjective in -નો (જૂનો) is none.
         const genitive =
           stem.endsWith('ન') &&
-          (genders.has(stem.slice(0, -1)) || !(isKnown(`${stem}ો`) || isKnown(`${stem}ું`)));
+          ((genders.has(stem.slice(0, -1)) && !NOT_OWNERS.has(stem.slice(0, -1))) ||
+            !(isKnown(`${stem}ો`) || isKnown(`${stem}ું`)));
         if (genitive || POSSESSIVE_STEMS.has(stem)) return;
       }
     });
