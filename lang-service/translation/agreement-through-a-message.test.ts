@@ -115,7 +115,7 @@ describe('Hindi → Gujarati: agreement carried from sentence to sentence', () =
     ['मेरी मम्मी डॉक्टर हैं। वे अस्पताल में काम करती हैं।', 'મારી મમ્મી ડૉક્ટર છે. તેઓ હોસ્પિટલમાં કામ કરે છે.'],
     ['मेरी बहन आई है।', 'મારી બહેન આવી છે.'],
     // A neuter plural subject or object takes the neuter plural (बच्चे → બાળકો).
-    ['बच्चे स्कूल से आ गए हैं।', 'બાળકો શાળાથી આવી ગયાં છે.'],
+    ['बच्चे स्कूल से आ गए हैं।', 'બાળકો શાળાએથી આવી ગયાં છે.'],
     ['बच्चे खेलते थे।', 'બાળકો રમતાં હતાં.'],
     ['मैंने तीन पुस्तकें ख़रीदीं।', 'મેં ત્રણ પુસ્તકો ખરીદ્યાં.'],
     // …and so do the possessive and adjectives before it and the predicate after.

@@ -3,6 +3,7 @@ import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morpholo
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
 import { gujaratiPronounPasses } from './gujarati-pronoun-passes';
+import { gujaratiNounGender } from './gujarati-noun-gender';
 
 // Word-by-word Gujarati gets person and gender wrong where Hindi marks them
 // differently; these passes fix the common cases on the finished words of one
@@ -370,6 +371,8 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       : undefined;
     if (consonantStem) return GUJARATI_GENDER_SLOT[consonantStem] + 3;
     const singular = GUJARATI_NOUN_GENDERS.get(word);
+    // ઢોકળાં: a dish the tables name in the neuter plural is many.
+    if (singular === 'n' && word.endsWith('ાં')) return 5;
     if (singular) return GUJARATI_GENDER_SLOT[singular];
     // પૈસા, કેળાં: the plural of a -ો or -ું noun without -ઓ.
     const bare =
@@ -1094,6 +1097,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   }
 
   const pronounPasses = gujaratiPronounPasses(lexicon);
+  const nounGender = gujaratiNounGender(lexicon);
 
   function agreeGujarati(tokens: readonly OutToken[]): void {
     honourOnTheNoun(tokens);
@@ -1209,6 +1213,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if (has.has('ભરી')) fillingUp(words);
     if (has.has('ઊંઘવા')) goingToBed(words);
     pronounPasses.after(wordsOf(tokens));
+    nounGender(tokens);
   }
 
   return agreeGujarati;

@@ -330,7 +330,7 @@ describe('Hindi compound verbs into Gujarati', () => {
     // Before जाना or रहना a stem the lexicon has no word for is the absolutive too.
     ['मैं रात को सो जाता हूँ।', 'હું રાત્રે સૂઈ જાઉં છું.'],
     ['बैठ जाओ।', 'બેસી જાઓ.'],
-    ['जल्दी घर आ जा।', 'જલદી ઘર આવી જા.'],
+    ['जल्दी घर आ जा।', 'જલદી ઘરે આવી જા.'],
     // …where the lexicon has the whole phrase, the phrase wins.
     ['वह खाना बना रही है।', 'તે ખાવાનું બનાવે છે.'],
     // दो or लो after anything but a stem are still give and take.

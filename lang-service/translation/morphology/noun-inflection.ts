@@ -22,6 +22,9 @@ export function gujaratiNounForms(noun: string): NounForms {
     const plural = noun.endsWith('ો') ? `${base}ા` : `${base}ાં`;
     return { singular: noun, plural, obliqueSingular: `${base}ા`, obliquePlural: `${base}ાઓ` };
   }
+  // ઢોકળાં, ચણા-મમરાં: a dish named in the neuter plural is its own plural.
+  if (noun.endsWith('ાં'))
+    return { singular: noun, plural: noun, obliqueSingular: noun, obliquePlural: noun };
   const plural = GU_CONSONANT_END.test(noun) ? `${noun}ો` : `${noun}ઓ`;
   return { singular: noun, plural, obliqueSingular: noun, obliquePlural: plural };
 }
