@@ -162,12 +162,18 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   // नहीं खाया: Gujarati puts a past that ends its clause before its નથી (ખાધું નથી).
   // …, but in a telling of what happened, with another past or ગઈ કાલે beside
   // it, the past denied is નહીં (हम आए पर वह नहीं आया → … તે આવ્યો નહીં).
+  const NOT_YET = new Set(['હજી', 'હજુ', 'અત્યાર', 'હમણાં', 'ક્યારેય', 'કદી']);
+
   function negatedPastLast(tokens: readonly OutToken[]): void {
     let told: boolean | undefined;
     const narrative = (): boolean =>
       (told ??=
         tokens.filter((t) => t.word && GUJARATI_PAST_FORMS.has(t.text)).length > 1 ||
         tokens.some((t, k) => t.text === 'કાલે' && tokens[k - 2]?.text === 'ગઈ'));
+    // उसने कुछ नहीं कहा: a doer with ने denied a past is the event that did not
+    // happen (તેણે કંઈ કહ્યું નહીં); "not yet" keeps the perfect (હજી ખાધું નથી).
+    const doneOnce = (): boolean =>
+      tokens.some((t) => t.ergative) && !tokens.some((t) => NOT_YET.has(t.text));
     tokens.forEach((token, k) => {
       const past = tokens[k + 2];
       const after = tokens[k + 3];
@@ -196,7 +202,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         after &&
         (after.word || (/^\s+$/.test(after.text) && !GUJARATI_CLAUSE_BREAKS.has(next?.text ?? '')));
       if (!GUJARATI_PAST_FORMS.has(past.text) || clauseGoesOn) return;
-      const denial = narrative() ? 'નહીં' : 'નથી';
+      const denial = narrative() || doneOnce() ? 'નહીં' : 'નથી';
       token.text = past.text;
       past.text = denial;
     });

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { readIndexFile } from '../index/index-file';
+import { translatorFromIndex } from './translation-engine';
+
+const { translateSentence } = translatorFromIndex(readIndexFile());
+
+// Hindi idiom that a word-for-word Gujarati gets wrong: whether हम takes in
+// the listener, and a denied past told as an event rather than "not yet".
+describe('Hindi calques into Gujarati', () => {
+  it.each([
+    // हम with the listener in it is આપણે; leaving the listener out, અમે.
+    ['चलो, हम खाना खाएँ।', 'ચાલો, આપણે ખાવાનું ખાઈએ.'],
+    ['हम सब मिलकर काम करेंगे।', 'આપણે બધા મળીને કામ કરીશું.'],
+    ['हम दोनों चलेंगे।', 'આપણે બંને ચાલીશું.'],
+    ['हम कल आएँगे, आप रुकिए।', 'અમે કાલે આવીશું, તમે રાહ જુઓ.'],
+    ['हम कल बाज़ार जाएँगे।', 'અમે કાલે બજાર જઈશું.'],
+    ['क्या हम अंदर आएँ?', 'શું અમે અંદર આવીએ?'],
+    // A doer with ने denied a past: the event did not happen; "not yet" keeps નથી.
+    ['उसने कुछ नहीं कहा।', 'તેણે કંઈ કહ્યું નહીં.'],
+    ['उसका फ़ोन किसी ने नहीं उठाया।', 'તેનો ફોન કોઈએ ઉપાડ્યો નહીં.'],
+    ['मैंने अभी तक खाना नहीं खाया।', 'મેં હજુ સુધી ખાવાનું ખાધું નથી.'],
+    ['मैंने उसे कभी नहीं देखा।', 'મેં તેને ક્યારેય જોયું નથી.'],
+  ])('%s → %s', (hi, gu) => {
+    expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
+  });
+});
