@@ -1099,6 +1099,48 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }
   }
 
+  // ऑफ़िस बंद होगा, दुकान खुली होगी: होगा of a state is being, હશે; થશે is
+  // the change that हो जाएगा names (બંધ થઈ જશે). Size is a state of a thing
+  // (નવું ઘર મોટું હશે), a growing up of a person (બાળક મોટો થશે).
+  const BEING_OF_BECOMING = new Map([
+    ['થશે', 'હશે'],
+    ['થશો', 'હશો'],
+    ['થઈશ', 'હોઈશ'],
+    ['થઈશું', 'હોઈશું'],
+  ]);
+  const STATES = new Map([
+    ['બંધ', 'બંધ'],
+    ['ખાલી', 'ખાલી'],
+    ['ખૂલ્યો', 'ખુલ્લો'],
+    ['ખૂલી', 'ખુલ્લી'],
+    ['ખૂલ્યું', 'ખુલ્લું'],
+    ['ખૂલ્યા', 'ખુલ્લા'],
+  ]);
+  const SIZES = new Map([
+    ['મોટ', 'મોટું'],
+    ['નાન', 'નાનું'],
+  ]);
+
+  // Neuter, yet people who grow up.
+  const YOUNG_ONES = new Set(['બાળક', 'છોકરું', 'બચ્ચું', 'બાળ']);
+
+  function stateWillBe(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const being = BEING_OF_BECOMING.get(word.token.text);
+      const state = words[i - 1];
+      if (!being || !state || state.separatorAfter !== ' ') return;
+      if (i + 1 < words.length && !endsClause(word, GUJARATI_CLAUSE_BREAKS)) return;
+      const text = state.token.text;
+      const noun = words[i - 2]?.token.text ?? '';
+      const thing = GUJARATI_NOUN_GENDERS.get(noun) === 'n' && !YOUNG_ONES.has(noun);
+      const size = thing ? SIZES.get(text.slice(0, -1)) : undefined;
+      const fixed = STATES.get(text) ?? size;
+      if (!fixed) return;
+      state.token.text = fixed;
+      word.token.text = being;
+    });
+  }
+
   const pronounPasses = gujaratiPronounPasses(lexicon);
 
   function agreeGujarati(tokens: readonly OutToken[]): void {
@@ -1109,6 +1151,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     const has = new Set(words.map(({ token }) => token.text));
     const denied = has.has('નહીં');
     if ([...WHOLE].some((whole) => has.has(whole))) wholeOfIt(words);
+    if ([...BEING_OF_BECOMING.keys()].some((becoming) => has.has(becoming))) stateWillBe(words);
     agreeGujaratiPastWithObject(words);
     honouredElders(words);
     negatedPastLast(tokens);

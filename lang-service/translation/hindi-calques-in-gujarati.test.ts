@@ -5,7 +5,8 @@ import { translatorFromIndex } from './translation-engine';
 const { translateSentence } = translatorFromIndex(readIndexFile());
 
 // Hindi idiom that a word-for-word Gujarati gets wrong: whether हम takes in
-// the listener, and a denied past told as an event rather than "not yet".
+// the listener, a denied past told as an event rather than "not yet", and
+// whether होगा is being or becoming.
 describe('Hindi calques into Gujarati', () => {
   it.each([
     // हम with the listener in it is આપણે; leaving the listener out, અમે.
@@ -20,6 +21,12 @@ describe('Hindi calques into Gujarati', () => {
     ['उसका फ़ोन किसी ने नहीं उठाया।', 'તેનો ફોન કોઈએ ઉપાડ્યો નહીં.'],
     ['मैंने अभी तक खाना नहीं खाया।', 'મેં હજુ સુધી ખાવાનું ખાધું નથી.'],
     ['मैंने उसे कभी नहीं देखा।', 'મેં તેને ક્યારેય જોયું નથી.'],
+    // होगा of a state is being (હશે); हो जाएगा the change (થઈ જશે).
+    ['ऑफ़िस बंद होगा।', 'ઓફિસ બંધ હશે.'],
+    ['दुकान बंद हो जाएगी।', 'દુકાન બંધ થઈ જશે.'],
+    ['दुकान खुली होगी।', 'દુકાન ખુલ્લી હશે.'],
+    ['नया घर बड़ा होगा।', 'નવું ઘર મોટું હશે.'],
+    ['कल ऑफ़िस बंद होगा, तो मैं घर पर रहूँगा।', 'કાલે ઓફિસ બંધ હશે, તો હું ઘરે રહીશ.'],
   ])('%s → %s', (hi, gu) => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });
