@@ -1,0 +1,79 @@
+// Passes over finished Gujarati for Hindi idiom a word-for-word rendering
+// carries over: आना of a language or a subject one knows is knowing it.
+import type { OutToken } from './out-tokens';
+
+// मुझे अंग्रेज़ी नहीं आती, उसे गणित आता है: knowing a language or a subject is
+// આવડવું, in the neuter whatever Hindi's gender (અંગ્રેજી નથી આવડતું, થોડું
+// ગુજરાતી આવડે છે); आना of a thing that comes (ગુસ્સો, ઊંઘ) stays આવવું.
+const SKILLS = new Set(
+  (
+    'ગુજરાતી હિન્દી હિંદી અંગ્રેજી મરાઠી સંસ્કૃત ઉર્દૂ તમિલ બંગાળી પંજાબી ફ્રેન્ચ જર્મન ' +
+    'ગણિત વિજ્ઞાન રસોઈ ડ્રાઇવિંગ કમ્પ્યુટર સંગીત'
+  ).split(' '),
+);
+const NEUTER_OF_HOW_WELL = new Map([
+  ['થોડી', 'થોડું'],
+  ['સારી', 'સારું'],
+  ['ઘણી', 'ઘણું'],
+  ['થોડો', 'થોડું'],
+  ['સારો', 'સારું'],
+  ['ઘણો', 'ઘણું'],
+]);
+const HOW_WELL = new Set([
+  ...NEUTER_OF_HOW_WELL.keys(),
+  ...NEUTER_OF_HOW_WELL.values(),
+  'બહુ',
+  'ખૂબ',
+  'જરા',
+  'પણ',
+  'જ',
+]);
+const KNOWING = new Map([
+  ['આવે', 'આવડે'],
+  ['આવશે', 'આવડશે'],
+  ['આવી', 'આવડી'],
+  ['આવતી', 'આવડતું'],
+  ['આવતું', 'આવડતું'],
+  ['આવતો', 'આવડતું'],
+]);
+const PERSONS_TO = /^(મને|તને|અમને|તમને|આપણને|તેને|તેમને|એને|એમને|.+ને)$/;
+
+export function skillsKnown(tokens: readonly OutToken[]): void {
+  const at: number[] = [];
+  tokens.forEach((token, k) => {
+    if (token.word) at.push(k);
+  });
+  const text = (w: number): string => tokens[at[w]]?.text ?? '';
+  at.forEach((k, w) => {
+    const knowing = KNOWING.get(tokens[k].text);
+    if (!knowing) return;
+    // The skill just before, or with a word of how well between.
+    let skill = w - 1;
+    while (skill > 0 && HOW_WELL.has(text(skill)) && w - skill < 3) skill--;
+    if (!SKILLS.has(text(skill)) || skill < 1) return;
+    // The one who knows, up to two words before it (મને પહેલાં અંગ્રેજી).
+    let to = skill - 1;
+    while (to > 0 && skill - to < 3 && !PERSONS_TO.test(text(to))) to--;
+    if (!PERSONS_TO.test(text(to))) return;
+    for (let m = to + 1; m < w; m++) {
+      const neuter = NEUTER_OF_HOW_WELL.get(text(m));
+      if (neuter) tokens[at[m]].text = neuter;
+    }
+    const next = text(w + 1);
+    if (knowing === 'આવડતું' && next === 'નથી') {
+      // The denial comes first (નથી આવડતું), as in the lexicon's own phrase;
+      // a past one is નહોતું (નહોતું આવડતું).
+      const was = /^હત/.test(text(w + 2));
+      tokens[k].text = was ? 'નહોતું' : 'નથી';
+      tokens[at[w + 1]].text = 'આવડતું';
+      if (was) {
+        tokens[at[w + 2]].text = '';
+        tokens[at[w + 2] - 1].text = '';
+      }
+      return;
+    }
+    if (knowing === 'આવડતું' && /^હત/.test(next)) tokens[at[w + 1]].text = 'હતું';
+    if (knowing === 'આવડી' && next !== 'જશે' && next !== 'ગઈ') return;
+    tokens[k].text = knowing;
+  });
+}
