@@ -1,6 +1,8 @@
 // Passes over finished Gujarati for Hindi idiom a word-for-word rendering
 // carries over: आना of a language or a subject one knows is knowing it.
-import type { OutToken } from './out-tokens';
+import { endsClause, type OutToken, type WordView } from './out-tokens';
+
+const CLAUSE_BREAKS = new Set(['કે', 'અને', 'પણ', 'જો', 'તો', 'કારણ', 'પરંતુ']);
 
 // मुझे अंग्रेज़ी नहीं आती, उसे गणित आता है: knowing a language or a subject is
 // આવડવું, in the neuter whatever Hindi's gender (અંગ્રેજી નથી આવડતું, થોડું
@@ -75,5 +77,27 @@ export function skillsKnown(tokens: readonly OutToken[]): void {
     if (knowing === 'આવડતું' && /^હત/.test(next)) tokens[at[w + 1]].text = 'હતું';
     if (knowing === 'આવડી' && next !== 'જશે' && next !== 'ગઈ') return;
     tokens[k].text = knowing;
+  });
+}
+
+// मुझे पाँच बजे उठा देना: उठाना of a person is waking them (ઉઠાડી દેજો); of a
+// thing or a phone it is lifting it (ઉપાડવું), the lexicon's own reading. A
+// third person is taken for one woken only beside an hour of the day.
+const THE_ONE_SPOKEN_TO_OR_OF = new Set(['મને', 'તને', 'અમને', 'તમને', 'આપણને']);
+const OTHERS_TO = new Set(['તેને', 'તેમને', 'એને', 'એમને', 'બાળકને', 'બાળકોને']);
+const HOURS = /^(વાગ્યે|સવારે|વહેલ.|રાત્રે|ઊંઘમાંથી|જલદી)$/;
+
+export function wakingSomeone(words: readonly WordView[]): void {
+  words.forEach((word, i) => {
+    if (!word.token.text.startsWith('ઉપાડ')) return;
+    for (let j = i - 1; j >= 0 && i - j <= 4; j--) {
+      if (endsClause(words[j], CLAUSE_BREAKS)) return;
+      const text = words[j].token.text;
+      const hour = words.slice(j + 1, i).some(({ token }) => HOURS.test(token.text));
+      if (THE_ONE_SPOKEN_TO_OR_OF.has(text) || (OTHERS_TO.has(text) && hour)) {
+        word.token.text = `ઉઠાડ${word.token.text.slice('ઉપાડ'.length)}`;
+        return;
+      }
+    }
   });
 }

@@ -6,7 +6,7 @@ const { translateSentence } = translatorFromIndex(readIndexFile());
 
 // Hindi idiom that a word-for-word Gujarati gets wrong: whether हम takes in
 // the listener, a denied past told as an event rather than "not yet", and
-// whether होगा is being or becoming, आना of what one knows.
+// whether होगा is being or becoming, आना of what one knows, उठाना of a person.
 describe('Hindi calques into Gujarati', () => {
   it.each([
     // हम with the listener in it is આપણે; leaving the listener out, અમે.
@@ -36,6 +36,13 @@ describe('Hindi calques into Gujarati', () => {
     ['मुझे पहले अंग्रेज़ी नहीं आती थी।', 'મને પહેલાં અંગ્રેજી નહોતું આવડતું.'],
     ['मुझे बहुत गुस्सा आता है।', 'મને ખૂબ ગુસ્સો આવે છે.'],
     ['गुजराती खाना आज आएगा।', 'ગુજરાતી ખાવાનું આજે આવશે.'],
+    // उठाना of a person is waking them; of a thing or a phone, lifting it.
+    ['मुझे पाँच बजे उठा देना।', 'મને પાંચ વાગ્યે ઉઠાડી દેજો.'],
+    ['कल सुबह मुझे जल्दी उठा देना।', 'કાલે સવારે મને જલદી ઉઠાડી દેજો.'],
+    ['उसे सात बजे उठा दो।', 'તેને સાત વાગ્યે ઉઠાડી દો.'],
+    ['यह बैग उठाओ।', 'આ બેગ ઉપાડો.'],
+    ['मैंने फ़ोन उठाया।', 'મેં ફોન ઉપાડ્યો.'],
+    ['उसे उठाकर ले जाओ।', 'તેને ઉપાડીને લઈ જાઓ.'],
   ])('%s → %s', (hi, gu) => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);
   });

@@ -1326,7 +1326,12 @@ export function wordsInContext(lexicon: Lexicon) {
         const key = matchKey(token.text);
         // लौटा दूँगा: a future anywhere later in the clause makes it tomorrow,
         // whatever past a stem before it looks like.
+        // कल उठा देना, कल आइए: a request closing the clause is for tomorrow, whatever
+        // past its stem (उठा) looks like.
+        const closing = j + 1 >= tokens.length || /[,;:.?!।]/.test(tokens[j + 1].text);
         if (isHindiFuture(token.text)) reached = 'future';
+        else if (closing && (HINDI_REQUEST.test(token.text) || /ना$/.test(token.text)))
+          reached = 'future';
         else if (
           reached !== 'future' &&
           (pasts.has(key) || HINDI_DOERS.has(key)) &&
