@@ -711,6 +711,25 @@ export function wordsInContext(lexicon: Lexicon) {
   }
 
   /** The Gujarati `text` of the Hindi phrase of `words` words from token `i` to token `last`, fitted to its neighbours. */
+  // तू खाना बना: a stem that is another verb's past too (बनना's बना) is still
+  // the request where तू opens the clause it closes.
+  const KEY_TU = matchKey('तू');
+
+  function askedOfTu(tokens: readonly Token[], i: number): string | undefined {
+    const after = tokens[i + 1];
+    if (after && !/[,;:.?!।]/.test(after.text)) return undefined;
+    let first: string | undefined;
+    for (let j = i - 1; j >= 0; j--) {
+      if (!tokens[j].word) {
+        if (/[,;:.?!।]/.test(tokens[j].text)) break;
+        continue;
+      }
+      first = tokens[j].text;
+    }
+    if (first === undefined || matchKey(first) !== KEY_TU) return undefined;
+    return tuImperativeInGujarati(tokens[i].text);
+  }
+
   function gujaratiInContext(
     tokens: readonly Token[],
     i: number,
@@ -719,6 +738,8 @@ export function wordsInContext(lexicon: Lexicon) {
     text: string,
     daysContrasted = false,
   ): string {
+    const asked = words === 1 ? askedOfTu(tokens, i) : undefined;
+    if (asked) return asked;
     const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;
     const when =
       words === 1
