@@ -2,7 +2,7 @@ import { matchKey } from '../text/match-key';
 import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
-import { skillsKnown, wakingSomeone } from './gujarati-calque-passes';
+import { skillsKnown, wakingSomeone, wishComingOver } from './gujarati-calque-passes';
 import { gujaratiPronounPasses } from './gujarati-pronoun-passes';
 
 // Word-by-word Gujarati gets person and gender wrong where Hindi marks them
@@ -1259,6 +1259,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if (has.has('ભરી')) fillingUp(words);
     if ([...has].some((text) => text.startsWith('આવ'))) skillsKnown(tokens);
     if ([...has].some((text) => text.startsWith('ઉપાડ'))) wakingSomeone(words);
+    if (has.has('મન')) wishComingOver(tokens);
     if (has.has('ઊંઘવા')) goingToBed(words);
     pronounPasses.after(wordsOf(tokens));
   }

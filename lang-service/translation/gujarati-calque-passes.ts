@@ -101,3 +101,30 @@ export function wakingSomeone(words: readonly WordView[]): void {
     }
   });
 }
+
+// मन नहीं कर रहा, घूमने का मन करता है: a wish that comes over one is Gujarati's
+// મન થવું (મન નથી થતું, મન થાય છે), not the doing of કરવું.
+const WISH_COMES = new Map([
+  ['કરે', 'થાય'],
+  ['કરતું', 'થતું'],
+  ['કરતો', 'થતું'],
+  ['કરતી', 'થતું'],
+  ['કર્યું', 'થયું'],
+  ['કરશે', 'થશે'],
+]);
+
+export function wishComingOver(tokens: readonly OutToken[]): void {
+  const at: number[] = [];
+  tokens.forEach((token, k) => {
+    if (token.word) at.push(k);
+  });
+  at.forEach((k, w) => {
+    if (tokens[k].text !== 'મન' || tokens[k + 1]?.text !== ' ') return;
+    const comes = at[w + 1] !== undefined ? WISH_COMES.get(tokens[at[w + 1]].text) : undefined;
+    if (!comes) return;
+    const denial = at[w + 2] !== undefined && tokens[at[w + 2]].text === 'નથી';
+    // The denial before the participle, as Gujarati says it (મન નથી થતું).
+    tokens[at[w + 1]].text = denial ? 'નથી' : comes;
+    if (denial) tokens[at[w + 2]].text = comes;
+  });
+}
