@@ -2,7 +2,12 @@ import { matchKey } from '../text/match-key';
 import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
-import { skillsKnown, wakingSomeone, wishComingOver } from './gujarati-calque-passes';
+import {
+  skillsKnown,
+  wakingSomeone,
+  whereOneIsFrom,
+  wishComingOver,
+} from './gujarati-calque-passes';
 import { gujaratiPronounPasses } from './gujarati-pronoun-passes';
 
 // Word-by-word Gujarati gets person and gender wrong where Hindi marks them
@@ -1260,6 +1265,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if ([...has].some((text) => text.startsWith('આવ'))) skillsKnown(tokens);
     if ([...has].some((text) => text.startsWith('ઉપાડ'))) wakingSomeone(words);
     if (has.has('મન')) wishComingOver(tokens);
+    if ([...has].some((text) => text.endsWith('થી'))) whereOneIsFrom(words, GUJARATI_NOUN_GENDERS);
     if (has.has('ઊંઘવા')) goingToBed(words);
     pronounPasses.after(wordsOf(tokens));
   }

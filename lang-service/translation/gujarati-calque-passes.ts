@@ -128,3 +128,49 @@ export function wishComingOver(tokens: readonly OutToken[]): void {
     if (denial) tokens[at[w + 2]].text = comes;
   });
 }
+
+// वह गुजरात से है, आप कहाँ से हैं: where one is from is Gujarati's genitive, in
+// the gender and number of the one it is said of (તે ગુજરાતનો છે, મારી સહેલી
+// ગુજરાતની છે, તમે ક્યાંના છો); a coming keeps -થી (દિલ્હીથી આવ્યો), and so does a
+// time from which (સોમવારથી છે).
+const BEING = new Set(['છે', 'છો', 'છું', 'છીએ', 'હતો', 'હતી', 'હતા', 'હતું']);
+const TIMES_FROM =
+  /^(કાલ|આજ|સવાર|સાંજ|રાત|બપોર|ક્યાર|ત્યાર|અત્યાર|હમણાં|સમય|દિવસ|વર્ષ|મહિન|અઠવાડિ|પહેલ|.*વાર$|.*વાગ્યા|[0-9૦-૯])/;
+const MANY = new Set(['તમે', 'અમે', 'આપણે', 'તેઓ', 'આપ']);
+const PERSONS = new Set(['હું', 'તું', 'તે', 'એ', ...MANY]);
+
+export function whereOneIsFrom(
+  words: readonly WordView[],
+  genders: ReadonlyMap<string, 'm' | 'f' | 'n'>,
+): void {
+  let start = 0;
+  words.forEach((word, i) => {
+    const text = word.token.text;
+    const next = words[i + 1];
+    if (
+      text.endsWith('થી') &&
+      next &&
+      BEING.has(next.token.text) &&
+      (i + 2 === words.length || endsClause(next, CLAUSE_BREAKS)) &&
+      i > start
+    ) {
+      const place = text.slice(0, -'થી'.length);
+      const subject = words[start].token.text;
+      const noun = words[i - 1]?.token.text ?? '';
+      const gender = PERSONS.has(subject) ? undefined : genders.get(noun);
+      const ending =
+        MANY.has(subject) || words[i - 1]?.token.plural
+          ? 'ના'
+          : gender === 'f'
+            ? 'ની'
+            : gender === 'n'
+              ? 'નું'
+              : next.token.text === 'હતી'
+                ? 'ની'
+                : 'નો';
+      const personal = PERSONS.has(subject) || (gender !== undefined && i - start <= 3);
+      if (place && !TIMES_FROM.test(place) && personal) word.token.text = place + ending;
+    }
+    if (endsClause(word, CLAUSE_BREAKS)) start = i + 1;
+  });
+}
