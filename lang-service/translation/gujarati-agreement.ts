@@ -3,6 +3,7 @@ import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morpholo
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
 import {
+  plannedToDo,
   skillsKnown,
   wakingSomeone,
   whereOneIsFrom,
@@ -1147,6 +1148,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     });
   }
 
+  const GUJARATI_INFINITIVES = new Set(VERB_PARADIGMS.map(({ gu }) => gu.inf));
   const pronounPasses = gujaratiPronounPasses(lexicon);
 
   function agreeGujarati(tokens: readonly OutToken[]): void {
@@ -1266,6 +1268,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if ([...has].some((text) => text.startsWith('ઉપાડ'))) wakingSomeone(words);
     if (has.has('મન')) wishComingOver(tokens);
     if ([...has].some((text) => text.endsWith('થી'))) whereOneIsFrom(words, GUJARATI_NOUN_GENDERS);
+    if (has.has('છે')) plannedToDo(words, GUJARATI_INFINITIVES);
     if (has.has('ઊંઘવા')) goingToBed(words);
     pronounPasses.after(wordsOf(tokens));
   }

@@ -174,3 +174,41 @@ export function whereOneIsFrom(
     if (endsClause(word, CLAUSE_BREAKS)) start = i + 1;
   });
 }
+
+// मुझे कल दिल्ली जाना है, रात को दवा लेनी है: with a time set for it, what one
+// has to do is the plan of -વાનું (મારે કાલે દિલ્હી જવાનું છે, દવા લેવાની છે);
+// without one, -વું is what one wants (મારે કંઈક કહેવું છે).
+const OBLIGED = new Set(['મારે', 'તારે', 'અમારે', 'તમારે', 'આપણે', 'તેણે', 'તેમણે', 'એણે', 'એમણે']);
+const SET_TIMES =
+  /^(કાલે|આજે|રાત્રે|સવારે|સાંજે|બપોરે|પરમ દિવસે|હમણાં|અત્યારે|.*વાગ્યે|સવારની|સાંજની|રાતની|બપોરની|.+વારે)$/;
+const PLANNED = new Map([
+  ['વું', 'વાનું'],
+  ['વી', 'વાની'],
+  ['વો', 'વાનો'],
+  ['વા', 'વાના'],
+]);
+
+export function plannedToDo(words: readonly WordView[], infinitives: ReadonlySet<string>): void {
+  let start = 0;
+  words.forEach((word, i) => {
+    const text = word.token.text;
+    const next = words[i + 1];
+    const ending = [...PLANNED.keys()].find((end) => text.endsWith(end)) ?? '';
+    const stem = text.slice(0, text.length - ending.length);
+    const planned = PLANNED.get(ending);
+    if (
+      planned &&
+      next?.token.text === 'છે' &&
+      (i + 2 === words.length || endsClause(next, CLAUSE_BREAKS)) &&
+      infinitives.has(`${stem}વું`)
+    ) {
+      const clause = words.slice(start, i);
+      if (
+        clause.some(({ token }) => OBLIGED.has(token.text)) &&
+        clause.some(({ token }) => SET_TIMES.test(token.text))
+      )
+        word.token.text = stem + planned;
+    }
+    if (endsClause(word, CLAUSE_BREAKS)) start = i + 1;
+  });
+}
