@@ -49,6 +49,15 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       અમે: gu.fut1pl,
       આપણે: gu.fut1pl,
     });
+    // पिएँगे is आप's future as well as हम's: after અમે or આપણે the lexicon's પીશો is પીશું.
+    if (!GUJARATI_PERSON_FORMS.has(gu.fut2))
+      GUJARATI_PERSON_FORMS.set(gu.fut2, {
+        હું: gu.fut1,
+        તું: gu.fut1,
+        તમે: gu.fut2,
+        અમે: gu.fut1pl,
+        આપણે: gu.fut1pl,
+      });
   }
 
   const GUJARATI_CLAUSE_BREAKS = new Set(['કે', 'અને', 'પણ', 'જો', 'તો', 'કારણ', 'પરંતુ']);
