@@ -1103,7 +1103,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         if (/[.?!।]/.test(token.text)) return;
         continue;
       }
-      if (GUJARATI_SUBJECT_WORDS.has(token.text) || token.text === 'તેઓ') return;
+      // ચાલો, આપણે જઈએ: the આપણે of "let us" is still the one proposing.
+      if ((GUJARATI_SUBJECT_WORDS.has(token.text) && token.text !== 'આપણે') || token.text === 'તેઓ')
+        return;
       if (token.text === 'ચાલીએ') token.text = 'જઈએ';
       const proposal = GUJARATI_PROPOSALS.get(token.text);
       if (proposal && tokens[i + 2]?.text === 'છે' && /^\s+$/.test(tokens[i + 1].text)) {
