@@ -3,6 +3,7 @@ import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morpholo
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
 import {
+  askingSomeone,
   plannedToDo,
   skillsKnown,
   wakingSomeone,
@@ -1280,6 +1281,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if (has.has('મન')) wishComingOver(tokens);
     if ([...has].some((text) => text.endsWith('થી'))) whereOneIsFrom(words, GUJARATI_NOUN_GENDERS);
     if (has.has('છે')) plannedToDo(words, GUJARATI_INFINITIVES);
+    if ([...has].some((text) => text.startsWith('પૂછ'))) askingSomeone(words);
     if (has.has('ઊંઘવા')) goingToBed(words);
     pronounPasses.after(wordsOf(tokens));
   }

@@ -212,3 +212,28 @@ export function plannedToDo(words: readonly WordView[], infinitives: ReadonlySet
     if (endsClause(word, CLAUSE_BREAKS)) start = i + 1;
   });
 }
+
+// उससे बहुत पूछा: one asks a person in Gujarati's dative (તેને ખૂબ પૂછ્યું), also
+// with a word of how much between, where Hindi's से came out as -થી.
+const ASKED = new Map([
+  ['મારાથી', 'મને'],
+  ['તારાથી', 'તને'],
+  ['તેનાથી', 'તેને'],
+  ['તેમનાથી', 'તેમને'],
+  ['અમારાથી', 'અમને'],
+  ['તમારાથી', 'તમને'],
+  ['આનાથી', 'આને'],
+  ['એનાથી', 'એને'],
+  ['એમનાથી', 'એમને'],
+]);
+const HOW_MUCH = new Set(['ખૂબ', 'બહુ', 'ફરી', 'ફરીથી', 'વારંવાર', 'ઘણું', 'પણ', 'જ']);
+
+export function askingSomeone(words: readonly WordView[]): void {
+  words.forEach((word, i) => {
+    const to = ASKED.get(word.token.text);
+    if (!to) return;
+    let j = i + 1;
+    while (j < words.length && j - i <= 2 && HOW_MUCH.has(words[j].token.text)) j++;
+    if (j > i + 1 && words[j]?.token.text.startsWith('પૂછ')) word.token.text = to;
+  });
+}
