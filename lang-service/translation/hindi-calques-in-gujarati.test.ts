@@ -48,6 +48,7 @@ describe('Hindi calques into Gujarati', () => {
     // बनना has its own Gujarati, and its infinitive before चाहना is the -વા form.
     ['वह डॉक्टर बनना चाहता है।', 'તે ડૉક્ટર બનવા ઇચ્છે છે.'],
     ['वह डॉक्टर बनेगा।', 'તે ડૉક્ટર બનશે.'],
+    ['मुझे डॉक्टर बनना है।', 'મારે ડૉક્ટર બનવું છે.'],
     ['खाना बन गया।', 'ખાવાનું બની ગયું.'],
     ['तू खाना बना।', 'તું ખાવાનું બનાવ.'],
     // Set phrases of Hindi that Gujarati says its own way.
