@@ -1151,7 +1151,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       if (i + 1 < words.length && !endsClause(word, GUJARATI_CLAUSE_BREAKS)) return;
       const text = state.token.text;
       const noun = words[i - 2]?.token.text ?? '';
-      const thing = GUJARATI_NOUN_GENDERS.get(noun) === 'n' && !YOUNG_ONES.has(noun);
+      // One thing: a plural (ઘરો, બાળકો) keeps its own -ાં or -ા.
+      const one = !noun.endsWith('ો') && !words[i - 2]?.token.plural;
+      const thing = GUJARATI_NOUN_GENDERS.get(noun) === 'n' && !YOUNG_ONES.has(noun) && one;
+      // બાળક મોટું થશે: one neuter young one grows up, in the neuter too.
+      if (YOUNG_ONES.has(noun) && !state.token.plural && SIZES.has(text.slice(0, -1)))
+        state.token.text = SIZES.get(text.slice(0, -1)) ?? text;
       const size = thing ? SIZES.get(text.slice(0, -1)) : undefined;
       const fixed = STATES.get(text) ?? size;
       if (!fixed) return;
