@@ -56,7 +56,7 @@ describe('Hindi words their place decides, into Gujarati', () => {
     ['तू उसे कह।', 'તું તેને કહે.'],
     // The one asked, told or come to see, a few words before the verb; a place come from is not.
     ['आपसे एक बात पूछूँ?', 'તમને એક વાત પૂછું?'],
-    ['उसने मुझसे कुछ नहीं कहा।', 'તેણે મને કંઈ કહ્યું નથી.'],
+    ['उसने मुझसे कुछ नहीं कहा।', 'તેણે મને કંઈ કહ્યું નહીં.'],
     ['दिल्ली से कोई मिलने आया है।', 'દિલ્હીથી કોઈ મળવા આવ્યું છે.'],
   ])('%s → %s', (hi, gu) => {
     expect(translateSentence(hi, 'hi', 'gu')).toBe(gu);

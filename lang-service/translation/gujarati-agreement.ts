@@ -2,6 +2,14 @@ import { matchKey } from '../text/match-key';
 import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
 import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
 import type { Lexicon } from './lexicon/lexicon';
+import {
+  askingSomeone,
+  plannedToDo,
+  skillsKnown,
+  wakingSomeone,
+  whereOneIsFrom,
+  wishComingOver,
+} from './gujarati-calque-passes';
 import { gujaratiPronounPasses } from './gujarati-pronoun-passes';
 import { gujaratiNounGender } from './gujarati-noun-gender';
 
@@ -43,6 +51,15 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
       અમે: gu.fut1pl,
       આપણે: gu.fut1pl,
     });
+    // पिएँगे is आप's future as well as हम's: after અમે or આપણે the lexicon's પીશો is પીશું.
+    if (!GUJARATI_PERSON_FORMS.has(gu.fut2))
+      GUJARATI_PERSON_FORMS.set(gu.fut2, {
+        હું: gu.fut1,
+        તું: gu.fut1,
+        તમે: gu.fut2,
+        અમે: gu.fut1pl,
+        આપણે: gu.fut1pl,
+      });
   }
 
   const GUJARATI_CLAUSE_BREAKS = new Set(['કે', 'અને', 'પણ', 'જો', 'તો', 'કારણ', 'પરંતુ']);
@@ -163,12 +180,18 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
   // नहीं खाया: Gujarati puts a past that ends its clause before its નથી (ખાધું નથી).
   // …, but in a telling of what happened, with another past or ગઈ કાલે beside
   // it, the past denied is નહીં (हम आए पर वह नहीं आया → … તે આવ્યો નહીં).
+  const NOT_YET = new Set(['હજી', 'હજુ', 'અત્યાર', 'હમણાં', 'ક્યારેય', 'કદી']);
+
   function negatedPastLast(tokens: readonly OutToken[]): void {
     let told: boolean | undefined;
     const narrative = (): boolean =>
       (told ??=
         tokens.filter((t) => t.word && GUJARATI_PAST_FORMS.has(t.text)).length > 1 ||
         tokens.some((t, k) => t.text === 'કાલે' && tokens[k - 2]?.text === 'ગઈ'));
+    // उसने कुछ नहीं कहा: a doer with ने denied a past is the event that did not
+    // happen (તેણે કંઈ કહ્યું નહીં); "not yet" keeps the perfect (હજી ખાધું નથી).
+    const doneOnce = (): boolean =>
+      tokens.some((t) => t.ergative) && !tokens.some((t) => NOT_YET.has(t.text));
     tokens.forEach((token, k) => {
       const past = tokens[k + 2];
       const after = tokens[k + 3];
@@ -197,7 +220,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         after &&
         (after.word || (/^\s+$/.test(after.text) && !GUJARATI_CLAUSE_BREAKS.has(next?.text ?? '')));
       if (!GUJARATI_PAST_FORMS.has(past.text) || clauseGoesOn) return;
-      const denial = narrative() ? 'નહીં' : 'નથી';
+      const denial = narrative() || doneOnce() ? 'નહીં' : 'નથી';
       token.text = past.text;
       past.text = denial;
     });
@@ -1084,7 +1107,9 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
         if (/[.?!।]/.test(token.text)) return;
         continue;
       }
-      if (GUJARATI_SUBJECT_WORDS.has(token.text) || token.text === 'તેઓ') return;
+      // ચાલો, આપણે જઈએ: the આપણે of "let us" is still the one proposing.
+      if ((GUJARATI_SUBJECT_WORDS.has(token.text) && token.text !== 'આપણે') || token.text === 'તેઓ')
+        return;
       if (token.text === 'ચાલીએ') token.text = 'જઈએ';
       const proposal = GUJARATI_PROPOSALS.get(token.text);
       if (proposal && tokens[i + 2]?.text === 'છે' && /^\s+$/.test(tokens[i + 1].text)) {
@@ -1096,6 +1121,54 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     }
   }
 
+  // ऑफ़िस बंद होगा, दुकान खुली होगी: होगा of a state is being, હશે; થશે is
+  // the change that हो जाएगा names (બંધ થઈ જશે). Size is a state of a thing
+  // (નવું ઘર મોટું હશે), a growing up of a person (બાળક મોટો થશે).
+  const BEING_OF_BECOMING = new Map([
+    ['થશે', 'હશે'],
+    ['થશો', 'હશો'],
+    ['થઈશ', 'હોઈશ'],
+    ['થઈશું', 'હોઈશું'],
+  ]);
+  const STATES = new Map([
+    ['બંધ', 'બંધ'],
+    ['ખાલી', 'ખાલી'],
+    ['ખૂલ્યો', 'ખુલ્લો'],
+    ['ખૂલી', 'ખુલ્લી'],
+    ['ખૂલ્યું', 'ખુલ્લું'],
+    ['ખૂલ્યા', 'ખુલ્લા'],
+  ]);
+  const SIZES = new Map([
+    ['મોટ', 'મોટું'],
+    ['નાન', 'નાનું'],
+  ]);
+
+  // Neuter, yet people who grow up.
+  const YOUNG_ONES = new Set(['બાળક', 'છોકરું', 'બચ્ચું', 'બાળ']);
+
+  function stateWillBe(words: readonly WordView[]): void {
+    words.forEach((word, i) => {
+      const being = BEING_OF_BECOMING.get(word.token.text);
+      const state = words[i - 1];
+      if (!being || !state || state.separatorAfter !== ' ') return;
+      if (i + 1 < words.length && !endsClause(word, GUJARATI_CLAUSE_BREAKS)) return;
+      const text = state.token.text;
+      const noun = words[i - 2]?.token.text ?? '';
+      // One thing: a plural (ઘરો, બાળકો) keeps its own -ાં or -ા.
+      const one = !noun.endsWith('ો') && !words[i - 2]?.token.plural;
+      const thing = GUJARATI_NOUN_GENDERS.get(noun) === 'n' && !YOUNG_ONES.has(noun) && one;
+      // બાળક મોટું થશે: one neuter young one grows up, in the neuter too.
+      if (YOUNG_ONES.has(noun) && !state.token.plural && SIZES.has(text.slice(0, -1)))
+        state.token.text = SIZES.get(text.slice(0, -1)) ?? text;
+      const size = thing ? SIZES.get(text.slice(0, -1)) : undefined;
+      const fixed = STATES.get(text) ?? size;
+      if (!fixed) return;
+      state.token.text = fixed;
+      word.token.text = being;
+    });
+  }
+
+  const GUJARATI_INFINITIVES = new Set(VERB_PARADIGMS.map(({ gu }) => gu.inf));
   const pronounPasses = gujaratiPronounPasses(lexicon);
   const nounGender = gujaratiNounGender(lexicon);
 
@@ -1107,6 +1180,7 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     const has = new Set(words.map(({ token }) => token.text));
     const denied = has.has('નહીં');
     if ([...WHOLE].some((whole) => has.has(whole))) wholeOfIt(words);
+    if ([...BEING_OF_BECOMING.keys()].some((becoming) => has.has(becoming))) stateWillBe(words);
     agreeGujaratiPastWithObject(words);
     honouredElders(words);
     negatedPastLast(tokens);
@@ -1211,6 +1285,12 @@ export function gujaratiAgreement(lexicon: Lexicon): (tokens: readonly OutToken[
     if (has.has('છું')) askingLeave(tokens);
     if (denied) deniedParticiple(tokens);
     if (has.has('ભરી')) fillingUp(words);
+    if ([...has].some((text) => text.startsWith('આવ'))) skillsKnown(tokens);
+    if ([...has].some((text) => text.startsWith('ઉપાડ'))) wakingSomeone(words);
+    if (has.has('મન')) wishComingOver(tokens);
+    if ([...has].some((text) => text.endsWith('થી'))) whereOneIsFrom(words, GUJARATI_NOUN_GENDERS);
+    if (has.has('છે')) plannedToDo(words, GUJARATI_INFINITIVES);
+    if ([...has].some((text) => text.startsWith('પૂછ'))) askingSomeone(words);
     if (has.has('ઊંઘવા')) goingToBed(words);
     pronounPasses.after(wordsOf(tokens));
     nounGender(tokens);

@@ -153,6 +153,9 @@ export function gujaratiNounGender(lexicon: Lexicon): (tokens: readonly OutToken
         if (!stem || SETTLED_STEMS.has(stem)) return;
         // અમે બધાં માસીના ઘરે: before a genitive, only a possessive is the owner's.
         if (ownerGender && !nounGender(word.token.text) && !POSSESSIVE_STEMS.has(stem)) return;
+        // પહેલાં અંગ્રેજી: -ાં before a singular noun is an adverb or a neuter
+        // plural of its own, never its modifier.
+        if (!noun.plural && text.endsWith('ાં')) return;
         // -ા before a singular noun is an oblique (મારા ઘરે); only the
         // feminine, -ી in every case, shows it.
         if (!noun.plural && /ાં?$/.test(text) && noun.gender !== 'f') return;

@@ -178,8 +178,48 @@ export function gujaratiPronounPasses(lexicon: Lexicon): GujaratiPronounPasses {
     });
   }
 
+  // चलो, हम चलें; हम सब मिलकर; हम दोनों: a हम that takes in the one spoken to
+  // is Gujarati's આપણે; અમે leaves the listener out (हम कल आएँगे, आप रुकिए).
+  const PROPOSALS = new Set(VERB_PARADIGMS.map(({ gu }) => gu.p1));
+  const LISTENERS = new Set(['તમે', 'તું', 'આપ', 'તમારે', 'તમને']);
+  const BOTH = new Set(['બંને', 'બન્ને']);
+
+  function weWithTheListener(words: readonly WordView[]): void {
+    let letUs = false;
+    let start = 0;
+    words.forEach((word, i) => {
+      if (word.token.text === 'ચાલો') letUs = true;
+      const closes = i === words.length - 1 || /[.?!]/.test(word.separatorAfter);
+      if (!closes) return;
+      const sentence = words.slice(start, i + 1);
+      const asked = /\?/.test(word.separatorAfter);
+      const listener = sentence.some(({ token }) => LISTENERS.has(token.text));
+      sentence.forEach((w, k) => {
+        if (w.token.text !== 'અમે') return;
+        const next = sentence[k + 1]?.token.text ?? '';
+        const together =
+          BOTH.has(next) || (next.startsWith('બધા') && sentence[k + 2]?.token.text === 'મળીને');
+        let proposal = false;
+        for (let j = k + 1; j < sentence.length; j++) {
+          const { token } = sentence[j];
+          const last = j === sentence.length - 1 || endsClause(sentence[j], CLAUSE_BREAKS);
+          if (last) {
+            proposal = PROPOSALS.has(token.text);
+            break;
+          }
+        }
+        if (letUs || together || (proposal && !asked && !listener)) w.token.text = 'આપણે';
+        // People all together: બધા, not the neuter બધાં of things.
+        if (together && next === 'બધાં') sentence[k + 1].token.text = 'બધા';
+      });
+      start = i + 1;
+      letUs = false;
+    });
+  }
+
   const before = (words: readonly WordView[]): void => {
     if (words.some(({ token }) => token.text.startsWith('બધા'))) allOfUsInCase(words);
+    if (words.some(({ token }) => token.text === 'અમે')) weWithTheListener(words);
   };
 
   const after = (words: readonly WordView[]): void => {

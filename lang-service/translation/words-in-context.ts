@@ -866,6 +866,25 @@ export function wordsInContext(lexicon: Lexicon) {
   }
 
   /** The Gujarati `text` of the Hindi phrase of `words` words from token `i` to token `last`, fitted to its neighbours. */
+  // तू खाना बना: a stem that is another verb's past too (बनना's बना) is still
+  // the request where तू opens the clause it closes.
+  const KEY_TU = matchKey('तू');
+
+  function askedOfTu(tokens: readonly Token[], i: number): string | undefined {
+    const after = tokens[i + 1];
+    if (after && !/[,;:.?!।]/.test(after.text)) return undefined;
+    let first: string | undefined;
+    for (let j = i - 1; j >= 0; j--) {
+      if (!tokens[j].word) {
+        if (/[,;:.?!।]/.test(tokens[j].text)) break;
+        continue;
+      }
+      first = tokens[j].text;
+    }
+    if (first === undefined || matchKey(first) !== KEY_TU) return undefined;
+    return tuImperativeInGujarati(tokens[i].text);
+  }
+
   function gujaratiInContext(
     tokens: readonly Token[],
     i: number,
@@ -874,6 +893,8 @@ export function wordsInContext(lexicon: Lexicon) {
     text: string,
     daysContrasted = false,
   ): string {
+    const asked = words === 1 ? askedOfTu(tokens, i) : undefined;
+    if (asked) return asked;
     const place = words === 1 ? gujaratiDestination(tokens, i, text) : undefined;
     const when =
       words === 1
@@ -1481,7 +1502,12 @@ export function wordsInContext(lexicon: Lexicon) {
         const key = matchKey(token.text);
         // लौटा दूँगा: a future anywhere later in the clause makes it tomorrow,
         // whatever past a stem before it looks like.
+        // कल उठा देना, कल आइए: a request closing the clause is for tomorrow, whatever
+        // past its stem (उठा) looks like.
+        const closing = j + 1 >= tokens.length || /[,;:.?!।]/.test(tokens[j + 1].text);
         if (isHindiFuture(token.text)) reached = 'future';
+        else if (closing && (HINDI_REQUEST.test(token.text) || /ना$/.test(token.text)))
+          reached = 'future';
         else if (
           reached !== 'future' &&
           (pasts.has(key) || HINDI_DOERS.has(key)) &&
