@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readIndexFile } from '../index/index-file';
-import { gujaratiLightVerbsInHindi } from './gujarati-light-verbs-in-hindi';
+import { gujaratiLightVerbsInHindi } from './into-hindi/gujarati-light-verbs-in-hindi';
 import { translatorFromIndex } from './translation-engine';
 
 // Gujarati's present and past habitual that are going on at the time spoken of,

@@ -9,8 +9,12 @@ import {
 import { convertScript, hasIndicLetters, type Lang } from '../text/script-converter';
 import { splitSentences } from '../text/sentence-splitter';
 import { nextWord, tokenize, type Token } from '../text/sentence-tokens';
-import { gujaratiAgreement } from './gujarati-agreement';
-import { hindiAgreement, HINDI_ERGATIVES, type HindiMessageContext } from './hindi-agreement';
+import { gujaratiAgreement } from './into-gujarati/gujarati-agreement';
+import {
+  hindiAgreement,
+  HINDI_ERGATIVES,
+  type HindiMessageContext,
+} from './into-hindi/hindi-agreement';
 import type { IndexFile } from '../index/binary-index';
 import {
   compiledLexicon,
@@ -20,8 +24,8 @@ import {
   type Rendering,
 } from './lexicon/lexicon';
 import { wordsInContext } from './words-in-context';
-import { gujaratiLightVerbsInHindi } from './gujarati-light-verbs-in-hindi';
-import { gujaratiParticlesInHindi } from './gujarati-particles-in-hindi';
+import { gujaratiLightVerbsInHindi } from './into-hindi/gujarati-light-verbs-in-hindi';
+import { gujaratiParticlesInHindi } from './into-hindi/gujarati-particles-in-hindi';
 import { hindiVerbPhrases } from './morphology/hindi-verb-phrases';
 
 export interface Segment {

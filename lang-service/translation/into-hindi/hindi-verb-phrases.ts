@@ -1,6 +1,6 @@
-import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
-import type { Lexicon } from './lexicon/lexicon';
-import { hindiPoliteImperative } from './morphology/verb-inflection';
+import { endsClause, wordsOf, type OutToken, type WordView } from '../out-tokens';
+import type { Lexicon } from '../lexicon/lexicon';
+import { hindiPoliteImperative } from '../morphology/verb-inflection';
 
 // Verb phrases that Hindi builds otherwise than Gujarati, set right on the
 // finished words of one sentence: "have to" (જવું પડશે, जाना पड़ेगा) and the

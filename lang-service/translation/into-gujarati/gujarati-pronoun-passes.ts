@@ -1,8 +1,8 @@
 // Passes over finished Gujarati for the pronouns and question words whose
 // form Hindi does not carry over: whose અપના it is, which કયું.
-import { matchKey } from '../text/match-key';
-import type { Lexicon } from './lexicon/lexicon';
-import { endsClause, type WordView } from './out-tokens';
+import { matchKey } from '../../text/match-key';
+import type { Lexicon } from '../lexicon/lexicon';
+import { endsClause, type WordView } from '../out-tokens';
 
 export interface GujaratiPronounPasses {
   /** Before the agreement passes: the cases they must see the pronouns in. */

@@ -1,7 +1,7 @@
-import { hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
-import { hindiPoliteImperative } from './morphology/verb-inflection';
-import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
-import type { Lexicon } from './lexicon/lexicon';
+import { hindiNounForms, hindiNounInflects } from '../morphology/noun-inflection';
+import { hindiPoliteImperative } from '../morphology/verb-inflection';
+import { endsClause, wordsOf, type OutToken, type WordView } from '../out-tokens';
+import type { Lexicon } from '../lexicon/lexicon';
 import { hindiVerbPhrases } from './hindi-verb-phrases';
 
 // Word-by-word Hindi gets person, gender and case wrong where Gujarati marks

@@ -1,7 +1,11 @@
-import { matchKey } from '../text/match-key';
-import { gujaratiNounForms, hindiNounForms, hindiNounInflects } from './morphology/noun-inflection';
-import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
-import type { Lexicon } from './lexicon/lexicon';
+import { matchKey } from '../../text/match-key';
+import {
+  gujaratiNounForms,
+  hindiNounForms,
+  hindiNounInflects,
+} from '../morphology/noun-inflection';
+import { endsClause, wordsOf, type OutToken, type WordView } from '../out-tokens';
+import type { Lexicon } from '../lexicon/lexicon';
 import {
   askingSomeone,
   plannedToDo,

@@ -1,6 +1,6 @@
 // Passes over finished Gujarati for Hindi idiom a word-for-word rendering
 // carries over: आना of a language or a subject one knows is knowing it.
-import { endsClause, type OutToken, type WordView } from './out-tokens';
+import { endsClause, type OutToken, type WordView } from '../out-tokens';
 
 const CLAUSE_BREAKS = new Set(['કે', 'અને', 'પણ', 'જો', 'તો', 'કારણ', 'પરંતુ']);
 

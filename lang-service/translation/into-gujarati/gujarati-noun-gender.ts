@@ -1,6 +1,6 @@
-import { matchKey } from '../text/match-key';
-import { endsClause, wordsOf, type OutToken, type WordView } from './out-tokens';
-import type { Lexicon } from './lexicon/lexicon';
+import { matchKey } from '../../text/match-key';
+import { endsClause, wordsOf, type OutToken, type WordView } from '../out-tokens';
+import type { Lexicon } from '../lexicon/lexicon';
 
 // Hindi's modifiers and predicates carry the Hindi noun's gender (मेरा टिकट,
 // चीनी कम है), which Gujarati's noun often lacks (મારી ટિકિટ, ખાંડ ઓછી છે);

@@ -2,8 +2,8 @@
 // postpositions that word-by-word rendering leaves in Gujarati's order or sense:
 // ને લીધે, the tag ને, the either-or કે, હજી before a negation, the ને ત્યાં of
 // someone's home, રાહ's gender and the honour of a plural possessive.
-import type { Lexicon } from './lexicon/lexicon';
-import { wordsOf, type OutToken, type WordView } from './out-tokens';
+import type { Lexicon } from '../lexicon/lexicon';
+import { wordsOf, type OutToken, type WordView } from '../out-tokens';
 
 export interface GujaratiParticlesInHindi {
   /** Before the agreement passes, which must not take an either-or's या for a clause's कि. */
