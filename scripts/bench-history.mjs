@@ -9,13 +9,11 @@
 //       still works, the figures mean little
 //     --app=DIR: the browser folder of an existing local build (ng build --configuration local)
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { close, startAppServer } from './app-server.mjs';
 import { databaseWorkerFile } from './database-worker-file.mjs';
-import { ensureLexicon } from './lexicon.mjs';
+import { benchApp, chromiumPath } from './bench-app.mjs';
 
 // The app's own statement, so that the seeded table is the one the app makes.
 const { CREATE_HISTORY_TABLE } = await tsImport(
@@ -25,7 +23,6 @@ const { CREATE_HISTORY_TABLE } = await tsImport(
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick') || process.env.BENCH_QUICK === '1';
-const appArg = args.find((a) => a.startsWith('--app='));
 const cases = args
   .filter((a) => a === 'long' || Number(a) > 0)
   .map((a) => (a === 'long' ? a : Number(a)));
@@ -35,23 +32,11 @@ const ROUNDS = quick ? 2 : 9;
 // sheet's slide are part of opening it too.
 const SETTLE_MS = 1000;
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-// Its own output folder, so the bench never swaps files under a running `npm start`.
-const OUT = join(ROOT, 'dist/bench-history/app');
-const dist = appArg ? resolve(appArg.slice('--app='.length)) : join(OUT, 'browser');
-if (!appArg) {
-  // The build ships the compiled language index as its language pack.
-  await ensureLexicon();
-  execSync(`npx ng build tolvaro --configuration local --output-path ${OUT}`, {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
+const dist = await benchApp('bench-history', args);
 const worker = databaseWorkerFile(dist);
 if (!worker) throw new Error(`no database worker in ${dist}: not a local build of the app`);
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const executablePath = chromiumPath();
 // Any free port: the bench runs beside `npm start` and the browser tests.
 const { server, url: origin } = await startAppServer({ root: dist, port: 0 });
 const browser = await chromium.launch({ executablePath });

@@ -8,16 +8,13 @@
 //       figures mean little
 //     --app=DIR: the browser folder of an existing local build (ng build --configuration local)
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { close, startAppServer } from './app-server.mjs';
-import { ensureLexicon } from './lexicon.mjs';
+import { benchApp, chromiumPath } from './bench-app.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick') || process.env.BENCH_QUICK === '1';
-const appArg = args.find((a) => a.startsWith('--app='));
 const roundsArg = Number(args.find((a) => /^\d+$/.test(a)));
 const ROUNDS = roundsArg > 0 ? roundsArg : quick ? 2 : 9;
 const CPU_SLOWDOWN = 4;
@@ -25,21 +22,9 @@ const CPU_SLOWDOWN = 4;
 const LESSON = 5;
 const PAIRS = 20;
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-// Its own output folder, so the bench never swaps files under a running `npm start`.
-const OUT = join(ROOT, 'dist/bench-learn/app');
-const dist = appArg ? resolve(appArg.slice('--app='.length)) : join(OUT, 'browser');
-if (!appArg) {
-  // The build ships the compiled language index as its language pack.
-  await ensureLexicon();
-  execSync(`npx ng build tolvaro --configuration local --output-path ${OUT}`, {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
+const dist = await benchApp('bench-learn', args);
 if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build of the app in ${dist}`);
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const executablePath = chromiumPath();
 
 const { server, url: origin } = await startAppServer({ root: dist, port: 0 });
 const browser = await chromium.launch({ executablePath });

@@ -23,31 +23,20 @@
 // phone's figure is estimated as the measured time plus three times that busy time.
 // The goals are reported, never enforced.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { close, startAppServer } from './app-server.mjs';
 import { databaseWorkerFile } from './database-worker-file.mjs';
-import { ensureLexicon } from './lexicon.mjs';
+import { benchApp, chromiumPath, PHONE } from './bench-app.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 const quick = args.includes('--quick') || process.env.BENCH_QUICK === '1';
 const ROUNDS = quick ? 1 : Number(args.find((a) => /^\d+$/.test(a)) ?? 5);
 const WORDS = quick ? 10 : Infinity;
-const appArg = args.find((a) => a.startsWith('--app='));
-const OUT = join(ROOT, 'dist/bench-on-device/app');
-const dist = appArg ? resolve(appArg.slice('--app='.length)) : join(OUT, 'browser');
-if (!appArg) {
-  // The build ships the compiled language index as its language pack.
-  await ensureLexicon();
-  execSync(`npx ng build tolvaro --configuration local --output-path ${OUT}`, {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
+const dist = await benchApp('bench-on-device', args);
 const PACK_PATH = '/language-pack/lang-index.bin';
 const SLOWDOWN = 4;
 const GOALS = { compressed: 3e6, first: 500, word: 20, text: 50, memory: 80e6 };
@@ -284,8 +273,7 @@ async function typeWord(page, typed) {
   return (await answers(page))[before];
 }
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 const { server, url } = await startAppServer({ root: dist, port: 0 });
 const firsts = [];
@@ -294,13 +282,7 @@ const translations = [];
 let memory;
 let wrong = 0;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'allow',
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
   await context.addInitScript(recordAnswers);
   const page = await context.newPage();
   const field = page.locator('textarea.upper-field');

@@ -17,6 +17,7 @@ import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import { appHandler, close, createAppServer, listen, loadLangHandler } from './app-server.mjs';
 import { ensureLexicon } from './lexicon.mjs';
 import { cacheControlFor } from './static-server.mjs';
+import { chromiumPath, PHONE } from './bench-app.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick') || process.env.BENCH_QUICK === '1';
@@ -182,16 +183,12 @@ const FIELD_WATCH = `(() => {
   requestAnimationFrame(watchShellGone);
 })();`;
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 
 async function load(url) {
   const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     // A first visit: the app's service worker would start caching the whole app
     // in the background, which is not what the first screen costs.
     serviceWorkers: 'block',
